@@ -1,4 +1,4 @@
-import { FormatError, optDate, optId, optInt, optString, parseIsoDate, readDataList, reqString } from './json';
+import { FormatError, optDate, optId, optInt, optString, parseIsoDate, readData, readDataList, reqString } from './json';
 
 describe('field readers', () => {
   test.each([
@@ -51,5 +51,16 @@ describe('field readers', () => {
     expect(() => readDataList({ data: [{ name: 'a' }, { name: 2 }] }, read)).toThrow(FormatError);
     expect(() => readDataList({ data: {} }, read)).toThrow(FormatError);
     expect(() => readDataList([], read)).toThrow(FormatError);
+  });
+
+  test.each([
+    ['an object', { data: { name: 'a' } }, 'a'],
+    ['a list', { data: [{ name: 'a' }] }, FormatError],
+    ['missing', {}, FormatError],
+    ['not an object body', 'text', FormatError],
+  ])('readData with data as %s', (_n, body, want) => {
+    const read = (item: unknown) => reqString(item as Record<string, unknown>, 'name');
+    if (want === FormatError) expect(() => readData(body, read)).toThrow(FormatError);
+    else expect(readData(body, read)).toBe(want);
   });
 });

@@ -178,3 +178,8 @@ export function optStringList(o: JsonObject, key: string): string[] | undefined 
 export function readDataList<T>(body: unknown, readItem: (item: unknown) => T): T[] {
   return reqList(asObject(body), 'data', (item) => readItem(item));
 }
+
+/** The one record under "data" of a single-record reply. */
+export function readData<T>(body: unknown, readItem: (item: unknown) => T): T {
+  return readItem(reqObject(asObject(body), 'data'));
+}

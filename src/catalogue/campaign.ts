@@ -1,0 +1,120 @@
+// The campaign record: a partner's drive that members join and whose ZOLTs they collect.
+
+import { type Badge, readBadge } from './badge';
+import {
+  FormatError,
+  asObject,
+  isJsonObject,
+  optBool,
+  optDate,
+  optId,
+  optInt,
+  optList,
+  optNumber,
+  optObject,
+  optString,
+  optStringList,
+  reqString,
+} from './json';
+import { type CardGradient, type HowItWorks, type IconName, cardGradientFor, categoryIcon, howItWorksSteps } from './lookups';
+
+/** In this order. Screens call a completed campaign "ended". */
+export const CAMPAIGN_STATUSES = ['active', 'completed'] as const;
+export type CampaignStatus = (typeof CAMPAIGN_STATUSES)[number];
+
+export interface Campaign {
+  readonly id: string;
+  readonly title: string;
+  readonly partner_name: string;
+  readonly category: string;
+  readonly category_icon: IconName;
+  readonly description: string;
+  /** Whole ringgit; 0 when there is no goal. */
+  readonly goal: number;
+  /** Raised / goal, 0..1. */
+  readonly progress: number;
+  readonly days_left: number;
+  readonly participant_count: number;
+  readonly status: CampaignStatus;
+  readonly card_gradient: CardGradient;
+  readonly is_featured: boolean;
+  readonly has_limited_edition: boolean;
+  readonly how_it_works: HowItWorks;
+  /** For the signed-in member. */
+  readonly is_joined: boolean;
+  readonly cover_image_url?: string;
+  readonly mission: readonly string[];
+  /** As sent; `bulletFor` treats unknown styles as "dot". */
+  readonly mission_style: string;
+  readonly vision: readonly string[];
+  readonly vision_style: string;
+  readonly member_goal?: number;
+  readonly joined_this_week: number;
+  readonly joined_at?: Date;
+  readonly badges: readonly Badge[];
+}
+
+/** Nearest integer, halves away from zero (200.5 → 201, −200.5 → −201). */
+function roundHalfAway(x: number): number {
+  return (x < 0 ? -Math.round(-x) : Math.round(x)) + 0;
+}
+
+function clamp01(x: number): number {
+  return x < 0 ? 0 : x > 1 ? 1 : x;
+}
+
+// Only a flag is kept, so the list is read up to the first limited ZOLT; what
+// follows it is never looked at.
+function hasLimitedEdition(o: Record<string, unknown>): boolean {
+  const list = o.zolts;
+  if (list === undefined || list === null) return false;
+  if (!Array.isArray(list)) throw new FormatError('"zolts" should be a list');
+  for (let i = 0; i < list.length; i++) {
+    const item: unknown = list[i];
+    if (!isJsonObject(item)) throw new FormatError(`"zolts[${i}]" should be an object`);
+    if (item.is_limited_edition === true) return true;
+  }
+  return false;
+}
+
+/** Builds a `Campaign` from one JSON object; throws `FormatError` when it does not follow the reading rules. */
+export function readCampaign(value: unknown): Campaign {
+  const o = asObject(value, 'campaign');
+  const id = optId(o, 'id') ?? 'null';
+  const title = reqString(o, 'title');
+  const partner = optObject(o, 'partner');
+  const rawCategory = optString(o, 'category');
+  const goalAmount = optNumber(o, 'goal_amount');
+  const currentAmount = optNumber(o, 'current_amount') ?? 0;
+  // Validated, not stored.
+  optString(o, 'created_at');
+  if (partner !== undefined) optString(partner, 'description');
+  return {
+    id,
+    title,
+    partner_name: (partner === undefined ? undefined : optString(partner, 'name')) ?? 'ZOLT',
+    category: rawCategory ?? 'General',
+    category_icon: categoryIcon(rawCategory),
+    description: optString(o, 'description') ?? '',
+    goal: goalAmount === undefined ? 0 : roundHalfAway(goalAmount),
+    progress: goalAmount !== undefined && goalAmount > 0 ? clamp01(currentAmount / goalAmount) : 0,
+    days_left: optInt(o, 'days_left') ?? 0,
+    participant_count: optInt(o, 'participant_count') ?? 0,
+    // Any JSON value: only the exact text "completed" ends a campaign.
+    status: o.status === 'completed' ? 'completed' : 'active',
+    card_gradient: cardGradientFor(id),
+    is_featured: optBool(o, 'is_featured') ?? false,
+    has_limited_edition: hasLimitedEdition(o),
+    how_it_works: howItWorksSteps(optString(o, 'type')),
+    is_joined: optBool(o, 'is_joined') ?? false,
+    cover_image_url: optString(o, 'cover_image_url'),
+    mission: optStringList(o, 'mission') ?? [],
+    mission_style: optString(o, 'mission_style') ?? 'dot',
+    vision: optStringList(o, 'vision') ?? [],
+    vision_style: optString(o, 'vision_style') ?? 'dot',
+    member_goal: optInt(o, 'member_goal'),
+    joined_this_week: optInt(o, 'joined_this_week') ?? 0,
+    joined_at: optDate(o, 'joined_at'),
+    badges: optList(o, 'badges', readBadge) ?? [],
+  };
+}

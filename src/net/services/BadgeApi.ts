@@ -1,0 +1,26 @@
+// Badge endpoints: the member's badges, claiming one online, redeeming a scanned badge code.
+
+import { type Badge, type BadgeAward, readBadge, readBadgeAward } from '../../catalogue/badge';
+import { readDataList } from '../../catalogue/json';
+import { pathSegment } from '../pathSegment';
+import type { ApiClient } from '../types';
+
+export class BadgeApi {
+  constructor(private readonly api: ApiClient) {}
+
+  async listMine(): Promise<Badge[]> {
+    const reply = await this.api.get('/me/badges');
+    return readDataList(reply.data, readBadge);
+  }
+
+  async claim(id: string): Promise<BadgeAward> {
+    const reply = await this.api.post(`/badges/${pathSegment(id)}/claim`);
+    return readBadgeAward(reply.data);
+  }
+
+  /** `code` is the whole scanned text, prefix included. */
+  async redeem(code: string): Promise<BadgeAward> {
+    const reply = await this.api.post('/badges/redeem', { code });
+    return readBadgeAward(reply.data);
+  }
+}

@@ -1,0 +1,37 @@
+// ZOLT endpoints: the catalogue, the member's own ZOLTs, one ZOLT, and buying one.
+
+import { readData, readDataList } from '../../catalogue/json';
+import { type Zolt, readZolt } from '../../catalogue/zolt';
+import { pathSegment } from '../pathSegment';
+import type { ApiClient } from '../types';
+
+export class ZoltApi {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The whole catalogue, with `is_owned` and `owned_units_count` filled for the member. */
+  async listCatalogue(): Promise<Zolt[]> {
+    const reply = await this.api.get('/zolts');
+    return readDataList(reply.data, readZolt);
+  }
+
+  /** The member's collection, with `collected_at`. */
+  async listMine(): Promise<Zolt[]> {
+    const reply = await this.api.get('/me/zolts');
+    return readDataList(reply.data, readZolt);
+  }
+
+  async get(id: string): Promise<Zolt> {
+    const reply = await this.api.get(`/zolts/${pathSegment(id)}`);
+    return readData(reply.data, readZolt);
+  }
+
+  /**
+   * Redeems a free ZOLT or opens a payment order for a paid one. The header
+   * tells the server this client can follow a hosted checkout. Returns the
+   * decoded body; the payments code reads it.
+   */
+  async buy(id: string): Promise<unknown> {
+    const reply = await this.api.post(`/zolts/${pathSegment(id)}/buy`, undefined, { 'X-Zolt-Payments': '1' });
+    return reply.data;
+  }
+}
