@@ -1,0 +1,12 @@
+// Payment orders, polled by the payment status screen.
+import { pathSegment } from '../pathSegment';
+import type { ApiClient } from '../types';
+
+export class PaymentApi {
+  constructor(private readonly api: ApiClient) {}
+
+  /** `reference` is the order number, sent as one path segment. */
+  async paymentOrder(reference: string): Promise<unknown> {
+    return (await this.api.get(`/me/payment-orders/${pathSegment(reference)}`)).data;
+  }
+}
