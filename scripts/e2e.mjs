@@ -1,0 +1,24 @@
+// `npm run test:e2e`: export the web build pointed at a local server port, then
+// run the Playwright journeys (the config starts the server, which also serves
+// the export, so app and API share one origin).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+
+export const E2E_PORT = Number(process.env.ZOLT_E2E_PORT || 8799);
+const outDir = 'dist-e2e';
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+if (!process.env.ZOLT_E2E_SKIP_EXPORT || !fs.existsSync(`${outDir}/index.html`)) {
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/api/v1`,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+}
+run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+  ZOLT_E2E_PORT: String(E2E_PORT),
+});

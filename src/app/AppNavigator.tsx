@@ -1,0 +1,58 @@
+// The navigator tree. What it renders at the root comes from the guard alone:
+// the splash, the signed-out pages, or the signed-in shell with the pages that
+// cover it. Switching between them drops the other tree, so a sign-out leaves
+// no branch stack behind.
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo, useSyncExternalStore } from 'react';
+
+import { colors } from '../ui/theme/tokens';
+import { boundScreen } from './boundScreens';
+import { SHELL } from './navState';
+import { ROUTES, SPLASH, type RouteSpec } from './routes';
+import { Shell } from './Shell';
+import { SplashScreen } from './SplashScreen';
+import { transitionOptions } from './transitions';
+import { useContainer } from './container';
+
+const RootStack = createStackNavigator();
+
+const available = ROUTES.filter((r) => !r.devOnly || __DEV__);
+const publicRoutes = available.filter((r) => r.isPublic);
+/** Pages that cover the shell: locations outside the tabs, and tab children pushed from those. */
+const overlayRoutes = available.filter((r) => r.path !== SPLASH && !r.isPublic && !isRootOfTab(r));
+
+function isRootOfTab(r: RouteSpec): boolean {
+  return r.tab !== undefined && r.transition === 'plain';
+}
+
+const navTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.night, card: colors.night, primary: colors.violet },
+};
+
+export function AppNavigator() {
+  const { router } = useContainer();
+  const mode = useSyncExternalStore(router.mode.subscribe, router.mode.get);
+  const notFound = useMemo(() => available.find((r) => r.path === '/not-found')!, []);
+
+  return (
+    <NavigationContainer ref={router.navigationRef} theme={navTheme} onStateChange={router.onStateChange} onReady={router.onStateChange}>
+      <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.night } }}>
+        {mode === 'splash' && <RootStack.Screen name={SPLASH} component={SplashScreen} options={transitionOptions('plain')} />}
+        {mode === 'public' &&
+          publicRoutes.map((r) => (
+            <RootStack.Screen key={r.path} name={r.path} component={boundScreen(r)} options={transitionOptions(r.transition)} />
+          ))}
+        {mode === 'public' && (
+          <RootStack.Screen name={notFound.path} component={boundScreen(notFound)} options={transitionOptions('fadeSlide')} />
+        )}
+        {mode === 'app' && <RootStack.Screen name={SHELL} component={Shell} />}
+        {mode === 'app' &&
+          overlayRoutes.map((r) => (
+            <RootStack.Screen key={r.path} name={r.path} component={boundScreen(r)} options={transitionOptions(r.transition)} />
+          ))}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,44 @@
+// The app root: fonts first, then the container's providers around the router.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useFonts } from 'expo-font';
+import * as SplashScreenApi from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { enableMouseDragScroll } from '../platform/mouseDragScroll';
+import { SnackBarHost } from '../ui/SnackBar';
+import { poppinsFonts } from '../ui/theme/fonts';
+import { colors } from '../ui/theme/tokens';
+import { AppNavigator } from './AppNavigator';
+import { ContainerProvider, type AppContainer } from './container';
+
+export function AppRoot({ container }: { container: AppContainer }) {
+  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
+  const ready = fontsLoaded || fontError !== null;
+
+  useEffect(() => enableMouseDragScroll(), []);
+  useEffect(() => {
+    if (ready) SplashScreenApi.hideAsync().catch(() => {});
+  }, [ready]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ContainerProvider container={container}>
+          <StatusBar style="light" />
+          {ready && (
+            <BottomSheetModalProvider>
+              <AppNavigator />
+              <SnackBarHost />
+            </BottomSheetModalProvider>
+          )}
+        </ContainerProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.night } });

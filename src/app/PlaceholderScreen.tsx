@@ -1,0 +1,55 @@
+// Stands in for a screen that is not built yet, naming its location, so every
+// location can be reached and navigation can be exercised end to end.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppButton } from '../ui/AppButton';
+import { CircleIconButton } from '../ui/CircleIconButton';
+import { DarkBackdrop } from '../ui/DarkBackdrop';
+import { Icon } from '../ui/Icon';
+import { textStyles } from '../ui/theme/text';
+import { textColors } from '../ui/theme/tokens';
+import { useAppNavigation } from './container';
+import { useLocation, useRouteArg } from './useRouteArg';
+
+export interface PlaceholderLink {
+  label: string;
+  path: string;
+  arg?: unknown;
+}
+
+export function PlaceholderScreen({ title, links = [] }: { title: string; links?: PlaceholderLink[] }) {
+  const location = useLocation();
+  const arg = useRouteArg();
+  const nav = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <DarkBackdrop />
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 120 }]}>
+        {nav.canPop() && (
+          <View style={styles.back}>
+            <CircleIconButton icon="chevron-back" accessibilityLabel="Back" onPress={() => nav.pop()} />
+          </View>
+        )}
+        <Icon name="construct-outline" size={32} color={textColors.tertiary} />
+        <Text style={[textStyles.headline, styles.title]}>{title}</Text>
+        <Text style={textStyles.body}>{location}</Text>
+        {arg !== undefined && <Text style={textStyles.body}>{`Argument: ${JSON.stringify(arg)}`}</Text>}
+        <View style={styles.links}>
+          {links.map((l) => (
+            <AppButton key={l.path + l.label} label={l.label} onPress={() => nav.push(l.path, l.arg)} />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 20, gap: 8, alignItems: 'flex-start' },
+  back: { marginBottom: 16 },
+  title: { marginTop: 8 },
+  links: { alignSelf: 'stretch', gap: 12, marginTop: 24 },
+});

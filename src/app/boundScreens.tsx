@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+
+import { MissingArgumentScreen } from './MissingArgumentScreen';
+import type { RouteSpec } from './routes';
+import { SCREENS } from './screens';
+import { useRouteArg } from './useRouteArg';
+
+/** Screens whose location requires an argument show the empty page without one. */
+export function screenFor(route: RouteSpec): ComponentType {
+  const Screen = SCREENS[route.path];
+  if (!Screen) throw new Error(`No screen for ${route.path}`);
+  if (route.argument !== 'required') return Screen;
+  const Checked = () => {
+    const arg = useRouteArg();
+    return arg === undefined ? <MissingArgumentScreen /> : <Screen />;
+  };
+  Checked.displayName = `Required(${route.path})`;
+  return Checked;
+}
+
+
+const bound = new Map<string, ComponentType>();
+export function boundScreen(route: RouteSpec): ComponentType {
+  let s = bound.get(route.path);
+  if (!s) {
+    s = screenFor(route);
+    bound.set(route.path, s);
+  }
+  return s;
+}
+

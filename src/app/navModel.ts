@@ -1,0 +1,101 @@
+// What go / push / replaceTop / pop do to the signed-in page stacks, as pure
+// functions over a plain model. The navigator adapter (navigation.tsx) applies
+// the resulting model to the platform's navigators.
+//
+// Model: five tab branches, each a stack whose first page is its tab root, the
+// selected tab, and an overlay stack of pages above the whole shell (locations
+// that belong to no tab, such as "/notifications", and anything pushed while an
+// overlay page is in front).
+import { NOT_FOUND, TAB_ROOTS, matchRoute, tabIndexOf } from './routes';
+
+export interface Page {
+  path: string;
+  arg?: unknown;
+  /** Identity of a page already on screen; pages keep their state while their key stays. */
+  key?: string;
+}
+
+export interface NavModel {
+  tab: number;
+  branches: Page[][];
+  overlay: Page[];
+}
+
+export function initialModel(tab = 0): NavModel {
+  return { tab, branches: TAB_ROOTS.map((path) => [{ path }]), overlay: [] };
+}
+
+/** A location no route matches becomes the not-found page, naming what was asked for. */
+export function resolvePage(path: string, arg?: unknown): Page {
+  const route = matchRoute(path);
+  if (!route) return { path: NOT_FOUND, arg: path };
+  return arg === undefined ? { path: route.path } : { path: route.path, arg };
+}
+
+function withBranch(model: NavModel, tab: number, stack: Page[]): NavModel['branches'] {
+  return model.branches.map((b, i) => (i === tab ? stack : b));
+}
+
+function branchRoot(tab: number): Page {
+  return { path: TAB_ROOTS[tab] as string };
+}
+
+/** Replace everything with the stack that leads to path: its tab selected, branch rebuilt. */
+export function go(model: NavModel, path: string, arg?: unknown): NavModel {
+  const page = resolvePage(path, arg);
+  const tab = tabIndexOf(page.path);
+  if (tab === undefined) {
+    // A location outside the tabs sits over the shell, whose current branch stays as it is.
+    return { ...model, overlay: [page] };
+  }
+  const root = model.branches[tab]?.[0] ?? branchRoot(tab);
+  const stack = page.path === TAB_ROOTS[tab] ? [root] : [root, page];
+  return { tab, branches: withBranch(model, tab, stack), overlay: [] };
+}
+
+/** Put path on top of whatever is in front: the overlay if it has pages, else the current branch. */
+export function push(model: NavModel, path: string, arg?: unknown): NavModel {
+  const page = resolvePage(path, arg);
+  const tab = tabIndexOf(page.path);
+  if (model.overlay.length > 0 || tab === undefined) return { ...model, overlay: [...model.overlay, page] };
+  if (page.path === TAB_ROOTS[tab]) return go(model, page.path);
+  const current = model.branches[model.tab] ?? [branchRoot(model.tab)];
+  return { ...model, branches: withBranch(model, model.tab, [...current, page]) };
+}
+
+/** Replace the page in front; a tab root in front cannot be replaced, so the page is pushed. */
+export function replaceTop(model: NavModel, path: string, arg?: unknown): NavModel {
+  const page = resolvePage(path, arg);
+  if (model.overlay.length > 0) return { ...model, overlay: [...model.overlay.slice(0, -1), page] };
+  const current = model.branches[model.tab] ?? [branchRoot(model.tab)];
+  if (current.length <= 1) return push(model, path, arg);
+  return { ...model, branches: withBranch(model, model.tab, [...current.slice(0, -1), page]) };
+}
+
+/** Remove the page in front; a tab root stays. */
+export function pop(model: NavModel): NavModel {
+  if (model.overlay.length > 0) return { ...model, overlay: model.overlay.slice(0, -1) };
+  const current = model.branches[model.tab] ?? [];
+  if (current.length <= 1) return model;
+  return { ...model, branches: withBranch(model, model.tab, current.slice(0, -1)) };
+}
+
+export function canPop(model: NavModel): boolean {
+  return model.overlay.length > 0 || (model.branches[model.tab]?.length ?? 0) > 1;
+}
+
+/** Tapping a tab item: that tab in front at its root, with the root page (and its state) kept. */
+export function selectTab(model: NavModel, tab: number): NavModel {
+  return go(model, TAB_ROOTS[tab] as string);
+}
+
+/** The page the member sees. */
+export function front(model: NavModel): Page {
+  const top = model.overlay[model.overlay.length - 1] ?? model.branches[model.tab]?.[model.branches[model.tab]!.length - 1];
+  return top ?? branchRoot(model.tab);
+}
+
+// Signed-out pages form one plain stack.
+export function goPublic(path: string, arg?: unknown): Page[] {
+  return [resolvePage(path, arg)];
+}

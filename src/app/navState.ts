@@ -1,0 +1,84 @@
+// Conversion between the page model (navModel.ts) and the navigators' state
+// tree. Route names are location paths; the argument travels as params.arg.
+//
+// Signed in, the root stack holds the shell (route "shell", a tab navigator of
+// five branch stacks named "tab0"…"tab4") followed by the overlay pages.
+// Signed out, the root stack holds the public pages.
+import { TAB_ROOTS } from './routes';
+import type { NavModel, Page } from './navModel';
+
+export const SHELL = 'shell';
+export const tabRouteName = (i: number) => `tab${i}`;
+
+export interface RouteLike {
+  key: string;
+  name: string;
+  params?: object;
+  state?: StateLike;
+}
+export interface StateLike {
+  index?: number;
+  routes: RouteLike[];
+}
+type PartialRoute = { key?: string; name: string; params?: object; state?: unknown };
+type PartialState = { index?: number; routes: PartialRoute[] };
+
+let counter = 0;
+export function newKey(path: string): string {
+  counter += 1;
+  return `${path}#${counter}`;
+}
+
+export function routeToPage(route: PartialRoute): Page {
+  const arg = (route.params as { arg?: unknown } | undefined)?.arg;
+  return { path: route.name, key: route.key, ...(arg === undefined ? {} : { arg }) };
+}
+
+function pageToRoute(page: Page): RouteLike {
+  const route: RouteLike = { key: page.key ?? newKey(page.path), name: page.path };
+  if (page.arg !== undefined) route.params = { arg: page.arg };
+  return route;
+}
+
+export function stateToModel(root: PartialState | undefined): NavModel {
+  const shell = root?.routes[0];
+  const tabs = (shell?.name === SHELL ? shell.state : undefined) as PartialState | undefined;
+  const branches = TAB_ROOTS.map((rootPath, i) => {
+    const branch = tabs?.routes[i]?.state as PartialState | undefined;
+    if (!branch || branch.routes.length === 0) return [{ path: rootPath }];
+    return branch.routes.map(routeToPage);
+  });
+  return {
+    tab: tabs?.index ?? 0,
+    branches,
+    overlay: (root?.routes ?? []).slice(1).map(routeToPage),
+  };
+}
+
+export function modelToState(model: NavModel, previous: PartialState | undefined): StateLike {
+  const prevShell = previous?.routes[0]?.name === SHELL ? previous.routes[0] : undefined;
+  const prevTabs = prevShell?.state as PartialState | undefined;
+  const tabs: StateLike = {
+    index: model.tab,
+    routes: model.branches.map((pages, i) => ({
+      key: prevTabs?.routes[i]?.key ?? newKey(tabRouteName(i)),
+      name: tabRouteName(i),
+      state: { index: pages.length - 1, routes: pages.map(pageToRoute) },
+    })),
+  };
+  const shell: RouteLike = { key: prevShell?.key ?? newKey(SHELL), name: SHELL, state: tabs };
+  return { index: model.overlay.length, routes: [shell, ...model.overlay.map(pageToRoute)] };
+}
+
+export function pagesToState(pages: Page[]): StateLike {
+  return { index: pages.length - 1, routes: pages.map(pageToRoute) };
+}
+
+/** Every route key in a state tree (to notice pages that went away). */
+export function collectKeys(state: PartialState | undefined, into = new Set<string>()): Set<string> {
+  for (const r of state?.routes ?? []) {
+    if (r.key) into.add(r.key);
+    if (r.state) collectKeys(r.state as PartialState, into);
+  }
+  return into;
+}

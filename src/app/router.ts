@@ -1,0 +1,195 @@
+// The router: one per process. It owns the start-up timer, knows which part of
+// the app is shown (splash, signed-out pages, or the signed-in shell), applies
+// the guard to every navigation, and turns go / push / replaceTop / pop into
+// new navigator state.
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import { guard } from './guard';
+import * as nav from './navModel';
+import { collectKeys, modelToState, pagesToState, routeToPage, stateToModel, type StateLike } from './navState';
+import { Observable } from './observable';
+import { LOGIN, SPLASH, TAB_ROOTS, matchRoute } from './routes';
+import { SplashClock } from './splashClock';
+
+export type AuthStatusValue = 'unknown' | 'authenticated' | 'unauthenticated';
+
+/** Which navigator tree the root shows; decided by the guard alone. */
+export type RootMode = 'splash' | 'public' | 'app';
+
+export interface AuthSource {
+  getStatus(): AuthStatusValue;
+  subscribe(listener: () => void): () => void;
+}
+
+type Root = { routes: { key?: string; name: string; params?: object; state?: unknown }[]; index?: number };
+
+export class AppRouter {
+  readonly navigationRef = createNavigationContainerRef();
+  readonly splash: SplashClock;
+  readonly mode: Observable<RootMode>;
+  /** The location in front, for the tab bar (its scrim is left out on "/scan"). */
+  readonly location = new Observable<string>(SPLASH);
+
+  private pending = new Map<string, (value: unknown) => void>();
+  private results = new Map<string, unknown>();
+  private unsubscribe: () => void;
+
+  constructor(
+    private auth: AuthSource,
+    splashMs?: number,
+  ) {
+    this.splash = new SplashClock(splashMs);
+    this.mode = new Observable<RootMode>(this.computeMode());
+    const refresh = () => this.refresh();
+    const offAuth = auth.subscribe(refresh);
+    const offSplash = this.splash.subscribe(refresh);
+    this.unsubscribe = () => {
+      offAuth();
+      offSplash();
+    };
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    this.splash.dispose();
+  }
+
+  private computeMode(): RootMode {
+    const target = guard(SPLASH, this.auth.getStatus(), this.splash.get());
+    if (target === SPLASH) return 'splash';
+    return target === LOGIN ? 'public' : 'app';
+  }
+
+  /** Re-runs the guard: on every sign-in state change and when the splash timer fires. */
+  refresh(): void {
+    const next = this.computeMode();
+    if (next !== this.mode.get()) {
+      this.mode.set(next);
+      this.location.set(next === 'splash' ? SPLASH : next === 'public' ? LOGIN : TAB_ROOTS[0]);
+    }
+  }
+
+  // ---- navigation operations -------------------------------------------------
+
+  go = (path: string, arg?: unknown): void => {
+    this.navigate('go', path, arg);
+  };
+
+  /** Resolves with what the pushed page pops with (undefined when it is closed otherwise). */
+  push = <T = unknown>(path: string, arg?: unknown): Promise<T | undefined> => {
+    return this.navigate('push', path, arg) as Promise<T | undefined>;
+  };
+
+  replaceTop = (path: string, arg?: unknown): void => {
+    this.navigate('replaceTop', path, arg);
+  };
+
+  pop = (result?: unknown): void => {
+    const root = this.rootState();
+    if (!root) return;
+    if (this.mode.get() === 'public') {
+      if (root.routes.length <= 1) return;
+      this.remember(root.routes[root.routes.length - 1]?.key, result);
+      this.apply(pagesToState(root.routes.slice(0, -1).map(routeToPage)));
+      return;
+    }
+    const model = stateToModel(root);
+    if (!nav.canPop(model)) return;
+    this.remember(nav.front(model).key, result);
+    this.apply(modelToState(nav.pop(model), root));
+  };
+
+  canPop = (): boolean => {
+    const root = this.rootState();
+    if (!root) return false;
+    if (this.mode.get() === 'public') return root.routes.length > 1;
+    return this.mode.get() === 'app' && nav.canPop(stateToModel(root));
+  };
+
+  /** Tapping a tab item: back to that tab's root, which keeps its state. */
+  selectTab = (index: number): void => {
+    const path = TAB_ROOTS[index];
+    if (path) this.go(path);
+  };
+
+  private navigate(op: 'go' | 'push' | 'replaceTop', path: string, arg?: unknown): Promise<unknown> {
+    const target = guard(path, this.auth.getStatus(), this.splash.get());
+    if (target !== path) {
+      // The guard moved the target: the member lands there with a fresh stack.
+      if (target !== SPLASH && this.mode.get() === 'app') this.apply(modelToState(nav.go(this.model(), target), this.rootState()));
+      return Promise.resolve(undefined);
+    }
+    const root = this.rootState();
+    if (!root || this.mode.get() === 'splash') return Promise.resolve(undefined);
+
+    if (this.mode.get() === 'public') {
+      const pages = root.routes.map(routeToPage);
+      const page = nav.resolvePage(path, arg);
+      const next = op === 'go' ? [page] : op === 'push' ? [...pages, page] : [...pages.slice(0, -1), page];
+      const state = pagesToState(next);
+      this.apply(state);
+      return this.awaitPop(op, state.routes[state.routes.length - 1]?.key);
+    }
+
+    const model = stateToModel(root);
+    const next = op === 'go' ? nav.go(model, path, arg) : op === 'push' ? nav.push(model, path, arg) : nav.replaceTop(model, path, arg);
+    const state = modelToState(next, root);
+    this.apply(state);
+    return this.awaitPop(op, frontKey(state));
+  }
+
+  private model(): nav.NavModel {
+    return stateToModel(this.rootState());
+  }
+
+  private rootState(): Root | undefined {
+    if (!this.navigationRef.isReady()) return undefined;
+    return this.navigationRef.getRootState() as unknown as Root;
+  }
+
+  private apply(state: StateLike): void {
+    this.navigationRef.resetRoot(state as never);
+  }
+
+  private remember(key: string | undefined, result: unknown): void {
+    if (key && result !== undefined) this.results.set(key, result);
+  }
+
+  private awaitPop(op: string, key: string | undefined): Promise<unknown> {
+    if (op !== 'push' || !key) return Promise.resolve(undefined);
+    return new Promise((resolve) => this.pending.set(key, resolve));
+  }
+
+  /** Called by the navigation container on every state change. */
+  onStateChange = (): void => {
+    const root = this.rootState();
+    const alive = collectKeys(root as never);
+    for (const [key, resolve] of this.pending) {
+      if (!alive.has(key)) {
+        this.pending.delete(key);
+        const value = this.results.get(key);
+        this.results.delete(key);
+        resolve(value);
+      }
+    }
+    this.location.set(this.frontPath(root));
+  };
+
+  private frontPath(root: Root | undefined): string {
+    if (!root) return this.location.get();
+    if (this.mode.get() !== 'app') return root.routes[root.routes.length - 1]?.name ?? SPLASH;
+    return nav.front(stateToModel(root)).path;
+  }
+}
+
+function frontKey(state: StateLike): string | undefined {
+  const top = state.routes[state.routes.length - 1];
+  if (state.routes.length > 1 || !top?.state) return top?.key;
+  const tabs = top.state;
+  const branch = tabs.routes[tabs.index ?? 0]?.state;
+  return branch?.routes[branch.routes.length - 1]?.key;
+}
+
+export function isKnownLocation(path: string): boolean {
+  return matchRoute(path) !== undefined;
+}

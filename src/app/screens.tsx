@@ -1,0 +1,59 @@
+// Which screen each location shows. A screen still to be built is a placeholder
+// naming its location; each later screen replaces its own entry.
+import type { ComponentType } from 'react';
+
+import { GalleryScreen } from '../ui/gallery/GalleryScreen';
+import { NotFoundScreen } from './NotFoundScreen';
+import { PlaceholderScreen, type PlaceholderLink } from './PlaceholderScreen';
+import { GALLERY, NOT_FOUND } from './routes';
+
+function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
+  const Screen = () => <PlaceholderScreen title={title} links={links} />;
+  Screen.displayName = `Placeholder(${title})`;
+  return Screen;
+}
+
+const devLinks: PlaceholderLink[] = __DEV__ ? [{ label: 'Component gallery', path: GALLERY }] : [];
+
+export const SCREENS: Record<string, ComponentType> = {
+  '/login': placeholder('Login', [{ label: 'Sign up', path: '/signup' }]),
+  '/signup': placeholder('Sign up'),
+  '/signup/verify': placeholder('Verify your email'),
+  '/discover': placeholder('Discover', [
+    { label: 'Notifications', path: '/notifications' },
+    { label: 'Open a campaign', path: '/participate/campaign', arg: '1' },
+    { label: 'All ZOLTs', path: '/participate/zolts' },
+  ]),
+  '/participate': placeholder('Participate', [{ label: 'Open a campaign', path: '/participate/campaign', arg: '1' }]),
+  '/participate/campaign': placeholder('Campaign', [{ label: "This campaign's ZOLTs", path: '/participate/zolts', arg: '1' }]),
+  '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),
+  '/participate/zolt': placeholder('ZOLT'),
+  '/scan': placeholder('Scan'),
+  '/scan/collect': placeholder('Collect'),
+  '/scan/unlocked': placeholder('Unlocked'),
+  '/rewards': placeholder('Rewards'),
+  '/profile': placeholder('Profile', [
+    { label: 'Settings', path: '/profile/settings' },
+    { label: 'Edit profile', path: '/profile/edit' },
+    { label: 'Signed-in devices', path: '/profile/sessions' },
+    { label: 'Verify email', path: '/profile/verify-email' },
+    { label: 'My collection', path: '/profile/zolts' },
+    ...devLinks,
+  ]),
+  '/profile/zolts': placeholder('Collection'),
+  '/profile/settings': placeholder('Settings', [
+    { label: 'Edit profile', path: '/profile/edit' },
+    { label: 'Signed-in devices', path: '/profile/sessions' },
+  ]),
+  '/profile/sessions': placeholder('Signed-in devices'),
+  '/profile/edit': placeholder('Edit profile'),
+  '/profile/verify-email': placeholder('Verify email'),
+  '/notifications': placeholder('Notifications'),
+  '/payment/checkout': placeholder('Checkout'),
+  '/payment/status': placeholder('Payment status'),
+  '/membership/celebration': placeholder('Welcome to the community'),
+  '/zolts/celebration': placeholder('ZOLT collected'),
+  '/badges/earned': placeholder('Badge earned'),
+  [NOT_FOUND]: NotFoundScreen,
+  [GALLERY]: GalleryScreen,
+};
