@@ -1,0 +1,138 @@
+// The Fastify application: one module per area under /api/v1, the checkout simulator,
+// generated images, the optional web export, and the development endpoints.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { authRoutes } from './accounts/auth-routes';
+import { profileRoutes } from './accounts/profile-routes';
+import { sessionRoutes } from './accounts/session-routes';
+import type { AppContext, Console } from './context';
+import { dropEverything, migrate, openDatabase, readMeta } from './db/database';
+import { seedDatabase } from './db/seed';
+import { devRoutes } from './dev/dev-routes';
+import { FaultStore } from './dev/faults';
+import { installErrorHandling } from './http/errors';
+import { installJsonParser } from './http/json-parser';
+import { API_PREFIX, DEFAULT_PAYMENT_DELAY_MS, DEV_CORS_ORIGINS, LIMITS, type ServerMode } from './settings';
+
+export interface ServerOptions {
+  /** SQLite file, or ":memory:" (the default, for tests). */
+  db?: string;
+  /** dev and test expose /api/v1/_dev/*; production does not. Default "test". */
+  mode?: ServerMode;
+  /** Drop everything and reseed at start. A new or empty database is always seeded. */
+  reset?: boolean;
+  paymentDelayMs?: number;
+  /** Folder of the app's web export, served at "/" with index.html as the fallback. */
+  webRoot?: string;
+  /** Origins allowed by CORS besides the app's development origins. */
+  corsOrigins?: string[];
+  /** Where uploaded avatars go; default: beside the database file, or a temporary folder. */
+  uploadsDir?: string;
+  /** Clock in milliseconds; default Date.now. */
+  now?: () => number;
+  /** Where the outbox and request lines are printed; default: stdout in dev, silent otherwise. */
+  console?: Console;
+}
+
+const silent: Console = { info: () => undefined, error: () => undefined };
+const stdout: Console = { info: (line) => console.info(line), error: (line) => console.error(line) };
+
+function uploadsFolder(options: ServerOptions, dbFile: string, onClose: (task: () => void) => void): string {
+  if (options.uploadsDir) return options.uploadsDir;
+  if (dbFile !== ':memory:') return path.join(path.dirname(path.resolve(dbFile)), 'uploads', 'avatars');
+  const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'zolt-uploads-'));
+  onClose(() => fs.rmSync(temp, { recursive: true, force: true }));
+  return temp;
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const mode = options.mode ?? 'test';
+  const dbFile = options.db ?? ':memory:';
+  const closers: (() => void)[] = [];
+  const db = openDatabase(dbFile);
+  closers.push(() => db.close());
+
+  const ctx: AppContext = {
+    db,
+    mode,
+    now: options.now ?? Date.now,
+    console: options.console ?? (mode === 'dev' ? stdout : silent),
+    paymentDelayMs: options.paymentDelayMs ?? DEFAULT_PAYMENT_DELAY_MS,
+    uploadsDir: '',
+    onClose: (task) => closers.push(task),
+  };
+  ctx.uploadsDir = uploadsFolder(options, dbFile, ctx.onClose);
+
+  const reseed = () => {
+    dropEverything(db);
+    migrate(db);
+    seedDatabase(db, ctx.now());
+  };
+  if (options.reset) reseed();
+  else {
+    migrate(db);
+    if (!readMeta(db, 'seeded_at')) seedDatabase(db, ctx.now());
+  }
+
+  const app = Fastify({ logger: false, bodyLimit: LIMITS.jsonBodyBytes, return503OnClosing: true });
+  installJsonParser(app);
+  installErrorHandling(app, (error, request) => {
+    const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    ctx.console.error(`[server] ${request.method} ${request.url.split('?')[0]} failed: ${detail}`);
+    if (ctx.console === silent && mode !== 'test') console.error(detail);
+  });
+
+  if (mode === 'dev') {
+    // One line per request; never headers, bodies or query strings (they can hold secrets).
+    app.addHook('onResponse', async (request, reply) => {
+      ctx.console.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  const allowed = new Set([...DEV_CORS_ORIGINS, ...(options.corsOrigins ?? [])]);
+  void app.register(cors, {
+    origin: (requestOrigin, callback) => callback(null, requestOrigin !== undefined && allowed.has(requestOrigin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Zolt-Payments'],
+    maxAge: 600,
+  });
+  void app.register(multipart, { limits: { fileSize: LIMITS.avatarBytes, files: 1, fields: 4, parts: 5 } });
+
+  const faults = new FaultStore();
+  const devMode = mode === 'dev' || mode === 'test';
+
+  void app.register(
+    async (api) => {
+      if (devMode) api.addHook('onRequest', (request, reply) => faults.apply(request, reply));
+      api.get('/', async () => ({ name: 'ZOLT local API', version: 1 }));
+      api.get('/health', async () => ({ ok: true }));
+      authRoutes(api, ctx);
+      sessionRoutes(api, ctx);
+      profileRoutes(api, ctx);
+      if (devMode) devRoutes(api, ctx, { faults, reseed });
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.addHook('onClose', async () => {
+    for (const task of closers.reverse()) task();
+  });
+  return app;
+}
+
+/** Builds and listens; resolves with the base address (for tests and the command line). */
+export async function startServer(
+  options: ServerOptions & { port?: number; host?: string } = {},
+): Promise<{ app: FastifyInstance; url: string; port: number }> {
+  const app = buildServer(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return { app, url: `http://${shownHost}:${port}`, port };
+}

@@ -1,0 +1,97 @@
+// Reading request bodies by hand: each accessor checks one key and records a message for
+// its field, so one answer can name every field at fault.
+import { HttpError, invalid, type FieldErrors } from './errors';
+
+type Json = Record<string, unknown>;
+
+export class BodyReader {
+  private readonly body: Json;
+  private readonly errors: FieldErrors = {};
+
+  constructor(raw: unknown) {
+    if (raw === undefined || raw === null) this.body = {};
+    else if (typeof raw === 'object' && !Array.isArray(raw)) this.body = raw as Json;
+    else throw new HttpError(422, 'The request body must be a JSON object.');
+  }
+
+  fail(field: string, message: string): void {
+    (this.errors[field] ??= []).push(message);
+  }
+
+  hasError(field: string): boolean {
+    return (this.errors[field]?.length ?? 0) > 0;
+  }
+
+  has(field: string): boolean {
+    return this.body[field] !== undefined && this.body[field] !== null;
+  }
+
+  /** A text value; absent (or null) gives undefined, or a "required" message when required. */
+  text(field: string, label: string, opts: { required?: boolean; max?: number; trim?: boolean } = {}): string | undefined {
+    const value = this.body[field];
+    if (value === undefined || value === null) {
+      if (opts.required) this.fail(field, `Enter ${label}.`);
+      return undefined;
+    }
+    if (typeof value !== 'string') {
+      this.fail(field, `${capitalise(label)} must be text.`);
+      return undefined;
+    }
+    const text = opts.trim === false ? value : value.trim();
+    if (opts.required && text === '') {
+      this.fail(field, `Enter ${label}.`);
+      return undefined;
+    }
+    if (opts.max !== undefined && text.length > opts.max) {
+      this.fail(field, `${capitalise(label)} may be at most ${opts.max} characters.`);
+      return undefined;
+    }
+    return text;
+  }
+
+  integer(field: string, label: string, opts: { min?: number; max?: number } = {}): number | undefined {
+    const value = this.body[field];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      this.fail(field, `${capitalise(label)} must be a whole number.`);
+      return undefined;
+    }
+    if ((opts.min !== undefined && value < opts.min) || (opts.max !== undefined && value > opts.max)) {
+      this.fail(field, `${capitalise(label)} must be between ${opts.min ?? '-∞'} and ${opts.max ?? '∞'}.`);
+      return undefined;
+    }
+    return value;
+  }
+
+  boolean(field: string, label: string): boolean | undefined {
+    const value = this.body[field];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'boolean') {
+      this.fail(field, `${capitalise(label)} must be true or false.`);
+      return undefined;
+    }
+    return value;
+  }
+
+  raw(field: string): unknown {
+    return this.body[field];
+  }
+
+  /** Throws the collected 422, if any. */
+  done(): void {
+    if (Object.keys(this.errors).length > 0) throw invalid(this.errors);
+  }
+}
+
+function capitalise(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+export const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** Ids in paths are positive decimal integers; anything else names nothing. */
+export function pathId(raw: string): number | undefined {
+  if (!/^[1-9][0-9]{0,15}$/.test(raw)) return undefined;
+  const id = Number(raw);
+  return Number.isSafeInteger(id) ? id : undefined;
+}

@@ -1,0 +1,96 @@
+import { AINA, testServer, type TestServer } from '../testing/harness';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await testServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+describe('bad input gets a 4xx JSON answer with "message"', () => {
+  test.each([
+    ['malformed JSON', { raw: '{"email": "a@b.co", ', headers: { 'content-type': 'application/json' } }, 400],
+    ['a JSON array', { body: [1, 2, 3] }, 422],
+    ['a JSON string', { body: 'hello' }, 422],
+    ['wrong types', { body: { email: 12, password: true, device_name: [] } }, 422],
+    ['missing keys', { body: {} }, 422],
+    ['no body at all', {}, 422],
+    ['a text body', { raw: 'email=a', headers: { 'content-type': 'text/plain' } }, 422],
+    ['an unknown content type', { raw: '<x/>', headers: { 'content-type': 'application/xml' } }, 415],
+    ['an oversized body', { body: { email: 'a@b.co', password: 'x'.repeat(70 * 1024) } }, 413],
+  ])('%s', async (_label, opts, status) => {
+    const response = await server.call('POST', '/auth/login', opts);
+    expect(response.status).toBe(status);
+    expect(typeof response.body.message).toBe('string');
+    expect(response.body.message.length).toBeGreaterThan(0);
+    expect(response.headers.get('content-type')).toMatch(/application\/json/);
+  });
+
+  test('wrong types name each field at fault', async () => {
+    const response = await server.call('POST', '/auth/login', { body: { email: 12, password: true } });
+    expect(Object.keys(response.body.errors).sort()).toEqual(['email', 'password']);
+  });
+
+  test.each([
+    ['GET', '/no/such/route'],
+    ['DELETE', '/auth/me'],
+    ['GET', '/campaigns/not-a-number'],
+  ])('%s %s → 404 JSON', async (method, path) => {
+    const token = await server.login(AINA.email, AINA.password);
+    const response = await server.call(method, path, { token });
+    expect(response.status).toBe(404);
+    expect(typeof response.body.message).toBe('string');
+  });
+
+  test('the server still answers after all of the above', async () => {
+    expect((await server.call('GET', '/health')).status).toBe(200);
+  });
+});
+
+describe('CORS', () => {
+  test.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:8081', true],
+    ['http://localhost:19006', true],
+    ['http://evil.example', false],
+  ])('origin %s allowed: %s', async (origin, allowed) => {
+    const response = await fetch(`${server.url}/api/v1/auth/me`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,x-zolt-payments' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) expect(response.headers.get('access-control-allow-headers')).toMatch(/X-Zolt-Payments/i);
+  });
+
+  test('an extra origin can be allowed', async () => {
+    const other = await testServer({ corsOrigins: ['http://127.0.0.1:4000'] });
+    try {
+      const response = await fetch(`${other.url}/api/v1/health`, { headers: { origin: 'http://127.0.0.1:4000' } });
+      expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4000');
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('production mode', () => {
+  test('has no development endpoints', async () => {
+    const production = await testServer({ mode: 'production' });
+    try {
+      for (const [method, path] of [
+        ['GET', '/_dev/outbox?email=aina@demo.zolt'],
+        ['POST', '/_dev/faults'],
+        ['DELETE', '/_dev/faults'],
+        ['POST', '/_dev/reset'],
+      ] as const) {
+        const response = await production.call(method, path, method === 'POST' ? { body: { path: '/auth/me', status: 500 } } : {});
+        expect(response.status).toBe(404);
+      }
+      // and a fault request did not take effect
+      expect((await production.call('GET', '/health')).status).toBe(200);
+    } finally {
+      await production.close();
+    }
+  });
+});

@@ -1,0 +1,65 @@
+// `npm run server`: start the local API server and say how to use it.
+import path from 'node:path';
+import { startServer } from './app';
+import { parseCli, USAGE, type CliOptions } from './cli';
+import { API_PREFIX, demoAccounts } from './settings';
+
+function banner(options: CliOptions, url: string): string {
+  const accounts = demoAccounts()
+    .map((a) => `    ${a.email.padEnd(16)} password ${a.password}${a.emailVerified ? '' : '   (e-mail not verified yet)'}`)
+    .join('\n');
+  const open = options.webRoot
+    ? `  Open the app:   ${url}/`
+    : '  Open the app:   http://localhost:8081   (start it with `npm run web`, or `npm start` for both)';
+  const dev =
+    options.mode === 'production'
+      ? '  Mode: production (no /_dev endpoints; sign-up codes are not shown anywhere)'
+      : `  Mode: ${options.mode}. Sign-up codes appear below as [outbox] lines and at ${url}${API_PREFIX}/_dev/outbox`;
+  return [
+    '',
+    `  ZOLT local API server  ${url}${API_PREFIX}`,
+    `  Database: ${options.db === ':memory:' ? 'in memory' : path.relative(process.cwd(), options.db) || options.db}`,
+    open,
+    '  Demo accounts:',
+    accounts,
+    dev,
+    '',
+  ].join('\n');
+}
+
+async function main(): Promise<void> {
+  let options: CliOptions;
+  try {
+    options = parseCli(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(`zolt server: ${(error as Error).message}\n\n${USAGE}`);
+    process.exit(2);
+  }
+  if (options.help) {
+    console.info(USAGE);
+    return;
+  }
+  const { app, url } = await startServer({
+    port: options.port,
+    host: options.host,
+    db: options.db,
+    reset: options.reset,
+    mode: options.mode,
+    paymentDelayMs: options.paymentDelayMs,
+    webRoot: options.webRoot ? path.resolve(options.webRoot) : undefined,
+    corsOrigins: options.corsOrigins,
+    console: options.mode === 'test' ? { info: () => undefined, error: (line) => console.error(line) } : undefined,
+  });
+  console.info(`ZOLT_SERVER_LISTENING ${url}`);
+  console.info(banner(options, url));
+  const stop = () => {
+    void app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`zolt server: could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
