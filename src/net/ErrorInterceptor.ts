@@ -12,7 +12,6 @@ export interface SessionOwner {
 
 export type LogLine = (line: string) => void;
 
-// eslint-disable-next-line no-console
 export const consoleLog: LogLine = (line) => console.warn(line);
 
 export class ErrorInterceptor {

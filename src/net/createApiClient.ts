@@ -1,6 +1,7 @@
 // The one HTTP client of the app, on a single axios instance.
-import axios, {
+import {
   AxiosHeaders,
+  create as createAxios,
   type AxiosAdapter,
   type AxiosInstance,
   type InternalAxiosRequestConfig,
@@ -95,7 +96,7 @@ class AxiosApiClient implements ApiClient {
 }
 
 export function createApiClient(options: ApiClientOptions): ApiClient {
-  const http = axios.create({
+  const http = createAxios({
     baseURL: options.baseUrl,
     // A path can never name another host: the token goes only to the base URL.
     allowAbsoluteUrls: false,
