@@ -1,0 +1,2 @@
+// Browsers have no haptics worth using; the tap is simply left out.
+export function mediumImpact(): void {}

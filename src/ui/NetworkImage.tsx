@@ -1,0 +1,83 @@
+// A remote picture with a fallback: the fallback shows while loading and on
+// failure, then fades out as the picture fades in. expo-image keeps the bytes in
+// its memory and disk caches and decodes at the view's pixel size.
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { easeIn, easeOut } from './theme/motion';
+import { durations } from './theme/tokens';
+
+export interface NetworkImageProps {
+  uri: string | null | undefined;
+  fallback?: ReactNode;
+  fit?: ImageContentFit;
+  width?: number;
+  height?: number;
+  /** Display width in points; the picture is decoded at this times the pixel ratio. */
+  decodeWidth?: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+export function NetworkImage({ uri, fallback, fit = 'cover', width, height, decodeWidth, style, accessibilityLabel }: NetworkImageProps) {
+  const [failedUri, setFailedUri] = useState<string>();
+  const imageOpacity = useSharedValue(0);
+  const fallbackOpacity = useSharedValue(1);
+  const address = uri && uri !== failedUri ? uri : undefined;
+
+  // A new address starts over from the fallback.
+  useEffect(() => {
+    imageOpacity.set(0);
+    fallbackOpacity.set(1);
+  }, [uri, imageOpacity, fallbackOpacity]);
+
+  const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.get() }));
+  const fallbackStyle = useAnimatedStyle(() => ({ opacity: fallbackOpacity.get() }));
+
+  const onLoad = () => {
+    imageOpacity.set(withTiming(1, { duration: durations.imageIn, easing: easeIn }));
+    fallbackOpacity.set(withTiming(0, { duration: durations.imageFallbackOut, easing: easeOut }));
+  };
+
+  const source = address === undefined ? undefined : decodeSource(address, decodeWidth, width, height);
+
+  return (
+    <View
+      style={[{ width, height, overflow: 'hidden' }, style]}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {fallback !== undefined && (
+        <Animated.View style={[StyleSheet.absoluteFill, fallbackStyle]} pointerEvents="none">
+          {fallback}
+        </Animated.View>
+      )}
+      {address !== undefined && (
+        <Animated.View style={[StyleSheet.absoluteFill, imageStyle]}>
+          <Image
+            source={source}
+            style={StyleSheet.absoluteFill}
+            contentFit={fit}
+            cachePolicy="memory-disk"
+            allowDownscaling
+            onLoad={onLoad}
+            onError={() => setFailedUri(address)}
+            accessible={false}
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * expo-image already decodes at the view's size; an explicit decode width (with
+ * the displayed aspect) also caps the decode before the view is laid out.
+ */
+function decodeSource(uri: string, decodeWidth: number | undefined, width: number | undefined, height: number | undefined) {
+  if (decodeWidth === undefined || !width || !height) return { uri };
+  const pixels = decodeWidth * PixelRatio.get();
+  return { uri, width: Math.round(pixels), height: Math.round((pixels * height) / width) };
+}
