@@ -110,6 +110,13 @@ describe('bodies', () => {
     expect(user).toMatchObject({ name: 'Ben Tan', username: 'ben.t', email: 'ben@demo.zolt' });
   });
 
+  test('a request without a body sends no body and no content type', async () => {
+    const { api, tokenStore, accounts, sent } = setUp();
+    await tokenStore.write((await accounts.login('ben@demo.zolt', 'zoltdemo2')).token);
+    expect((await api.post('/auth/logout')).status).toBe(200);
+    expect(sent[1]).not.toHaveProperty('Content-Type');
+  });
+
   test('the avatar is sent as a multipart form with one "avatar" file part', async () => {
     const { tokenStore, accounts } = setUp();
     await tokenStore.write((await accounts.login('ben@demo.zolt', 'zoltdemo2')).token);

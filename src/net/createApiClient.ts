@@ -41,8 +41,13 @@ function isFormData(body: unknown): body is FormData {
  * the length itself (a browser refuses both when set by hand).
  */
 function applyBodyRule(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (config.data === undefined || isFormData(config.data)) return config;
-  if (!config.headers.has('Content-Type')) config.headers.set('Content-Type', 'application/json');
+  if (config.data === undefined) {
+    // No body, no type: `false` also stops axios from labelling a bare POST as
+    // a url-encoded form, which a JSON server rightly refuses.
+    config.headers.set('Content-Type', false);
+  } else if (!isFormData(config.data) && !config.headers.has('Content-Type')) {
+    config.headers.set('Content-Type', 'application/json');
+  }
   return config;
 }
 
