@@ -1,7 +1,7 @@
 // Tap for one thing, hold half a second for another (with a haptic tick). The
 // slow shrink while held tells the member that holding does something.
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { mediumImpact } from '../platform/haptics';
@@ -44,7 +44,7 @@ export function HoldToAct({ children, onPress, onLongPress, style, accessibility
 
   return (
     <AnimatedPressable
-      style={[style, animatedStyle]}
+      style={[StyleSheet.flatten(style), animatedStyle]}
       delayLongPress={durations.longPress}
       onPressIn={press}
       onPressOut={release}

@@ -65,7 +65,7 @@ export const LabelledTextField = forwardRef<LabelledTextFieldHandle, LabelledTex
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.field, borderStyle]}>
+      <View style={[styles.field, borderStyle]} testID={testID ? `${testID}-box` : undefined}>
         {leadingIcon && (
           <View style={styles.leading}>
             <Icon name={leadingIcon} size={20} color={textColors.tertiary} />

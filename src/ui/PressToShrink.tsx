@@ -1,7 +1,7 @@
 // Scales its child down while a finger is on it. The scale lives in a shared
 // value, so pressing never re-renders the child.
 import type { ReactNode } from 'react';
-import { Pressable, View, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { easeOut } from './theme/motion';
@@ -58,7 +58,7 @@ export function PressToShrink({
 
   return (
     <AnimatedPressable
-      style={[style, animatedStyle]}
+      style={[StyleSheet.flatten(style), animatedStyle]}
       onPressIn={() => {
         animateTo(pressedScale);
         onPressedChange?.(true);

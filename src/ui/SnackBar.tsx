@@ -31,6 +31,7 @@ export interface SnackBarHostProps {
 export function SnackBarHost({ children, store: given }: SnackBarHostProps) {
   const [own] = useState(() => new SnackStore());
   const store = given ?? own;
+  useEffect(() => own.dispose, [own]);
   const message = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   return (
     <SnackContext.Provider value={store}>

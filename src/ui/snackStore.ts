@@ -49,6 +49,12 @@ export class SnackStore {
     this.setCurrent(null);
   };
 
+  /** Stops the pending hide timer (when the host goes away). */
+  readonly dispose = (): void => {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  };
+
   private setCurrent(message: SnackMessage | null) {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
