@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
@@ -41,7 +42,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node node_modules/tsx/dist/cli.mjs server/src/main.ts --port ${port} --db :memory: --mode test --web-root dist-e2e --payment-delay-ms 1500`,
+    command: `node node_modules/tsx/dist/cli.mjs server/src/main.ts --port ${port} --db :memory: --mode test --web-root ${path.resolve(__dirname, '..', 'dist-e2e')} --payment-delay-ms 1500`,
     cwd: '..',
     url: `http://127.0.0.1:${port}/api/v1/_dev/outbox?email=x`,
     reuseExistingServer: false,

@@ -15,6 +15,7 @@ function run(cmd, args, env = {}) {
 if (!process.env.ZOLT_E2E_SKIP_EXPORT || !fs.existsSync(`${outDir}/index.html`)) {
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}/api/v1`,
+    EXPO_PUBLIC_DEV_TOOLS: '1',
     EXPO_OFFLINE: '1',
     CI: '1',
   });

@@ -8,6 +8,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 
 import { colors } from '../ui/theme/tokens';
 import { boundScreen } from './boundScreens';
+import { DEV_TOOLS } from './devTools';
 import { SHELL } from './navState';
 import { ROUTES, SPLASH, type RouteSpec } from './routes';
 import { Shell } from './Shell';
@@ -17,7 +18,7 @@ import { useContainer } from './container';
 
 const RootStack = createStackNavigator();
 
-const available = ROUTES.filter((r) => !r.devOnly || __DEV__);
+const available = ROUTES.filter((r) => !r.devOnly || DEV_TOOLS);
 const publicRoutes = available.filter((r) => r.isPublic);
 /** Pages that cover the shell: locations outside the tabs, and tab children pushed from those. */
 const overlayRoutes = available.filter((r) => r.path !== SPLASH && !r.isPublic && !isRootOfTab(r));
@@ -34,10 +35,11 @@ const navTheme: Theme = {
 export function AppNavigator() {
   const { router } = useContainer();
   const mode = useSyncExternalStore(router.mode.subscribe, router.mode.get);
+  const { navigationRef, onStateChange } = router;
   const notFound = useMemo(() => available.find((r) => r.path === '/not-found')!, []);
 
   return (
-    <NavigationContainer ref={router.navigationRef} theme={navTheme} onStateChange={router.onStateChange} onReady={router.onStateChange}>
+    <NavigationContainer ref={navigationRef} theme={navTheme} onStateChange={onStateChange} onReady={onStateChange}>
       <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.night } }}>
         {mode === 'splash' && <RootStack.Screen name={SPLASH} component={SplashScreen} options={transitionOptions('plain')} />}
         {mode === 'public' &&

@@ -1,5 +1,4 @@
 // The app root: fonts first, then the container's providers around the router.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import * as SplashScreenApi from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -9,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { enableMouseDragScroll } from '../platform/mouseDragScroll';
+import { AppSheetsProvider } from '../ui/ConfirmActionSheet';
 import { SnackBarHost } from '../ui/SnackBar';
 import { poppinsFonts } from '../ui/theme/fonts';
 import { colors } from '../ui/theme/tokens';
@@ -30,10 +30,11 @@ export function AppRoot({ container }: { container: AppContainer }) {
         <ContainerProvider container={container}>
           <StatusBar style="light" />
           {ready && (
-            <BottomSheetModalProvider>
-              <AppNavigator />
-              <SnackBarHost />
-            </BottomSheetModalProvider>
+            <SnackBarHost>
+              <AppSheetsProvider>
+                <AppNavigator />
+              </AppSheetsProvider>
+            </SnackBarHost>
           )}
         </ContainerProvider>
       </SafeAreaProvider>

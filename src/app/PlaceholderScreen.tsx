@@ -1,6 +1,7 @@
 // Stands in for a screen that is not built yet, naming its location, so every
 // location can be reached and navigation can be exercised end to end.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../ui/AppButton';
@@ -8,8 +9,8 @@ import { CircleIconButton } from '../ui/CircleIconButton';
 import { DarkBackdrop } from '../ui/DarkBackdrop';
 import { Icon } from '../ui/Icon';
 import { textStyles } from '../ui/theme/text';
-import { textColors } from '../ui/theme/tokens';
-import { useAppNavigation } from './container';
+import { glass, textColors } from '../ui/theme/tokens';
+import { useAppNavigation, useAuthState, useContainer } from './container';
 import { useLocation, useRouteArg } from './useRouteArg';
 
 export interface PlaceholderLink {
@@ -23,6 +24,11 @@ export function PlaceholderScreen({ title, links = [] }: { title: string; links?
   const arg = useRouteArg();
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const auth = useAuthState();
+  const { auth: controller } = useContainer();
+  // Page-local state, to see that a page keeps it while it stays alive.
+  const [note, setNote] = useState('');
+  const [reloadError, setReloadError] = useState<string | null>(null);
   return (
     <View style={styles.screen}>
       <DarkBackdrop />
@@ -36,9 +42,30 @@ export function PlaceholderScreen({ title, links = [] }: { title: string; links?
         <Text style={[textStyles.headline, styles.title]}>{title}</Text>
         <Text style={textStyles.body}>{location}</Text>
         {arg !== undefined && <Text style={textStyles.body}>{`Argument: ${JSON.stringify(arg)}`}</Text>}
+        {auth.user && <Text style={textStyles.body}>{`Signed in as ${auth.user.name} · ${auth.user.pointsBalance} pts`}</Text>}
+        <TextInput
+          style={styles.note}
+          value={note}
+          onChangeText={setNote}
+          placeholder="Note"
+          placeholderTextColor={textColors.tertiary}
+          accessibilityLabel={`Note on ${location}`}
+        />
+        {auth.user && (
+          <AppButton
+            label="Reload my account"
+            accessibilityLabel={`Reload my account from ${location}`}
+            primary={false}
+            onPress={() => {
+              setReloadError(null);
+              controller.refreshUser().catch(() => setReloadError('Could not reload the account.'));
+            }}
+          />
+        )}
+        {reloadError && <Text style={textStyles.body}>{reloadError}</Text>}
         <View style={styles.links}>
           {links.map((l) => (
-            <AppButton key={l.path + l.label} label={l.label} onPress={() => nav.push(l.path, l.arg)} />
+            <AppButton key={l.path + l.label} label={l.label} accessibilityLabel={`${l.label} from ${location}`} onPress={() => nav.push(l.path, l.arg)} />
           ))}
         </View>
       </ScrollView>
@@ -52,4 +79,15 @@ const styles = StyleSheet.create({
   back: { marginBottom: 16 },
   title: { marginTop: 8 },
   links: { alignSelf: 'stretch', gap: 12, marginTop: 24 },
+  note: {
+    alignSelf: 'stretch',
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: glass.border,
+    backgroundColor: glass.fill,
+    color: textColors.primary,
+  },
 });

@@ -2,6 +2,7 @@
 // created on first use; tests build their own container with overrides (an
 // in-memory secure store, the address of a test server, a short splash).
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { AxiosAdapter } from 'axios';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { AuthController } from '../account/AuthController';
@@ -55,6 +56,8 @@ export interface ContainerOverrides {
   splashMs?: number;
   requestTimeoutMs?: number;
   log?: (line: string) => void;
+  /** HTTP transport; Jest has no XMLHttpRequest, so its tests pass Node's. */
+  adapter?: AxiosAdapter;
 }
 
 /** Feeds load once and reload only when invalidated or pulled to refresh. */
@@ -99,6 +102,7 @@ export function createAppContainer(overrides: ContainerOverrides = {}): AppConta
       getAuthController: (): AuthController => auth(),
       ...(overrides.log ? { log: overrides.log } : {}),
       ...(overrides.requestTimeoutMs ? { timeoutMs: overrides.requestTimeoutMs } : {}),
+      ...(overrides.adapter ? { adapter: overrides.adapter } : {}),
     }),
   );
   const service = <T,>(make: (client: ApiClient) => T): (() => T) => lazy(() => make(api()));

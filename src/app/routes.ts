@@ -1,6 +1,7 @@
 // The app's locations as data: what each shows, what argument it takes, how it
 // enters, and which tab branch it belongs to. Screens are bound to locations in
 // screens.tsx so that this table stays free of React.
+import { DEV_TOOLS } from './devTools';
 
 export type Transition = 'plain' | 'fadeSlide';
 
@@ -83,5 +84,5 @@ export function isTabRoot(location: string): boolean {
 }
 
 function isDevBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
+  return DEV_TOOLS;
 }

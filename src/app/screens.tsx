@@ -2,6 +2,7 @@
 // naming its location; each later screen replaces its own entry.
 import type { ComponentType } from 'react';
 
+import { DEV_TOOLS } from './devTools';
 import { GalleryScreen } from '../ui/gallery/GalleryScreen';
 import { NotFoundScreen } from './NotFoundScreen';
 import { PlaceholderScreen, type PlaceholderLink } from './PlaceholderScreen';
@@ -13,7 +14,7 @@ function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
   return Screen;
 }
 
-const devLinks: PlaceholderLink[] = __DEV__ ? [{ label: 'Component gallery', path: GALLERY }] : [];
+const devLinks: PlaceholderLink[] = DEV_TOOLS ? [{ label: 'Component gallery', path: GALLERY }] : [];
 
 export const SCREENS: Record<string, ComponentType> = {
   '/login': placeholder('Login', [{ label: 'Sign up', path: '/signup' }]),

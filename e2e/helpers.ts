@@ -1,0 +1,31 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const API = '/api/v1';
+export const DEMO = { email: 'aina@demo.zolt', password: 'zoltdemo1', name: 'Aina' };
+
+/** Signs in through the API, as another device would, and returns the token. */
+export async function apiLogin(request: APIRequestContext, email = DEMO.email, password = DEMO.password): Promise<string> {
+  const res = await request.post(`${API}/auth/login`, { data: { email, password, device_name: 'e2e' } });
+  if (!res.ok()) throw new Error(`login failed: ${res.status()}`);
+  const body = (await res.json()) as { token: string };
+  return body.token;
+}
+
+/** Starts the app with a token already in its store (the web build keeps it in sessionStorage). */
+export async function withStoredToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => window.sessionStorage.setItem('auth_token', t), token);
+}
+
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  await request.delete(`${API}/_dev/faults`);
+  await request.post(`${API}/_dev/reset`);
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = path.join(__dirname, 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}

@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test';
+
+import { API, apiLogin, resetServer, shot, withStoredToken } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('cold start signed out holds the splash for at least 3 s, then shows the login location', async ({ page }) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByText('Collect. Earn. Make an Impact.')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await shot(page, 'splash');
+  await expect(page.getByText('/login', { exact: true })).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+  await expect(page.getByText('Collect. Earn. Make an Impact.')).toHaveCount(0);
+});
+
+test('a valid stored token opens the shell on /discover', async ({ page, request }) => {
+  await withStoredToken(page, await apiLogin(request));
+  await page.goto('/');
+  await expect(page.getByText('/discover', { exact: true })).toBeVisible({ timeout: 15_000 });
+  for (const label of ['Discover', 'Participate', 'Scan', 'Rewards', 'Profile']) {
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  }
+  await shot(page, 'shell-discover');
+});
+
+test('re-tapping a tab closes the pages above its root and keeps the root state', async ({ page, request }) => {
+  await withStoredToken(page, await apiLogin(request));
+  await page.goto('/');
+  await expect(page.getByText('/participate', { exact: true })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Participate' }).click();
+  await expect(page.getByText('/participate', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const note = page.getByLabel('Note on /participate', { exact: true });
+  await note.fill('kept while away');
+  await page.getByRole('button', { name: 'Open a campaign from /participate' }).click();
+  await expect(page.getByText('/participate/campaign', { exact: true })).toBeVisible();
+
+  // Another tab and back by its item: the list, with its state.
+  await page.getByRole('tab', { name: 'Rewards' }).click();
+  await expect(page.getByText('/rewards', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Participate' }).click();
+  await expect(page.getByText('/participate', { exact: true })).toBeVisible();
+  await expect(page.getByText('/participate/campaign', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Note on /participate', { exact: true })).toHaveValue('kept while away');
+});
+
+test('a 401 while signed in lands on /login with every branch stack gone', async ({ page, request }) => {
+  const token = await apiLogin(request);
+  await withStoredToken(page, token);
+  await page.goto('/');
+  await expect(page.getByText('/discover', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open a campaign from /discover' }).click();
+  await expect(page.getByText('/participate/campaign', { exact: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('/profile', { exact: true })).toBeVisible();
+  // Another device signs this session out; the next request of the app gets 401.
+  await request.post(`${API}/auth/logout`, { headers: { Authorization: `Bearer ${token}` } });
+  await page.getByRole('button', { name: 'Reload my account from /profile' }).click();
+
+  await expect(page.getByText('/login', { exact: true })).toBeVisible();
+  for (const gone of ['/discover', '/participate/campaign', '/profile']) {
+    await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
+  }
+  await expect(page.getByRole('tab', { name: 'Discover' })).toHaveCount(0);
+  expect(await page.evaluate(() => window.sessionStorage.getItem('auth_token'))).toBeNull();
+});
+
+test('the component gallery is reachable from the profile page of a test build', async ({ page, request }) => {
+  await withStoredToken(page, await apiLogin(request));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await expect(page.getByText('Gradient button').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await shot(page, 'gallery');
+});
