@@ -14,8 +14,20 @@ import { dropEverything, migrate, openDatabase, readMeta } from './db/database';
 import { seedDatabase } from './db/seed';
 import { devRoutes } from './dev/dev-routes';
 import { FaultStore } from './dev/faults';
+import { badgeRoutes } from './badges/badge-routes';
+import { campaignRoutes } from './catalogue/campaign-routes';
+import { zoltRoutes } from './catalogue/zolt-routes';
+import { stickerRoutes } from './codes/sticker-routes';
 import { installErrorHandling } from './http/errors';
 import { installJsonParser } from './http/json-parser';
+import { mediaRoutes } from './media/media-routes';
+import { notificationRoutes } from './notifications/notification-routes';
+import { buyRoutes } from './payments/buy-routes';
+import { SettlementTimers } from './payments/orders';
+import { simulatorRoutes } from './payments/simulator-routes';
+import { rewardRoutes } from './rewards/reward-routes';
+import { unitRoutes } from './units/unit-routes';
+import { siteRoutes, webFallback } from './web/site-routes';
 import { API_PREFIX, DEFAULT_PAYMENT_DELAY_MS, DEV_CORS_ORIGINS, LIMITS, type ServerMode } from './settings';
 
 export interface ServerOptions {
@@ -80,11 +92,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const app = Fastify({ logger: false, bodyLimit: LIMITS.jsonBodyBytes, return503OnClosing: true });
   installJsonParser(app);
-  installErrorHandling(app, (error, request) => {
-    const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    ctx.console.error(`[server] ${request.method} ${request.url.split('?')[0]} failed: ${detail}`);
-    if (ctx.console === silent && mode !== 'test') console.error(detail);
-  });
+  installErrorHandling(
+    app,
+    (error, request) => {
+      const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      ctx.console.error(`[server] ${request.method} ${request.url.split('?')[0]} failed: ${detail}`);
+      if (ctx.console === silent && mode !== 'test') console.error(detail);
+    },
+    webFallback(options.webRoot),
+  );
 
   if (mode === 'dev') {
     // One line per request; never headers, bodies or query strings (they can hold secrets).
@@ -103,6 +119,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   void app.register(multipart, { limits: { fileSize: LIMITS.avatarBytes, files: 1, fields: 4, parts: 5 } });
 
   const faults = new FaultStore();
+  const timers = new SettlementTimers(ctx);
   const devMode = mode === 'dev' || mode === 'test';
 
   void app.register(
@@ -113,10 +130,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       authRoutes(api, ctx);
       sessionRoutes(api, ctx);
       profileRoutes(api, ctx);
-      if (devMode) devRoutes(api, ctx, { faults, reseed });
+      campaignRoutes(api, ctx);
+      zoltRoutes(api, ctx);
+      badgeRoutes(api, ctx);
+      stickerRoutes(api, ctx);
+      buyRoutes(api, ctx);
+      rewardRoutes(api, ctx);
+      notificationRoutes(api, ctx);
+      unitRoutes(api, ctx);
+      mediaRoutes(api, ctx);
+      await api.register(async (sim) => simulatorRoutes(sim, ctx, timers));
+      if (devMode) devRoutes(api, ctx, { faults, reseed: () => (timers.stop(), reseed()), timers });
     },
     { prefix: API_PREFIX },
   );
+  siteRoutes(app, options.webRoot);
 
   app.addHook('onClose', async () => {
     for (const task of closers.reverse()) task();

@@ -3,11 +3,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { normaliseEmail } from '../accounts/users';
+import type { SettlementTimers } from '../payments/orders';
 import type { FaultStore } from './faults';
 
 export interface DevHooks {
   faults: FaultStore;
   reseed(): void;
+  timers: SettlementTimers;
 }
 
 export function devRoutes(app: FastifyInstance, ctx: AppContext, hooks: DevHooks): void {

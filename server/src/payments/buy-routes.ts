@@ -1,0 +1,65 @@
+// Acquiring a ZOLT: a free one is handed over at once, a paid one opens a payment order
+// and answers with the address of the (simulated) hosted checkout.
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { ownership, zoltForMember } from '../catalogue/queries';
+import { isSoldOut, issueUnit, zoltStock } from '../collecting/issue';
+import { requireMember } from '../http/auth';
+import { pathId } from '../http/body';
+import { conflict, notFound } from '../http/errors';
+import { apiUrl } from '../http/urls';
+import { pointsBalance } from '../rewards/points';
+import { createOrder, findOrder, ORDER_NUMBER_PATTERN, orderJson, settle } from './orders';
+
+export const STATEMENT_DESCRIPTOR = 'ZOLT COLLECTIBLES';
+
+export function buyRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post<{ Params: { id: string } }>('/zolts/:id/buy', async (request, reply) => {
+    const member = requireMember(ctx, request);
+    const userId = member.user.id;
+    const id = pathId(request.params.id);
+    const price = id === undefined ? undefined : ctx.db.prepare<[number], { price: number | null }>('SELECT price FROM zolts WHERE id = ?').get(id);
+    if (id === undefined || !price) throw notFound("We couldn't find that ZOLT.");
+
+    if (price.price === null || price.price <= 0) {
+      const redemption = ctx.db.transaction(() => {
+        const zolt = zoltStock(ctx, id)!;
+        if ((ownership(ctx, userId).get(id)?.count ?? 0) > 0) throw conflict('You already own this ZOLT.', 'already_owned');
+        if (isSoldOut(zolt)) throw conflict('This ZOLT is sold out.', 'sold_out');
+        return issueUnit(ctx, userId, zolt, 'redeemed');
+      })();
+      return reply.status(201).send({
+        status: 'redeemed',
+        zolt: zoltForMember(request, ctx, id, userId),
+        redemption_id: redemption.unitId,
+        points_awarded: redemption.points,
+        points_balance: pointsBalance(ctx, userId),
+      });
+    }
+
+    // Paid ZOLTs need a client that can show the checkout; it says so with this header.
+    if (request.headers['x-zolt-payments'] !== '1') {
+      throw conflict('This ZOLT can only be bought in an up-to-date version of the app.', 'payments_unsupported');
+    }
+    const zolt = zoltStock(ctx, id)!;
+    if ((ownership(ctx, userId).get(id)?.count ?? 0) > 0) throw conflict('You already own this ZOLT.', 'already_owned');
+    if (isSoldOut(zolt)) throw conflict('This ZOLT is sold out.', 'sold_out');
+    const order = createOrder(ctx, userId, id, Math.round(price.price * 100));
+    return reply.status(201).send({
+      status: 'payment_required',
+      order: orderJson(request, ctx, order),
+      checkout_url: apiUrl(request, `/payments/sim/checkout/${order.order_number}`),
+      statement_descriptor: STATEMENT_DESCRIPTOR,
+      test_mode: true,
+    });
+  });
+
+  app.get<{ Params: { order: string } }>('/me/payment-orders/:order', async (request) => {
+    const member = requireMember(ctx, request);
+    const number = request.params.order;
+    // Someone else's order is answered exactly like a missing one.
+    const order = ORDER_NUMBER_PATTERN.test(number) ? findOrder(ctx, number) : undefined;
+    if (!order || order.user_id !== member.user.id) throw notFound("We couldn't find that order.");
+    return orderJson(request, ctx, settle(ctx, number)!);
+  });
+}
