@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { enableMouseDragScroll } from '../platform/mouseDragScroll';
 import { AppSheetsProvider } from '../ui/ConfirmActionSheet';
@@ -26,7 +26,7 @@ export function AppRoot({ container }: { container: AppContainer }) {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ContainerProvider container={container}>
           <StatusBar style="light" />
           {ready && (

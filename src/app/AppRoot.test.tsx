@@ -1,0 +1,55 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startLocalServer, type LocalServer } from '../testing/localServer';
+import { DEMO_MEMBER, renderApp } from '../testing/renderApp';
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+}, 30_000);
+afterAll(() => server.close());
+
+describe('app root against the local server', () => {
+  test('signed out: the login location, and a signed-in-only location leads back to it', async () => {
+    const app = await renderApp({ server });
+    expect(await screen.findByText('/login')).toBeTruthy();
+    await app.go('/rewards');
+    expect(screen.getByText('/login')).toBeTruthy();
+    expect(screen.queryByText('/rewards')).toBeNull();
+    app.container.dispose();
+  });
+
+  test('signed in: the shell on /discover; a page pops with a result to its opener', async () => {
+    const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
+    expect(await screen.findByText('/discover')).toBeTruthy();
+    const { result } = await app.push('/profile/edit');
+    expect(await screen.findByText('/profile/edit')).toBeTruthy();
+    await act(async () => app.container.router.pop(true));
+    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
+    app.container.dispose();
+  });
+
+  test('sign-out drops every cached feed', async () => {
+    const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
+    await screen.findByText('/discover');
+    app.container.queryClient.setQueryData(['campaigns'], ['cached for this member']);
+    await act(async () => app.container.auth.logout());
+    expect(await screen.findByText('/login')).toBeTruthy();
+    expect(app.container.queryClient.getQueryData(['campaigns'])).toBeUndefined();
+    expect(await app.store.getItem('auth_token')).toBeNull();
+    app.container.dispose();
+  });
+
+  test('a location that requires an argument pops itself without one', async () => {
+    const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
+    await screen.findByText('/discover');
+    await app.push('/notifications');
+    await screen.findByText('/notifications');
+    await app.push('/payment/status');
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/notifications'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
+    app.container.dispose();
+  });
+});
