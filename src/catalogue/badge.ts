@@ -1,6 +1,15 @@
 // The badge record (an award tied to a campaign) and the reply of a badge claim.
 
-import { asObject, optBool, optDate, optId, optInt, optObject, optString, reqObject } from './json';
+import {
+  asObject,
+  optBoolValue,
+  optDateValue,
+  optIdValue,
+  optIntValue,
+  optObjectValue,
+  optStringValue,
+  reqObject,
+} from './json';
 import { type CardGradient, cardGradientFor } from './lookups';
 
 export interface Badge {
@@ -28,23 +37,23 @@ export interface Badge {
 /** Builds a `Badge` from one JSON object; throws `FormatError` when it does not follow the reading rules. */
 export function readBadge(value: unknown): Badge {
   const o = asObject(value, 'badge');
-  const id = optId(o, 'id') ?? 'null';
-  const campaign = optObject(o, 'campaign');
-  const campaignId = optId(o, 'campaign_id') ?? (campaign === undefined ? undefined : optId(campaign, 'id'));
+  const id = optIdValue(o.id) ?? 'null';
+  const campaign = optObjectValue(o.campaign, 'campaign');
+  const campaignId = optIdValue(o.campaign_id) ?? (campaign === undefined ? undefined : optIdValue(campaign.id));
   return {
     id,
     campaign_id: campaignId ?? '',
-    name: optString(o, 'name') ?? 'Badge',
-    description: optString(o, 'description'),
-    image_url: optString(o, 'image_url'),
-    total_quantity: optInt(o, 'total_quantity') ?? 0,
-    remaining: optInt(o, 'remaining') ?? 0,
-    online_enabled: optBool(o, 'online_enabled') ?? false,
-    physical_enabled: optBool(o, 'physical_enabled') ?? false,
-    is_earned: optBool(o, 'is_earned') ?? false,
-    earned_at: optDate(o, 'earned_at'),
-    earned_via: optString(o, 'earned_via'),
-    campaign_title: campaign === undefined ? undefined : optString(campaign, 'title'),
+    name: optStringValue(o.name, 'name') ?? 'Badge',
+    description: optStringValue(o.description, 'description'),
+    image_url: optStringValue(o.image_url, 'image_url'),
+    total_quantity: optIntValue(o.total_quantity, 'total_quantity') ?? 0,
+    remaining: optIntValue(o.remaining, 'remaining') ?? 0,
+    online_enabled: optBoolValue(o.online_enabled, 'online_enabled') ?? false,
+    physical_enabled: optBoolValue(o.physical_enabled, 'physical_enabled') ?? false,
+    is_earned: optBoolValue(o.is_earned, 'is_earned') ?? false,
+    earned_at: optDateValue(o.earned_at, 'earned_at'),
+    earned_via: optStringValue(o.earned_via, 'earned_via'),
+    campaign_title: campaign === undefined ? undefined : optStringValue(campaign.title, 'campaign.title'),
     // Prefixed so that a badge and a campaign with the same id need not share a colour.
     card_gradient: cardGradientFor(`badge-${id}`),
   };
@@ -59,6 +68,6 @@ export interface BadgeAward {
 export function readBadgeAward(body: unknown): BadgeAward {
   const o = asObject(body);
   const award = reqObject(o, 'award');
-  optString(award, 'method');
+  optStringValue(award.method, 'award.method');
   return { badge: readBadge(reqObject(o, 'badge')) };
 }

@@ -5,16 +5,16 @@ import {
   FormatError,
   asObject,
   isJsonObject,
-  optBool,
-  optDate,
-  optId,
-  optInt,
-  optList,
-  optNumber,
-  optObject,
-  optString,
-  optStringList,
-  reqString,
+  optBoolValue,
+  optDateValue,
+  optIdValue,
+  optIntValue,
+  optListValue,
+  optNumberValue,
+  optObjectValue,
+  optStringListValue,
+  optStringValue,
+  reqStringValue,
 } from './json';
 import { type CardGradient, type HowItWorks, type IconName, cardGradientFor, categoryIcon, howItWorksSteps } from './lookups';
 
@@ -65,8 +65,7 @@ function clamp01(x: number): number {
 
 // Only a flag is kept, so the list is read up to the first limited ZOLT; what
 // follows it is never looked at.
-function hasLimitedEdition(o: Record<string, unknown>): boolean {
-  const list = o.zolts;
+function hasLimitedEdition(list: unknown): boolean {
   if (list === undefined || list === null) return false;
   if (!Array.isArray(list)) throw new FormatError('"zolts" should be a list');
   for (let i = 0; i < list.length; i++) {
@@ -80,41 +79,41 @@ function hasLimitedEdition(o: Record<string, unknown>): boolean {
 /** Builds a `Campaign` from one JSON object; throws `FormatError` when it does not follow the reading rules. */
 export function readCampaign(value: unknown): Campaign {
   const o = asObject(value, 'campaign');
-  const id = optId(o, 'id') ?? 'null';
-  const title = reqString(o, 'title');
-  const partner = optObject(o, 'partner');
-  const rawCategory = optString(o, 'category');
-  const goalAmount = optNumber(o, 'goal_amount');
-  const currentAmount = optNumber(o, 'current_amount') ?? 0;
+  const id = optIdValue(o.id) ?? 'null';
+  const title = reqStringValue(o.title, 'title');
+  const partner = optObjectValue(o.partner, 'partner');
+  const rawCategory = optStringValue(o.category, 'category');
+  const goalAmount = optNumberValue(o.goal_amount, 'goal_amount');
+  const currentAmount = optNumberValue(o.current_amount, 'current_amount') ?? 0;
   // Validated, not stored.
-  optString(o, 'created_at');
-  if (partner !== undefined) optString(partner, 'description');
+  optStringValue(o.created_at, 'created_at');
+  if (partner !== undefined) optStringValue(partner.description, 'partner.description');
   return {
     id,
     title,
-    partner_name: (partner === undefined ? undefined : optString(partner, 'name')) ?? 'ZOLT',
+    partner_name: (partner === undefined ? undefined : optStringValue(partner.name, 'partner.name')) ?? 'ZOLT',
     category: rawCategory ?? 'General',
     category_icon: categoryIcon(rawCategory),
-    description: optString(o, 'description') ?? '',
+    description: optStringValue(o.description, 'description') ?? '',
     goal: goalAmount === undefined ? 0 : roundHalfAway(goalAmount),
     progress: goalAmount !== undefined && goalAmount > 0 ? clamp01(currentAmount / goalAmount) : 0,
-    days_left: optInt(o, 'days_left') ?? 0,
-    participant_count: optInt(o, 'participant_count') ?? 0,
+    days_left: optIntValue(o.days_left, 'days_left') ?? 0,
+    participant_count: optIntValue(o.participant_count, 'participant_count') ?? 0,
     // Any JSON value: only the exact text "completed" ends a campaign.
     status: o.status === 'completed' ? 'completed' : 'active',
     card_gradient: cardGradientFor(id),
-    is_featured: optBool(o, 'is_featured') ?? false,
-    has_limited_edition: hasLimitedEdition(o),
-    how_it_works: howItWorksSteps(optString(o, 'type')),
-    is_joined: optBool(o, 'is_joined') ?? false,
-    cover_image_url: optString(o, 'cover_image_url'),
-    mission: optStringList(o, 'mission') ?? [],
-    mission_style: optString(o, 'mission_style') ?? 'dot',
-    vision: optStringList(o, 'vision') ?? [],
-    vision_style: optString(o, 'vision_style') ?? 'dot',
-    member_goal: optInt(o, 'member_goal'),
-    joined_this_week: optInt(o, 'joined_this_week') ?? 0,
-    joined_at: optDate(o, 'joined_at'),
-    badges: optList(o, 'badges', readBadge) ?? [],
+    is_featured: optBoolValue(o.is_featured, 'is_featured') ?? false,
+    has_limited_edition: hasLimitedEdition(o.zolts),
+    how_it_works: howItWorksSteps(optStringValue(o.type, 'type')),
+    is_joined: optBoolValue(o.is_joined, 'is_joined') ?? false,
+    cover_image_url: optStringValue(o.cover_image_url, 'cover_image_url'),
+    mission: optStringListValue(o.mission, 'mission') ?? [],
+    mission_style: optStringValue(o.mission_style, 'mission_style') ?? 'dot',
+    vision: optStringListValue(o.vision, 'vision') ?? [],
+    vision_style: optStringValue(o.vision_style, 'vision_style') ?? 'dot',
+    member_goal: optIntValue(o.member_goal, 'member_goal'),
+    joined_this_week: optIntValue(o.joined_this_week, 'joined_this_week') ?? 0,
+    joined_at: optDateValue(o.joined_at, 'joined_at'),
+    badges: optListValue(o.badges, 'badges', readBadge) ?? [],
   };
 }

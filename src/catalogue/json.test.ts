@@ -1,4 +1,24 @@
-import { FormatError, optDate, optId, optInt, optString, parseIsoDate, readData, readDataList, reqString } from './json';
+import {
+  FormatError,
+  optBoolValue,
+  optDate,
+  optDateValue,
+  optId,
+  optIdValue,
+  optInt,
+  optIntValue,
+  optListValue,
+  optNumberValue,
+  optObjectValue,
+  optString,
+  optStringListValue,
+  optStringValue,
+  parseIsoDate,
+  readData,
+  readDataList,
+  reqString,
+  reqStringValue,
+} from './json';
 
 describe('field readers', () => {
   test.each([
@@ -43,7 +63,28 @@ describe('field readers', () => {
     ['2025-03-07T10:00:00+08:00', '2025-03-07T02:00:00.000Z'],
     ['2025-03-07T10:00:00.123456Z', '2025-03-07T10:00:00.123Z'],
     ['2025-03-07', '2025-03-07T00:00:00.000Z'],
+    ['2025-03-07T10:00Z', '2025-03-07T10:00:00.000Z'],
+    ['2025-03-07 10:00:00,5-0530', '2025-03-07T15:30:00.500Z'],
+    ['2025-03-07T10:00:00.1+0800', '2025-03-07T02:00:00.100Z'],
+    ['2025-03-07T10:00:00.999999999-08', '2025-03-07T18:00:00.999Z'],
+    ['  2025-03-07T10:00:00Z\n', '2025-03-07T10:00:00.000Z'],
+    ['2024-02-29', '2024-02-29T00:00:00.000Z'],
+    ['0050-06-01', '0050-06-01T00:00:00.000Z'], // not 1950
+    ['0004-02-29T00:00:00Z', '0004-02-29T00:00:00.000Z'],
   ])('parseIsoDate %s', (text, iso) => expect(parseIsoDate(text)?.toISOString()).toBe(iso));
+
+  test.each([
+    '', '2025', '2025-3-07', '2025-13-01', '2025-00-10', '2025-04-31', '2023-02-29', '1900-02-29', '2025-03-07T',
+    '2025-03-07T10', '2025-03-07T24:00', '2025-03-07T10:60', '2025-03-07T10:00:60', '2025-03-07T10:00:',
+    '2025-03-07T10:00.5', '2025-03-07T10:00:00.', '2025-03-07T10:00:00.1234567891', '2025-03-07Z',
+    '2025-03-07T10:00:00z', '2025-03-07T10:00:00+8', '2025-03-07T10:00:00+08:', '2025-03-07T10:00:00+08:00x',
+    '2025-03-07T10:00:00ZZ', '2025-03-07x10:00', 'March 7, 2025',
+  ])('parseIsoDate refuses %p', (text) => expect(parseIsoDate(text)).toBeUndefined());
+
+  test('a date-time without a zone is local time', () => {
+    expect(parseIsoDate('2025-03-07T10:20:30.5')?.getTime()).toBe(new Date(2025, 2, 7, 10, 20, 30, 500).getTime());
+    expect(parseIsoDate('0050-03-07 10:20')?.getFullYear()).toBe(50);
+  });
 
   test('one bad item fails the whole list', () => {
     const read = (item: unknown) => reqString(item as Record<string, unknown>, 'name');
@@ -62,5 +103,29 @@ describe('field readers', () => {
     const read = (item: unknown) => reqString(item as Record<string, unknown>, 'name');
     if (want === FormatError) expect(() => readData(body, read)).toThrow(FormatError);
     else expect(readData(body, read)).toBe(want);
+  });
+
+  // The value forms take what the caller read from the object; same rules, `key` only names it.
+  test.each<[string, () => unknown, unknown]>([
+    ['optStringValue null', () => optStringValue(null, 'k'), undefined],
+    ['optStringValue text', () => optStringValue('a', 'k'), 'a'],
+    ['optStringValue number', () => optStringValue(1, 'k'), FormatError],
+    ['reqStringValue missing', () => reqStringValue(undefined, 'k'), FormatError],
+    ['optNumberValue 1.5', () => optNumberValue(1.5, 'k'), 1.5],
+    ['optNumberValue text', () => optNumberValue('1', 'k'), FormatError],
+    ['optIntValue -3.7', () => optIntValue(-3.7, 'k'), -3],
+    ['optBoolValue false', () => optBoolValue(false, 'k'), false],
+    ['optBoolValue 0', () => optBoolValue(0, 'k'), FormatError],
+    ['optIdValue 7', () => optIdValue(7), '7'],
+    ['optIdValue null', () => optIdValue(null), undefined],
+    ['optDateValue word', () => optDateValue('soon', 'k'), undefined],
+    ['optDateValue number', () => optDateValue(5, 'k'), FormatError],
+    ['optObjectValue list', () => optObjectValue([], 'k'), FormatError],
+    ['optListValue object', () => optListValue({}, 'k', (x) => x), FormatError],
+    ['optStringListValue mixed', () => optStringListValue(['a', 1], 'k'), FormatError],
+    ['optStringListValue texts', () => optStringListValue(['a', 'b'], 'k'), ['a', 'b']],
+  ])('%s', (_n, read, want) => {
+    if (want === FormatError) expect(read).toThrow(FormatError);
+    else expect(read()).toEqual(want);
   });
 });

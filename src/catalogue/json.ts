@@ -37,37 +37,53 @@ export function asObject(value: unknown, what = 'body'): JsonObject {
   return value;
 }
 
-function present(o: JsonObject, key: string): unknown {
-  const v = o[key];
-  return v === null ? undefined : v;
-}
+// Each reader comes in two forms with the same rules: `optString(o, "name")`,
+// and `optStringValue(o.name, "name")` for a value the caller has already
+// taken from its object (`key` then only names it in errors). Record readers
+// that decode thousands of records use the value form: a property read
+// written at its own call site stays fast, while `o[key]` inside one shared
+// helper sees every key of every record and falls back to a generic lookup.
 
-export function optString(o: JsonObject, key: string): string | undefined {
-  const v = present(o, key);
-  if (v === undefined) return undefined;
+export function optStringValue(v: unknown, key: string): string | undefined {
+  if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw wrongType(key, 'text', v);
   return v;
 }
 
+export function optString(o: JsonObject, key: string): string | undefined {
+  return optStringValue(o[key], key);
+}
+
+export function reqStringValue(v: unknown, key: string): string {
+  const s = optStringValue(v, key);
+  if (s === undefined) throw new FormatError(`"${key}" is missing`);
+  return s;
+}
+
 export function reqString(o: JsonObject, key: string): string {
-  const v = optString(o, key);
-  if (v === undefined) throw new FormatError(`"${key}" is missing`);
-  return v;
+  return reqStringValue(o[key], key);
 }
 
 /** A JSON number, not necessarily whole (prices, ratios). */
-export function optNumber(o: JsonObject, key: string): number | undefined {
-  const v = present(o, key);
-  if (v === undefined) return undefined;
+export function optNumberValue(v: unknown, key: string): number | undefined {
+  if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw wrongType(key, 'a number', v);
   return v;
 }
 
+export function optNumber(o: JsonObject, key: string): number | undefined {
+  return optNumberValue(o[key], key);
+}
+
 /** A JSON number truncated toward zero (12.9 → 12, −3.7 → −3). */
-export function optInt(o: JsonObject, key: string): number | undefined {
-  const v = optNumber(o, key);
+export function optIntValue(v: unknown, key: string): number | undefined {
+  const n = optNumberValue(v, key);
   // `+ 0` folds −0 into 0 so that −0.5 reads as a plain zero.
-  return v === undefined ? undefined : Math.trunc(v) + 0;
+  return n === undefined ? undefined : Math.trunc(n) + 0;
+}
+
+export function optInt(o: JsonObject, key: string): number | undefined {
+  return optIntValue(o[key], key);
 }
 
 export function reqInt(o: JsonObject, key: string): number {
@@ -76,20 +92,26 @@ export function reqInt(o: JsonObject, key: string): number {
   return v;
 }
 
-export function optBool(o: JsonObject, key: string): boolean | undefined {
-  const v = present(o, key);
-  if (v === undefined) return undefined;
+export function optBoolValue(v: unknown, key: string): boolean | undefined {
+  if (v === undefined || v === null) return undefined;
   if (typeof v !== 'boolean') throw wrongType(key, 'true or false', v);
   return v;
 }
 
+export function optBool(o: JsonObject, key: string): boolean | undefined {
+  return optBoolValue(o[key], key);
+}
+
 /** Any JSON value rendered as text: 7 → "7", "a7" → "a7". */
-export function optId(o: JsonObject, key: string): string | undefined {
-  const v = present(o, key);
-  if (v === undefined) return undefined;
+export function optIdValue(v: unknown): string | undefined {
+  if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return JSON.stringify(v);
+}
+
+export function optId(o: JsonObject, key: string): string | undefined {
+  return optIdValue(o[key]);
 }
 
 export function reqId(o: JsonObject, key: string): string {
@@ -98,50 +120,139 @@ export function reqId(o: JsonObject, key: string): string {
   return v;
 }
 
-// Calendar date, optional time with optional fraction and zone. Deliberately
-// strict: the platform's Date.parse also accepts free-form texts such as
-// "March 7", which the server never sends and we must not half-read.
-const ISO_8601 =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+// Calendar date, optional time with optional fraction and zone:
+//   YYYY-MM-DD[(T| )HH:MM[:SS[(.|,)F{1,9}]][Z|(+|-)HH[[:]MM]]]
+// Deliberately strict: the platform's Date.parse also accepts free-form texts
+// such as "March 7", which the server never sends and we must not half-read.
+// Scanned by hand rather than with a regular expression: a catalogue reply
+// carries thousands of dates and this is the readers' hottest path.
+
+/** The two decimal digits at i..i+1, or −1. */
+function twoDigits(text: string, i: number): number {
+  const a = text.charCodeAt(i) - 48;
+  const b = text.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month !== 2) return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+}
+
+/**
+ * Milliseconds since 1970 of a UTC calendar date and time, by integer
+ * arithmetic on the proleptic Gregorian calendar (days counted in 400-year
+ * eras from 0000-03-01). Cheaper than Date.UTC, and it reads years 0–99 as
+ * written where Date.UTC turns them into 1900–1999.
+ */
+function utcMs(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  const year = mo <= 2 ? y - 1 : y;
+  const era = Math.floor(year / 400);
+  const yearOfEra = year - era * 400;
+  const dayOfYear = Math.floor((153 * (mo > 2 ? mo - 3 : mo + 9) + 2) / 5) + d - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  const days = era * 146097 + dayOfEra - 719468;
+  return days * 86_400_000 + h * 3_600_000 + mi * 60_000 + s * 1000 + ms;
+}
+
+// The local-time constructor reads years 0–99 as 1900–1999; those are set afterwards.
+function localDate(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): Date {
+  if (y >= 100) return new Date(y, mo - 1, d, h, mi, s, ms);
+  const date = new Date(2000, 0, 1, h, mi, s, ms);
+  date.setFullYear(y, mo - 1, d);
+  return date;
+}
 
 /** Parses an ISO-8601 date or date-time text; undefined when it does not parse. */
-export function parseIsoDate(text: string): Date | undefined {
-  const m = ISO_8601.exec(text.trim());
-  if (!m) return undefined;
-  const [, y, mo, d, h = '00', mi = '00', s = '00', frac = '', zone] = m;
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
-  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-  let utc = Date.UTC(Number(y), month - 1, day, hour, minute, second, ms);
-  // A day past the month's end (2025-02-30) rolls over in Date.UTC: reject it.
-  if (new Date(Date.UTC(Number(y), month - 1, day)).getUTCDate() !== day) return undefined;
-  if (zone && zone !== 'Z') {
-    const sign = zone[0] === '-' ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-    utc -= sign * offset * 60_000;
-  } else if (!zone && m[4] !== undefined) {
-    // A date-time without a zone is local time, as the platform reads it.
-    return new Date(Number(y), month - 1, day, hour, minute, second, ms);
+export function parseIsoDate(raw: string): Date | undefined {
+  // Trimming copies the text; server dates rarely need it (only printable ASCII
+  // at both ends is sure not to be white space).
+  const first = raw.charCodeAt(0);
+  const last = raw.charCodeAt(raw.length - 1);
+  const text = first > 32 && first < 127 && last > 32 && last < 127 ? raw : raw.trim();
+  const n = text.length;
+  if (n < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined; // "-"
+  const hi = twoDigits(text, 0);
+  const lo = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (hi < 0 || lo < 0 || month < 1 || month > 12 || day < 1) return undefined;
+  const year = hi * 100 + lo;
+  // A day past the month's end (2025-02-30) is refused, not rolled over.
+  if (day > daysInMonth(year, month)) return undefined;
+  if (n === 10) return new Date(utcMs(year, month, day, 0, 0, 0, 0));
+
+  const sep = text.charCodeAt(10);
+  if ((sep !== 84 && sep !== 32) || n < 16 || text.charCodeAt(13) !== 58) return undefined; // "T" or " ", ":"
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return undefined;
+  let i = 16;
+  let second = 0;
+  let ms = 0;
+  if (i < n && text.charCodeAt(i) === 58) {
+    second = twoDigits(text, i + 1);
+    if (second < 0 || second > 59) return undefined;
+    i += 3;
+    const mark = text.charCodeAt(i);
+    if (i < n && (mark === 46 || mark === 44)) {
+      // "." or ","; up to nine digits, of which the first three are milliseconds.
+      const start = ++i;
+      let scale = 100;
+      while (i < n && i - start < 9) {
+        const d = text.charCodeAt(i) - 48;
+        if (d < 0 || d > 9) break;
+        ms += d * scale;
+        scale /= 10;
+        i++;
+      }
+      if (i === start) return undefined;
+      ms = Math.floor(ms);
+    }
   }
-  return new Date(utc);
+  if (i === n) {
+    // A date-time without a zone is local time, as the platform reads it.
+    return localDate(year, month, day, hour, minute, second, ms);
+  }
+  const zone = text.charCodeAt(i);
+  let offsetMinutes = 0;
+  if (zone === 90) {
+    // "Z"
+    if (i + 1 !== n) return undefined;
+  } else {
+    if (zone !== 43 && zone !== 45) return undefined; // "+" or "-"
+    const zoneHours = twoDigits(text, i + 1);
+    if (zoneHours < 0) return undefined;
+    let zoneMinutes = 0;
+    i += 3;
+    if (i < n) {
+      if (text.charCodeAt(i) === 58) i++;
+      zoneMinutes = twoDigits(text, i);
+      if (zoneMinutes < 0 || i + 2 !== n) return undefined;
+    }
+    offsetMinutes = (zone === 45 ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+  }
+  return new Date(utcMs(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000);
 }
 
 /** A date text: unparseable text → undefined, a non-text value → error. */
+export function optDateValue(v: unknown, key: string): Date | undefined {
+  const text = optStringValue(v, key);
+  return text === undefined ? undefined : parseIsoDate(text);
+}
+
 export function optDate(o: JsonObject, key: string): Date | undefined {
-  const v = optString(o, key);
-  return v === undefined ? undefined : parseIsoDate(v);
+  return optDateValue(o[key], key);
+}
+
+export function optObjectValue(v: unknown, key: string): JsonObject | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!isJsonObject(v)) throw wrongType(key, 'an object', v);
+  return v;
 }
 
 export function optObject(o: JsonObject, key: string): JsonObject | undefined {
-  const v = present(o, key);
-  if (v === undefined) return undefined;
-  if (!isJsonObject(v)) throw wrongType(key, 'an object', v);
-  return v;
+  return optObjectValue(o[key], key);
 }
 
 export function reqObject(o: JsonObject, key: string): JsonObject {
@@ -151,13 +262,16 @@ export function reqObject(o: JsonObject, key: string): JsonObject {
 }
 
 /** A list read item by item; one unreadable item fails the whole list. */
-export function optList<T>(o: JsonObject, key: string, readItem: (item: unknown, index: number) => T): T[] | undefined {
-  const v = present(o, key);
-  if (v === undefined) return undefined;
+export function optListValue<T>(v: unknown, key: string, readItem: (item: unknown, index: number) => T): T[] | undefined {
+  if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw wrongType(key, 'a list', v);
   const out = new Array<T>(v.length);
   for (let i = 0; i < v.length; i++) out[i] = readItem(v[i], i);
   return out;
+}
+
+export function optList<T>(o: JsonObject, key: string, readItem: (item: unknown, index: number) => T): T[] | undefined {
+  return optListValue(o[key], key, readItem);
 }
 
 export function reqList<T>(o: JsonObject, key: string, readItem: (item: unknown, index: number) => T): T[] {
@@ -167,11 +281,15 @@ export function reqList<T>(o: JsonObject, key: string, readItem: (item: unknown,
 }
 
 /** A list of texts; a non-text item fails it. */
-export function optStringList(o: JsonObject, key: string): string[] | undefined {
-  return optList(o, key, (item, i) => {
+export function optStringListValue(v: unknown, key: string): string[] | undefined {
+  return optListValue(v, key, (item, i) => {
     if (typeof item !== 'string') throw wrongType(`${key}[${i}]`, 'text', item);
     return item;
   });
+}
+
+export function optStringList(o: JsonObject, key: string): string[] | undefined {
+  return optStringListValue(o[key], key);
 }
 
 /** The records under "data" of a list reply. */

@@ -32,7 +32,13 @@ export function cardGradientFor(key: string): CardGradient {
   return CARD_GRADIENTS[Math.abs(stableHash(key)) % 4]!;
 }
 
-const CATEGORY_ICONS: Readonly<Record<string, IconName>> = {
+// Tables keyed by server texts have no prototype, so a text such as
+// "constructor" or "__proto__" is simply not found, and a lookup is one load.
+function table<T>(entries: Record<string, T>): Readonly<Record<string, T | undefined>> {
+  return Object.assign(Object.create(null) as Record<string, T>, entries);
+}
+
+const CATEGORY_ICONS = table<IconName>({
   environment: 'leaf',
   education: 'school',
   health: 'heart-pulse',
@@ -48,16 +54,13 @@ const CATEGORY_ICONS: Readonly<Record<string, IconName>> = {
   mascot: 'teddy-bear',
   icon: 'star-circle',
   seasonal: 'snowflake',
-};
+});
 
 export const DEFAULT_CATEGORY_ICON: IconName = 'star-four-points';
 
 /** Exact, case-sensitive match; anything else shows the collectible icon. */
 export function categoryIcon(category: string | undefined): IconName {
-  if (category === undefined || !Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, category)) {
-    return DEFAULT_CATEGORY_ICON;
-  }
-  return CATEGORY_ICONS[category]!;
+  return (category === undefined ? undefined : CATEGORY_ICONS[category]) ?? DEFAULT_CATEGORY_ICON;
 }
 
 export interface RarityStyle {
@@ -85,7 +88,7 @@ const COMMON: RarityStyle = {
   foil: false,
 };
 
-const RARITY_STYLES: Readonly<Record<string, RarityStyle>> = {
+const RARITY_STYLES = table<RarityStyle>({
   common: COMMON,
   rare: { label: 'Rare', labelColor: '#FFC857', stars: 2, starColor: '#5FB8FF', glow: 0.5, movingSheen: false, foil: false },
   epic: { label: 'Epic', labelColor: '#6E4BD8', stars: 3, starColor: '#B98CFF', glow: 0.62, movingSheen: true, foil: true },
@@ -99,11 +102,11 @@ const RARITY_STYLES: Readonly<Record<string, RarityStyle>> = {
     movingSheen: true,
     foil: true,
   },
-};
+});
 
 /** Exact, case-sensitive match ("Legendary" is not a key); anything else is common. */
 export function rarityStyle(rarity: string): RarityStyle {
-  return Object.prototype.hasOwnProperty.call(RARITY_STYLES, rarity) ? RARITY_STYLES[rarity]! : COMMON;
+  return RARITY_STYLES[rarity] ?? COMMON;
 }
 
 /** What a screen reader says for the star row: "2 of 4 stars, Rare". */
@@ -116,17 +119,16 @@ export type HowItWorks = readonly [string, string, string];
 
 const PURCHASE_STEPS: HowItWorks = ['Make a Purchase', 'Complete Your Purchase', 'Unlock Your ZOLT'];
 
-const HOW_IT_WORKS: Readonly<Record<string, HowItWorks>> = {
+const HOW_IT_WORKS = table<HowItWorks>({
   donation: ['Make a Donation', 'Confirm Your Contribution', 'Unlock Your ZOLT'],
   attendance: ['Check In at the Event', 'Confirm Attendance', 'Unlock Your ZOLT'],
   purchase: PURCHASE_STEPS,
   challenge: ['Join the Challenge', 'Complete the Challenge', 'Unlock Your ZOLT'],
-};
+});
 
 /** The three steps for a campaign type; unknown or absent types get the purchase steps. */
 export function howItWorksSteps(type: string | undefined): HowItWorks {
-  if (type === undefined || !Object.prototype.hasOwnProperty.call(HOW_IT_WORKS, type)) return PURCHASE_STEPS;
-  return HOW_IT_WORKS[type]!;
+  return (type === undefined ? undefined : HOW_IT_WORKS[type]) ?? PURCHASE_STEPS;
 }
 
 /** The mark before line `index` (0-based) of a mission or vision list. */

@@ -1,6 +1,16 @@
 // The ZOLT record: one collectible sticker design.
 
-import { asObject, optBool, optDate, optId, optInt, optNumber, optObject, optString, reqString } from './json';
+import {
+  asObject,
+  optBoolValue,
+  optDateValue,
+  optIdValue,
+  optIntValue,
+  optNumberValue,
+  optObjectValue,
+  optStringValue,
+  reqStringValue,
+} from './json';
 import { type CardGradient, type IconName, cardGradientFor, categoryIcon } from './lookups';
 
 export interface Zolt {
@@ -30,36 +40,40 @@ export interface Zolt {
   readonly card_gradient: CardGradient;
 }
 
-/** Builds a `Zolt` from one JSON object; throws `FormatError` when it does not follow the reading rules. */
+/**
+ * Builds a `Zolt` from one JSON object; throws `FormatError` when it does not
+ * follow the reading rules. Catalogue replies hold thousands of these, so the
+ * fields are read with the value readers (see json.ts).
+ */
 export function readZolt(value: unknown): Zolt {
   const o = asObject(value, 'ZOLT');
-  const id = optId(o, 'id') ?? 'null';
-  const campaign = optObject(o, 'campaign');
+  const id = optIdValue(o.id) ?? 'null';
+  const campaign = optObjectValue(o.campaign, 'campaign');
   // Both dates are always read so that a wrong type in either rejects the record.
-  const createdAt = optDate(o, 'created_at');
-  const publishedAt = optDate(o, 'published_at');
+  const createdAt = optDateValue(o.created_at, 'created_at');
+  const publishedAt = optDateValue(o.published_at, 'published_at');
   // Validated, not stored.
-  optBool(o, 'is_limited_edition');
-  if (campaign !== undefined) optString(campaign, 'type');
+  optBoolValue(o.is_limited_edition, 'is_limited_edition');
+  if (campaign !== undefined) optStringValue(campaign.type, 'campaign.type');
   return {
     id,
-    name: reqString(o, 'name'),
-    description: optString(o, 'description') ?? '',
-    rarity: optString(o, 'rarity') ?? 'common',
-    image_url: optString(o, 'image_url'),
-    max_supply: optInt(o, 'max_supply'),
-    remaining_supply: optInt(o, 'remaining_supply'),
-    price: optNumber(o, 'price'),
-    points_value: optInt(o, 'points_value') ?? 0,
-    is_owned: optBool(o, 'is_owned') ?? false,
-    owned_units_count: optInt(o, 'owned_units_count') ?? 0,
+    name: reqStringValue(o.name, 'name'),
+    description: optStringValue(o.description, 'description') ?? '',
+    rarity: optStringValue(o.rarity, 'rarity') ?? 'common',
+    image_url: optStringValue(o.image_url, 'image_url'),
+    max_supply: optIntValue(o.max_supply, 'max_supply'),
+    remaining_supply: optIntValue(o.remaining_supply, 'remaining_supply'),
+    price: optNumberValue(o.price, 'price'),
+    points_value: optIntValue(o.points_value, 'points_value') ?? 0,
+    is_owned: optBoolValue(o.is_owned, 'is_owned') ?? false,
+    owned_units_count: optIntValue(o.owned_units_count, 'owned_units_count') ?? 0,
     created_at: createdAt ?? publishedAt,
-    collected_at: optDate(o, 'collected_at'),
-    campaign_id: campaign === undefined ? undefined : optId(campaign, 'id'),
-    campaign_title: campaign === undefined ? undefined : optString(campaign, 'title'),
-    campaign_category: campaign === undefined ? undefined : optString(campaign, 'category'),
-    partner_name: campaign === undefined ? undefined : optString(campaign, 'partner_name'),
-    category_icon: categoryIcon(optString(o, 'category')),
+    collected_at: optDateValue(o.collected_at, 'collected_at'),
+    campaign_id: campaign === undefined ? undefined : optIdValue(campaign.id),
+    campaign_title: campaign === undefined ? undefined : optStringValue(campaign.title, 'campaign.title'),
+    campaign_category: campaign === undefined ? undefined : optStringValue(campaign.category, 'campaign.category'),
+    partner_name: campaign === undefined ? undefined : optStringValue(campaign.partner_name, 'campaign.partner_name'),
+    category_icon: categoryIcon(optStringValue(o.category, 'category')),
     card_gradient: cardGradientFor(id),
   };
 }
