@@ -1,3 +1,4 @@
+import { artPng } from '../media/art';
 import { AINA, BEN, CHEN, testServer, type TestServer } from '../testing/harness';
 
 let server: TestServer;
@@ -176,5 +177,38 @@ describe('profile', () => {
     expect(response.status).toBe(200);
     expect(response.body.user).toMatchObject({ name: 'Aina R.', username: null });
     await expect(server.login(AINA.email, 'brandnewpass')).resolves.toEqual(expect.any(String));
+  });
+});
+
+describe('avatar upload', () => {
+  const upload = (token: string, bytes: Uint8Array, field = 'avatar') => {
+    const form = new FormData();
+    form.append(field, new Blob([bytes], { type: 'application/octet-stream' }), 'photo.png');
+    return fetch(`${server.url}/api/v1/me/avatar`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+  };
+
+  test('a PNG is stored and served back by the address in the user record', async () => {
+    const token = await server.login(BEN.email, BEN.password);
+    const png = artPng('avatars', 'upload-test');
+    const response = await upload(token, png);
+    expect(response.status).toBe(200);
+    const { user } = await response.json();
+    expect(user.avatar_url).toMatch(new RegExp(`^${server.url}/api/v1/media/avatars/[a-f0-9]{32}\\.png$`));
+    const served = await fetch(user.avatar_url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  test.each([
+    ['not an image', new TextEncoder().encode('just some text, not a picture'), 'avatar'],
+    ['too large', (() => { const big = new Uint8Array(5 * 1024 * 1024 + 10); big.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]); return big; })(), 'avatar'],
+    ['in the wrong field', artPng('avatars', 'x'), 'photo'],
+  ])('%s is refused with a field error', async (_label, bytes, field) => {
+    const token = await server.login(BEN.email, BEN.password);
+    const response = await upload(token, bytes, field);
+    expect(response.status).toBe(422);
+    const body = await response.json();
+    expect(body.errors.avatar[0]).toEqual(expect.any(String));
+    expect((await server.call('GET', '/auth/me', { token })).body.user.avatar_url).toBeNull();
   });
 });

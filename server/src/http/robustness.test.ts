@@ -94,3 +94,53 @@ describe('production mode', () => {
     }
   });
 });
+
+describe('a revoked token', () => {
+  const MEMBER_ENDPOINTS: [string, string][] = [
+    ['GET', '/auth/me'],
+    ['POST', '/auth/email/verify'],
+    ['POST', '/auth/email/resend'],
+    ['POST', '/auth/logout'],
+    ['GET', '/auth/sessions'],
+    ['DELETE', '/auth/sessions/1'],
+    ['POST', '/auth/sessions/revoke-others'],
+    ['PUT', '/me/profile'],
+    ['POST', '/me/avatar'],
+    ['GET', '/notifications'],
+    ['GET', '/notifications/unread-count'],
+    ['POST', '/notifications/1/read'],
+    ['POST', '/notifications/read-all'],
+    ['GET', '/zolts'],
+    ['GET', '/zolts/1'],
+    ['POST', '/zolts/1/buy'],
+    ['GET', '/me/zolts'],
+    ['GET', '/campaigns'],
+    ['GET', '/campaigns/1'],
+    ['POST', '/campaigns/1/participate'],
+    ['DELETE', '/campaigns/1/participate'],
+    ['GET', '/me/badges'],
+    ['POST', '/badges/1/claim'],
+    ['POST', '/badges/redeem'],
+    ['GET', '/me/payment-orders/ZLT-20250101-AAAAAA'],
+    ['GET', '/rewards'],
+    ['POST', '/rewards/1/redeem'],
+    ['GET', '/me/points/summary'],
+    ['GET', '/me/reward-progress'],
+    ['GET', '/me/redemptions'],
+    ['POST', '/sticker-codes/redeem'],
+    ['GET', '/me/zolt-units'],
+  ];
+
+  test('gets 401 everywhere, and so do a missing and a made-up token', async () => {
+    const token = await server.login(AINA.email, AINA.password);
+    expect((await server.call('POST', '/auth/logout', { token })).status).toBe(200);
+    for (const [method, path] of MEMBER_ENDPOINTS) {
+      const body = method === 'GET' || method === 'DELETE' ? undefined : { code: '123456', serial_number: 'DEMO-SCAN-001', name: 'x' };
+      for (const attempt of [token, 'made-up-token', undefined]) {
+        const response = await server.call(method, path, { token: attempt, body });
+        if (response.status !== 401) throw new Error(`${method} ${path} answered ${response.status} to a bad token`);
+        expect(typeof response.body.message).toBe('string');
+      }
+    }
+  });
+});

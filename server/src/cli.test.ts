@@ -1,0 +1,81 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { parseCli } from './cli';
+import { DEFAULT_DB_PATH } from './settings';
+
+describe('parseCli', () => {
+  test('defaults', () => {
+    expect(parseCli([])).toMatchObject({
+      port: 8787,
+      host: '127.0.0.1',
+      db: DEFAULT_DB_PATH,
+      reset: false,
+      mode: 'dev',
+      paymentDelayMs: 3000,
+      webRoot: undefined,
+      corsOrigins: [],
+    });
+  });
+
+  test('flags, in both spellings, win over the environment', () => {
+    const options = parseCli(
+      ['--port', '0', '--host=0.0.0.0', '--db', ':memory:', '--reset', '--mode', 'production', '--payment-delay-ms=250', '--web-root', 'dist', '--cors-origin', 'http://a:1', '--cors-origin=http://b:2'],
+      { ZOLT_PORT: '9000', ZOLT_MODE: 'test', ZOLT_CORS_ORIGINS: 'http://env:3' },
+    );
+    expect(options).toMatchObject({
+      port: 0,
+      host: '0.0.0.0',
+      db: ':memory:',
+      reset: true,
+      mode: 'production',
+      paymentDelayMs: 250,
+      webRoot: 'dist',
+      corsOrigins: ['http://env:3', 'http://a:1', 'http://b:2'],
+    });
+  });
+
+  test('environment settings apply without flags', () => {
+    expect(parseCli([], { ZOLT_PORT: '9100', ZOLT_MODE: 'test', ZOLT_RESET: '1' })).toMatchObject({ port: 9100, mode: 'test', reset: true });
+  });
+
+  test.each([
+    [['--port', 'abc']],
+    [['--port', '70000']],
+    [['--mode', 'staging']],
+    [['--db']],
+    [['--payment-delay-ms', '-5']],
+    [['--what']],
+  ])('refuses %j', (argv) => {
+    expect(() => parseCli(argv)).toThrow();
+  });
+});
+
+describe('npm run server', () => {
+  test('prints the machine-readable line, then serves; production has no development endpoints', async () => {
+    const root = path.resolve(__dirname, '..', '..');
+    const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts', '--port', '0', '--db', ':memory:', '--mode', 'production'], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const exited = new Promise((resolve) => child.on('exit', resolve));
+    let timer: NodeJS.Timeout | undefined;
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          const match = /^ZOLT_SERVER_LISTENING (http:\/\/127\.0\.0\.1:\d+)$/m.exec(out);
+          if (match) resolve(match[1]!);
+        });
+        child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+        timer = setTimeout(() => reject(new Error(`no listening line in: ${out}`)), 20_000);
+      });
+      expect((await fetch(`${url}/api/v1/health`)).status).toBe(200);
+      expect((await fetch(`${url}/api/v1/_dev/outbox`)).status).toBe(404);
+    } finally {
+      clearTimeout(timer);
+      child.kill('SIGTERM');
+      await exited;
+    }
+  }, 30_000);
+});

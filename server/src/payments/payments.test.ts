@@ -1,0 +1,140 @@
+import { AINA, BEN, testServer, type TestServer } from '../testing/harness';
+
+let server: TestServer;
+let aina: string;
+let ben: string;
+const DELAY = 300;
+beforeEach(async () => {
+  server = await testServer({ paymentDelayMs: DELAY });
+  aina = await server.login(AINA.email, AINA.password);
+  ben = await server.login(BEN.email, BEN.password);
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const buy = (token: string, id: number, withHeader = true) =>
+  server.call('POST', `/zolts/${id}/buy`, { token, headers: withHeader ? { 'x-zolt-payments': '1' } : {} });
+
+/** Follows the simulator like a web view: GET pages, submit the chosen form, stop at the return address. */
+async function checkout(url: string, method: 'bank' | 'card', action: 'pay' | 'fail' | 'cancel'): Promise<URL> {
+  const first = await fetch(url);
+  expect(first.status).toBe(200);
+  const choose = await first.text();
+  const methodUrl = new URL(new RegExp(`href="([^"]+/${method})"`).exec(choose)![1]!);
+  const second = await fetch(methodUrl);
+  const page = await second.text();
+  expect(page).toContain('Pay RM');
+  const decide = /action="([^"]+\/decide)"/.exec(page)![1]!;
+  const answer = await fetch(decide.replace(/&amp;/g, '&'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `action=${action}`,
+    redirect: 'manual',
+  });
+  expect(answer.status).toBe(303);
+  return new URL(answer.headers.get('location')!);
+}
+
+const order = (token: string, number: string) => server.call('GET', `/me/payment-orders/${encodeURIComponent(number)}`, { token });
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('buying', () => {
+  test('a paid ZOLT: order → checkout simulator → polled from undecided to fulfilled', async () => {
+    const before = (await server.call('GET', '/auth/me', { token: ben })).body.user.points_balance;
+    const reply = await buy(ben, 2); // Smash Falcon, RM12.50, 50 points
+    expect(reply.status).toBe(201);
+    expect(reply.body).toMatchObject({
+      status: 'payment_required',
+      order: { amount_sen: 1250, status: 'pending' },
+      statement_descriptor: expect.any(String),
+      test_mode: true,
+    });
+    const number = reply.body.order.order_number as string;
+    expect(reply.body.checkout_url).toBe(`${server.url}/api/v1/payments/sim/checkout/${number}`);
+
+    const done = await checkout(reply.body.checkout_url, 'card', 'pay');
+    expect(done.pathname).toBe('/api/v1/payments/fiuu/done');
+    expect(done.searchParams.get('result')).toBe('success');
+    expect(done.searchParams.get('order')).toBe(number);
+    const donePage = await (await fetch(done)).text();
+    expect(donePage).toContain('zolt-checkout-return');
+
+    const undecided = await order(ben, number);
+    expect(undecided.body).toMatchObject({ status: 'pending', fulfilled: false, redemption_id: null });
+
+    await sleep(DELAY + 50);
+    const decided = await order(ben, number);
+    expect(decided.body).toMatchObject({ status: 'paid', fulfilled: true, fulfilment_error: null, zolt: { id: 2, is_owned: true } });
+    expect(decided.body.redemption_id).toEqual(expect.any(Number));
+    expect((await server.call('GET', '/auth/me', { token: ben })).body.user.points_balance).toBe(before + 50);
+    const inbox = (await server.call('GET', '/notifications', { token: ben })).body.data;
+    expect(inbox[0]).toMatchObject({ type: 'payment_received', read: false });
+  });
+
+  test('"Fail" fails the order at once; "Cancel" leaves it undecided', async () => {
+    const failed = await buy(ben, 9);
+    const failedAt = await checkout(failed.body.checkout_url, 'bank', 'fail');
+    expect(failedAt.searchParams.get('result')).toBe('failed');
+    expect((await order(ben, failed.body.order.order_number)).body.status).toBe('failed');
+
+    const cancelled = await buy(ben, 9);
+    const cancelledAt = await checkout(cancelled.body.checkout_url, 'card', 'cancel');
+    expect(cancelledAt.searchParams.get('result')).toBe('cancelled');
+    await sleep(DELAY + 50);
+    expect((await order(ben, cancelled.body.order.order_number)).body).toMatchObject({ status: 'pending', fulfilled: false });
+  });
+
+  test('the bank page offers an intent link whose fallback is an http page on this server', async () => {
+    const reply = await buy(ben, 9);
+    const page = await (await fetch(`${reply.body.checkout_url}/bank`)).text();
+    const intent = /href="(intent:\/\/[^"]+)"/.exec(page)![1]!.replace(/&amp;/g, '&');
+    expect(intent).toMatch(/#Intent;scheme=[a-z]+;package=[a-z.]+;S\.browser_fallback_url=[^;]+;end$/);
+    const fallback = decodeURIComponent(/S\.browser_fallback_url=([^;]+)/.exec(intent)![1]!);
+    expect(fallback.startsWith(`${server.url}/api/v1/`)).toBe(true);
+    expect((await fetch(fallback)).status).toBe(200);
+  });
+
+  test('sold out while paying: paid, not fulfilled, with a fulfilment error', async () => {
+    const reply = await buy(ben, 10); // Ancient Rainforest, the only copy
+    await checkout(reply.body.checkout_url, 'card', 'pay');
+    // Someone else gets the last copy while the payment clears.
+    await server.call('POST', '/_dev/zolts/10/supply', { body: { remaining_supply: 0 } });
+    await sleep(DELAY + 50);
+    const decided = await order(ben, reply.body.order.order_number);
+    expect(decided.body).toMatchObject({ status: 'paid', fulfilled: false, redemption_id: null });
+    expect(decided.body.fulfilment_error).toEqual(expect.any(String));
+    expect(decided.body.fulfilment_error.length).toBeGreaterThan(0);
+    expect((await server.call('GET', '/zolts/10', { token: ben })).body.data.is_owned).toBe(false);
+  });
+
+  test('a free ZOLT is handed over at once, and only once', async () => {
+    const reply = await buy(ben, 1, false);
+    expect(reply.status).toBe(201);
+    expect(reply.body).toMatchObject({ status: 'redeemed', zolt: { id: 1, is_owned: true, owned_units_count: 1 } });
+    expect(reply.body.redemption_id).toEqual(expect.any(Number));
+    const again = await buy(ben, 1);
+    expect(again.status).toBe(409);
+    expect(again.body.error_code).toBe('already_owned');
+  });
+
+  test.each([
+    ['a paid ZOLT without the payments header', 2, false, 409, 'payments_unsupported'],
+    ['a sold-out ZOLT', 6, true, 409, 'sold_out'],
+    ['a ZOLT the member owns', 2, true, 409, 'already_owned'],
+  ])('%s is refused', async (_label, id, header, status, errorCode) => {
+    const response = await buy(aina, id, header);
+    expect(response.status).toBe(status);
+    expect(response.body.error_code).toBe(errorCode);
+  });
+
+  test("member B cannot read member A's order", async () => {
+    const reply = await buy(ben, 9);
+    const number = reply.body.order.order_number;
+    expect((await order(ben, number)).status).toBe(200);
+    const stranger = await order(aina, number);
+    expect(stranger.status).toBe(404);
+    expect(stranger.body.message).toEqual(expect.any(String));
+    expect((await order(aina, 'ZLT-20250101-NOPE00')).status).toBe(404);
+  });
+});
