@@ -29,3 +29,8 @@ export async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
+
+/** The location in front (test builds render it invisibly for journeys). */
+export function location(page: Page) {
+  return page.getByTestId('current-location');
+}

@@ -23,7 +23,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: './artifacts/results',
+  outputDir: `./artifacts/results-${port}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -42,7 +42,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node node_modules/tsx/dist/cli.mjs server/src/main.ts --port ${port} --db :memory: --mode test --web-root ${path.resolve(__dirname, '..', 'dist-e2e')} --payment-delay-ms 1500`,
+    command: `node node_modules/tsx/dist/cli.mjs server/src/main.ts --port ${port} --db :memory: --mode test --web-root ${path.resolve(__dirname, '..', process.env.ZOLT_E2E_OUT || 'dist-e2e')} --payment-delay-ms 1500`,
     cwd: '..',
     url: `http://127.0.0.1:${port}/api/v1/_dev/outbox?email=x`,
     reuseExistingServer: false,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { API, apiLogin, resetServer, shot, withStoredToken } from './helpers';
+import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -12,7 +12,7 @@ test('cold start signed out holds the splash for at least 3 s, then shows the lo
   await expect(page.getByText('Collect. Earn. Make an Impact.')).toBeVisible();
   await page.waitForTimeout(1200);
   await shot(page, 'splash');
-  await expect(page.getByText('/login', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(location(page)).toHaveText('/login', { timeout: 15_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
   await expect(page.getByText('Collect. Earn. Make an Impact.')).toHaveCount(0);
 });
@@ -20,7 +20,7 @@ test('cold start signed out holds the splash for at least 3 s, then shows the lo
 test('a valid stored token opens the shell on /discover', async ({ page, request }) => {
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
-  await expect(page.getByText('/discover', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   for (const label of ['Discover', 'Participate', 'Scan', 'Rewards', 'Profile']) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
   }
@@ -30,19 +30,19 @@ test('a valid stored token opens the shell on /discover', async ({ page, request
 test('re-tapping a tab closes the pages above its root and keeps the root state', async ({ page, request }) => {
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
-  await expect(page.getByText('/participate', { exact: true })).toHaveCount(0);
+  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   await page.getByRole('tab', { name: 'Participate' }).click();
-  await expect(page.getByText('/participate', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(location(page)).toHaveText('/participate', { timeout: 15_000 });
   const note = page.getByLabel('Note on /participate', { exact: true });
   await note.fill('kept while away');
   await page.getByRole('button', { name: 'Open a campaign from /participate' }).click();
-  await expect(page.getByText('/participate/campaign', { exact: true })).toBeVisible();
+  await expect(location(page)).toHaveText('/participate/campaign');
 
   // Another tab and back by its item: the list, with its state.
   await page.getByRole('tab', { name: 'Rewards' }).click();
-  await expect(page.getByText('/rewards', { exact: true })).toBeVisible();
+  await expect(location(page)).toHaveText('/rewards');
   await page.getByRole('tab', { name: 'Participate' }).click();
-  await expect(page.getByText('/participate', { exact: true })).toBeVisible();
+  await expect(location(page)).toHaveText('/participate');
   await expect(page.getByText('/participate/campaign', { exact: true })).toHaveCount(0);
   await expect(page.getByLabel('Note on /participate', { exact: true })).toHaveValue('kept while away');
 });
@@ -51,18 +51,19 @@ test('a 401 while signed in lands on /login with every branch stack gone', async
   const token = await apiLogin(request);
   await withStoredToken(page, token);
   await page.goto('/');
-  await expect(page.getByText('/discover', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open a campaign from /discover' }).click();
-  await expect(page.getByText('/participate/campaign', { exact: true })).toBeVisible();
+  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Participate' }).click();
+  await page.getByRole('button', { name: 'Open a campaign from /participate' }).click();
+  await expect(location(page)).toHaveText('/participate/campaign');
 
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByText('/profile', { exact: true })).toBeVisible();
+  await expect(location(page)).toHaveText('/profile');
   // Another device signs this session out; the next request of the app gets 401.
   await request.post(`${API}/auth/logout`, { headers: { Authorization: `Bearer ${token}` } });
   await page.getByRole('button', { name: 'Reload my account from /profile' }).click();
 
-  await expect(page.getByText('/login', { exact: true })).toBeVisible();
-  for (const gone of ['/discover', '/participate/campaign', '/profile']) {
+  await expect(location(page)).toHaveText('/login');
+  for (const gone of ['/participate/campaign', '/profile']) {
     await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
   }
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveCount(0);

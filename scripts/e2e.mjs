@@ -5,7 +5,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
 export const E2E_PORT = Number(process.env.ZOLT_E2E_PORT || 8799);
-const outDir = 'dist-e2e';
+// Port and output folder are settings so that two runs on one machine do not collide.
+const outDir = process.env.ZOLT_E2E_OUT || 'dist-e2e';
 
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -22,4 +23,5 @@ if (!process.env.ZOLT_E2E_SKIP_EXPORT || !fs.existsSync(`${outDir}/index.html`))
 }
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   ZOLT_E2E_PORT: String(E2E_PORT),
+  ZOLT_E2E_OUT: outDir,
 });

@@ -9,6 +9,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { colors } from '../ui/theme/tokens';
 import { boundScreen } from './boundScreens';
 import { DEV_TOOLS } from './devTools';
+import { LocationProbe } from './LocationProbe';
 import { SHELL } from './navState';
 import { ROUTES, SPLASH, type RouteSpec } from './routes';
 import { Shell } from './Shell';
@@ -39,6 +40,7 @@ export function AppNavigator() {
   const notFound = useMemo(() => available.find((r) => r.path === '/not-found')!, []);
 
   return (
+    <>
     <NavigationContainer ref={navigationRef} theme={navTheme} onStateChange={onStateChange} onReady={onStateChange}>
       <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.night } }}>
         {mode === 'splash' && <RootStack.Screen name={SPLASH} component={SplashScreen} options={transitionOptions('plain')} />}
@@ -56,5 +58,7 @@ export function AppNavigator() {
           ))}
       </RootStack.Navigator>
     </NavigationContainer>
+    {DEV_TOOLS && <LocationProbe />}
+    </>
   );
 }
