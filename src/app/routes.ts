@@ -5,6 +5,12 @@ import { DEV_TOOLS } from './devTools';
 
 export type Transition = 'plain' | 'fadeSlide';
 
+/** The argument of "/login": the address to fill in and a notice to show above the form. */
+export interface LoginPrefill {
+  email: string;
+  notice: string;
+}
+
 /** How a location's argument is checked before its screen sees it. */
 export type ArgumentKind = 'none' | 'optional' | 'required';
 
