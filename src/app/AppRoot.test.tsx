@@ -52,4 +52,22 @@ describe('app root against the local server', () => {
     await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
     app.container.dispose();
   });
+
+  test('the tab bar ignores touches while navBarHideCount is above 0', async () => {
+    const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
+    await screen.findByText('/discover');
+    const bar = () => screen.getByTestId('tab-bar');
+    expect(bar().props.pointerEvents).toBe('box-none');
+    await act(async () => {
+      app.container.navBarHideCount.increment();
+      app.container.navBarHideCount.increment();
+      app.container.navBarHideCount.decrement();
+    });
+    expect(bar().props.pointerEvents).toBe('none');
+    await act(async () => app.container.navBarHideCount.decrement());
+    expect(bar().props.pointerEvents).toBe('box-none');
+    fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/rewards'));
+    app.container.dispose();
+  });
 });

@@ -59,6 +59,7 @@ export function TabBar({ selected }: { selected: number }) {
         pointerEvents={hidden ? 'none' : 'box-none'}
         style={[styles.bar, { bottom: insets.bottom + BOTTOM_GAP }, barStyle]}
         accessibilityRole="tablist"
+        testID="tab-bar"
       >
         <View style={styles.pill}>
           <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
