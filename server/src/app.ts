@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { authRoutes } from './accounts/auth-routes';
@@ -20,6 +20,7 @@ import { zoltRoutes } from './catalogue/zolt-routes';
 import { stickerRoutes } from './codes/sticker-routes';
 import { installErrorHandling } from './http/errors';
 import { installJsonParser } from './http/json-parser';
+import { warmArt, type ArtKindName } from './media/art';
 import { mediaRoutes } from './media/media-routes';
 import { notificationRoutes } from './notifications/notification-routes';
 import { buyRoutes } from './payments/buy-routes';
@@ -90,7 +91,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (!readMeta(db, 'seeded_at')) seedDatabase(db, ctx.now());
   }
 
-  const app = Fastify({ logger: false, bodyLimit: LIMITS.jsonBodyBytes, return503OnClosing: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: LIMITS.jsonBodyBytes,
+    return503OnClosing: true,
+    // Addresses Fastify cannot even route (bad percent-encoding) get the same answer shape.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as unknown as FastifyReply).status(400).send({ message: 'This address is not valid.' });
+    },
+  });
   installJsonParser(app);
   installErrorHandling(
     app,
@@ -145,6 +154,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { prefix: API_PREFIX },
   );
   siteRoutes(app, options.webRoot);
+
+  if (mode === 'dev') {
+    app.addHook('onListen', async () => {
+      const keys = db
+        .prepare<[], { kind: ArtKindName; key: string }>(
+          `SELECT 'covers' AS kind, cover_key AS key FROM campaigns WHERE cover_key IS NOT NULL
+           UNION ALL SELECT 'zolts', image_key FROM zolts WHERE image_key IS NOT NULL
+           UNION ALL SELECT 'badges', image_key FROM badges WHERE image_key IS NOT NULL
+           UNION ALL SELECT 'rewards', image_key FROM rewards WHERE image_key IS NOT NULL`,
+        )
+        .all();
+      ctx.onClose(warmArt(keys.map((row) => [row.kind, row.key])));
+    });
+  }
 
   app.addHook('onClose', async () => {
     for (const task of closers.reverse()) task();

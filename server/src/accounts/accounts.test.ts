@@ -183,7 +183,7 @@ describe('profile', () => {
 describe('avatar upload', () => {
   const upload = (token: string, bytes: Uint8Array, field = 'avatar') => {
     const form = new FormData();
-    form.append(field, new Blob([bytes], { type: 'application/octet-stream' }), 'photo.png');
+    form.append(field, new Blob([Buffer.from(bytes)], { type: 'application/octet-stream' }), 'photo.png');
     return fetch(`${server.url}/api/v1/me/avatar`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
   };
 

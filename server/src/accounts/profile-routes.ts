@@ -50,9 +50,15 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     body.done();
 
     const passwordHash = changingPassword ? await hashPassword(password) : member.user.password_hash;
-    ctx.db
-      .prepare('UPDATE users SET name = ?, username = ?, password_hash = ? WHERE id = ?')
-      .run(name!, username ? username : null, passwordHash, member.user.id);
+    try {
+      ctx.db
+        .prepare('UPDATE users SET name = ?, username = ?, password_hash = ? WHERE id = ?')
+        .run(name!, username ? username : null, passwordHash, member.user.id);
+    } catch (error) {
+      // Someone took the username while the password was being hashed.
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw fieldError('username', 'That username is taken.');
+      throw error;
+    }
     return { user: userJson(request, findUserById(ctx, member.user.id)!) };
   });
 

@@ -122,3 +122,21 @@ export function artPng(kind: ArtKindName, key: string): Buffer {
 }
 
 export const isArtKind = (text: string): text is ArtKindName => text in PAINTERS;
+
+/**
+ * Paints the given pictures one per event-loop turn, so the first catalogue screens of a
+ * demo do not wait for them. Returns a function that stops the remaining work.
+ */
+export function warmArt(items: [ArtKindName, string][]): () => void {
+  let stopped = false;
+  const next = (index: number) => {
+    if (stopped || index >= items.length) return;
+    const [kind, key] = items[index]!;
+    artPng(kind, key);
+    setImmediate(() => next(index + 1));
+  };
+  setImmediate(() => next(0));
+  return () => {
+    stopped = true;
+  };
+}
