@@ -2,7 +2,7 @@
 // violet gradient. The look cross-fades on the UI thread when the choice moves.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { PressToShrink } from './PressToShrink';
@@ -18,11 +18,19 @@ export interface FilterChipBarProps<T> {
   options: readonly ChoiceOption<T>[];
   selected: T;
   onSelected: (value: T) => void;
+  /** E.g. side padding so the row can bleed to the screen edges. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-export function FilterChipBar<T>({ options, selected, onSelected }: FilterChipBarProps<T>) {
+export function FilterChipBar<T>({ options, selected, onSelected, contentContainerStyle }: FilterChipBarProps<T>) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={[styles.row, contentContainerStyle]}
+      accessibilityRole="tablist"
+    >
       {options.map((option) => (
         <Chip
           key={String(option.value)}
@@ -73,7 +81,10 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 8, paddingHorizontal: 2 },
+  // The scroller clips its content: room above and below keeps the selected glow whole,
+  // and the negative margin keeps that room from pushing neighbours away.
+  scroller: { marginVertical: -10, flexGrow: 0 },
+  row: { gap: 8, paddingVertical: 16, paddingHorizontal: 2 },
   chip: { height: 36, borderRadius: radii.pill, paddingHorizontal: 16, justifyContent: 'center' },
   idle: {
     borderRadius: radii.pill,

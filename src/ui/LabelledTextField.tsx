@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
   input: {
     ...font(400),
     flex: 1,
+    // Browsers give inputs an intrinsic width; without this the trailing control is pushed out.
+    minWidth: 0,
     fontSize: 14,
     color: colors.white,
     paddingVertical: 14,
