@@ -1,15 +1,16 @@
-// Flat config: Expo's rules for the app, plain rules for the server and scripts.
+// Flat config: Expo's rules for everything, Node's globals for the server,
+// scripts, journeys and benchmarks.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'android/**', 'ios/**', 'coverage/**'],
+    ignores: ['dist*/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'android/**', 'ios/**', 'coverage/**', 'server/data/**'],
   },
   {
-    rules: {
-      'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
-    },
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
 ]);
