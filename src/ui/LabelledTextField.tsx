@@ -1,7 +1,7 @@
 // A label over a single-line filled field. The validator's message sits under
 // the field and the border stays red until a later validation passes.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { validationMessage, type FieldForm, type Validator } from './fieldForm';
 import { Icon, type IconName } from './Icon';
@@ -78,8 +78,10 @@ export const LabelledTextField = forwardRef<LabelledTextFieldHandle, LabelledTex
           onChangeText={(text) => onChangeText(inputFilter ? inputFilter(text) : text)}
           placeholder={hint}
           placeholderTextColor={textColors.tertiary}
-          selectionColor={colors.sky}
+          // Browsers take the caret colour from selectionColor; Android has separate cursor and handle colours.
+          selectionColor={Platform.OS === 'web' ? colors.sky : glass.selection}
           cursorColor={colors.sky}
+          selectionHandleColor={colors.sky}
           secureTextEntry={secureTextEntry}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
