@@ -49,6 +49,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Where the outbox and request lines are printed; default: stdout in dev, silent otherwise. */
   console?: Console;
+  /** Paint the seeded pictures in the background after listening; default: in dev mode only. */
+  warmArt?: boolean;
 }
 
 const silent: Console = { info: () => undefined, error: () => undefined };
@@ -155,7 +157,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   siteRoutes(app, options.webRoot);
 
-  if (mode === 'dev') {
+  if (options.warmArt ?? mode === 'dev') {
     app.addHook('onListen', async () => {
       const keys = db
         .prepare<[], { kind: ArtKindName; key: string }>(

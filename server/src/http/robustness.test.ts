@@ -144,3 +144,28 @@ describe('a revoked token', () => {
     }
   });
 });
+
+describe('the console in development mode', () => {
+  test('shows requests and the outbox, but never tokens, passwords or claim codes', async () => {
+    const lines: string[] = [];
+    const dev = await testServer({ mode: 'dev', warmArt: false, console: { info: (line) => lines.push(line), error: (line) => lines.push(line) } });
+    try {
+      const token = await dev.login(AINA.email, AINA.password);
+      await dev.call('GET', '/auth/me', { token });
+      await dev.call('POST', '/sticker-codes/redeem', { token, body: { serial_number: 'ZS-MC25-0001', claim_code: 'K7PD-Q2XM' } });
+      await dev.call('PUT', '/me/profile', {
+        token,
+        body: { name: 'Aina', username: 'aina.r', current_password: AINA.password, password: 'secretpass9', password_confirmation: 'secretpass9' },
+      });
+      await dev.call('POST', '/auth/register', {
+        body: { name: 'New', email: 'new@example.com', password: 'anotherpass', password_confirmation: 'anotherpass' },
+      });
+      const log = lines.join('\n');
+      expect(log).toMatch(/POST \/api\/v1\/auth\/login 200/);
+      expect(log).toMatch(/\[outbox\] Sign-up code for new@example.com: \d{6}/);
+      for (const secret of [token, AINA.password, 'secretpass9', 'anotherpass', 'K7PD-Q2XM']) expect(log).not.toContain(secret);
+    } finally {
+      await dev.close();
+    }
+  });
+});

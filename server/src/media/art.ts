@@ -124,19 +124,19 @@ export function artPng(kind: ArtKindName, key: string): Buffer {
 export const isArtKind = (text: string): text is ArtKindName => text in PAINTERS;
 
 /**
- * Paints the given pictures one per event-loop turn, so the first catalogue screens of a
- * demo do not wait for them. Returns a function that stops the remaining work.
+ * Paints the given pictures one at a time with pauses between them, so the first catalogue
+ * screens of a demo need not wait for them. Returns a function that stops the rest.
  */
 export function warmArt(items: [ArtKindName, string][]): () => void {
-  let stopped = false;
+  let timer: NodeJS.Timeout | undefined;
   const next = (index: number) => {
-    if (stopped || index >= items.length) return;
+    if (index >= items.length) return;
     const [kind, key] = items[index]!;
     artPng(kind, key);
-    setImmediate(() => next(index + 1));
+    timer = setTimeout(() => next(index + 1), 25);
+    timer.unref();
   };
-  setImmediate(() => next(0));
-  return () => {
-    stopped = true;
-  };
+  timer = setTimeout(() => next(0), 200);
+  timer.unref();
+  return () => clearTimeout(timer);
 }
