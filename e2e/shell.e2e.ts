@@ -76,6 +76,8 @@ test('the component gallery is reachable from the profile page of a test build',
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
   await expect(page.getByText('Gradient button').first()).toBeVisible();
+  // Long screens scroll inside themselves; the page never does, or sheets and snack bars drift.
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(844);
   await page.waitForTimeout(800);
   await shot(page, 'gallery');
 });

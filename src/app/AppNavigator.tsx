@@ -42,7 +42,7 @@ export function AppNavigator() {
   return (
     <>
     <NavigationContainer ref={navigationRef} theme={navTheme} onStateChange={onStateChange} onReady={onStateChange}>
-      <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.night } }}>
+      <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1, backgroundColor: colors.night } }}>
         {mode === 'splash' && <RootStack.Screen name={SPLASH} component={SplashScreen} options={transitionOptions('plain')} />}
         {mode === 'public' &&
           publicRoutes.map((r) => (

@@ -22,7 +22,7 @@ function makeBranch(index: number): ComponentType {
   const Branch = () => (
     <Stack.Navigator
       initialRouteName={root.path}
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.night } }}
+      screenOptions={{ headerShown: false, cardStyle: { flex: 1, backgroundColor: colors.night } }}
     >
       <Stack.Screen name={root.path} component={boundScreen(root)} options={transitionOptions('plain')} />
       {childRoutes.map((r) => (
