@@ -1,0 +1,136 @@
+// Where each card of the featured stack sits for a continuous position p
+// (0 = first card in front), and how a drag ends. Every function is a worklet:
+// the carousel evaluates them on the UI thread each frame, with plain numbers
+// in and out so nothing is allocated per frame.
+
+/** Side step between stacked cards, in points. */
+export const STACK_STEP = 14;
+/** Perspective entry of the card transform (distance 1 / 0.0012). */
+export const PERSPECTIVE = 1 / 0.0012;
+/** A drag this far past the rounded start (in cards) moves to the next card. */
+export const RELEASE_DISTANCE = 0.22;
+/** A release faster than this (cards per second) moves to the next card. */
+export const RELEASE_VELOCITY = 0.9;
+export const SPRING = { mass: 1, stiffness: 180, damping: 23 } as const;
+/** One glare cycle, in milliseconds. */
+export const GLARE_PERIOD_MS = 7000;
+
+function clamp(x: number, lo: number, hi: number): number {
+  'worklet';
+  return x < lo ? lo : x > hi ? hi : x;
+}
+
+/** The available width less 14 per card peeking out on the right (0, 0, 1, 2, 2... for n = 1, 2, 3, 4, 5) and 4. */
+export function cardWidth(available: number, n: number): number {
+  'worklet';
+  const k = clamp(n < 4 ? n - 2 : 2, 0, 4);
+  return available - STACK_STEP * k - 4;
+}
+
+/** Points of drag per card. */
+export function dragSpan(width: number): number {
+  'worklet';
+  return width * 1.2;
+}
+
+/**
+ * Offset of card i from the front: (i − p) mod n in 0..n, with n subtracted
+ * from n − 1 and above, so the card just behind the front one waits at −1,
+ * ready to leave to the left. One card is always in front.
+ */
+export function cardOffset(i: number, p: number, n: number): number {
+  'worklet';
+  if (n <= 1) return 0;
+  let d = (i - p) % n;
+  if (d < 0) d += n;
+  if (d >= n - 1) d -= n;
+  return d;
+}
+
+/** Cards further back fade out; one leaving to the left stays opaque. 0 means the card is not drawn. */
+export function cardOpacity(d: number): number {
+  'worklet';
+  return d >= 0 ? clamp(3 - d, 0, 1) : 1;
+}
+
+/** Black overlay over cards further back. */
+export function cardDarken(d: number): number {
+  'worklet';
+  return d >= 0 ? clamp(0.3 * d, 0, 0.6) : 0;
+}
+
+export function cardTranslateX(d: number, width: number): number {
+  'worklet';
+  return d >= 0 ? STACK_STEP * d : d * width * 1.2;
+}
+
+/** In-plane rotation, radians. */
+export function cardRotateZ(d: number): number {
+  'worklet';
+  return d >= 0 ? 0.035 * d : 0.16 * d;
+}
+
+/** Turn about the vertical axis, radians; only a card leaving to the left turns. */
+export function cardRotateY(d: number): number {
+  'worklet';
+  return d >= 0 ? 0 : -0.45 * d;
+}
+
+export function cardScale(d: number): number {
+  'worklet';
+  return d >= 0 ? 1 - 0.06 * d : 1;
+}
+
+/** Painted in order of decreasing offset: a smaller offset lies above. */
+export function cardZIndex(d: number): number {
+  'worklet';
+  return Math.round(1000 - d * 100);
+}
+
+export function isFrontCard(d: number): boolean {
+  'worklet';
+  return d < 0.5;
+}
+
+/** Opacity factor of the glare band; 0 for cards further back than one place. */
+export function glareStrength(d: number): number {
+  'worklet';
+  if (d > 1) return 0;
+  const w = clamp(d, -1, 1);
+  return clamp(Math.abs(w) * 1.4, 0, 0.78) + 0.22;
+}
+
+/** Horizontal place of the glare band, in card widths; t runs 0..1 over one glare cycle. */
+export function glarePosition(d: number, t: number): number {
+  'worklet';
+  const w = clamp(d, -1, 1);
+  return w * 1.6 + 0.25 * Math.sin(2 * Math.PI * t) * clamp(1 - Math.abs(d), 0, 1);
+}
+
+/** Position during a drag that started at `start` and has moved `dx` points. */
+export function dragPosition(start: number, dx: number, width: number): number {
+  'worklet';
+  return start - dx / dragSpan(width);
+}
+
+/** Release speed in cards per second (a drag to the left moves forward). */
+export function releaseVelocity(vx: number, width: number): number {
+  'worklet';
+  return -vx / dragSpan(width);
+}
+
+/** The card to settle on: one further on a long or fast drag, else back to `start`. */
+export function releaseTarget(p: number, start: number, v: number): number {
+  'worklet';
+  if (p - start > RELEASE_DISTANCE || v > RELEASE_VELOCITY) return start + 1;
+  if (p - start < -RELEASE_DISTANCE || v < -RELEASE_VELOCITY) return start - 1;
+  return start;
+}
+
+/** The card in front for a position: round(p) mod n, in 0..n−1. */
+export function frontIndex(p: number, n: number): number {
+  'worklet';
+  if (n <= 0) return 0;
+  const i = Math.round(p) % n;
+  return i < 0 ? i + n : i + 0;
+}
