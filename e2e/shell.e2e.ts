@@ -80,4 +80,10 @@ test('the component gallery is reachable from the profile page of a test build',
   expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(844);
   await page.waitForTimeout(800);
   await shot(page, 'gallery');
+  for (const part of [2, 3, 4]) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 760);
+    await page.waitForTimeout(500);
+    await shot(page, `gallery-${part}`);
+  }
 });
