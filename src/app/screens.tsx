@@ -2,6 +2,12 @@
 // naming its location; each later screen replaces its own entry.
 import type { ComponentType } from 'react';
 
+import { DevicesScreen } from '../account/DevicesScreen';
+import { EditProfileScreen } from '../account/EditProfileScreen';
+import { LoginScreen } from '../account/LoginScreen';
+import { SignUpCodeScreen } from '../account/SignUpCodeScreen';
+import { SignUpScreen } from '../account/SignUpScreen';
+import { VerifyEmailScreen } from '../account/VerifyEmailScreen';
 import { DEV_TOOLS } from './devTools';
 import { GalleryScreen } from '../ui/gallery/GalleryScreen';
 import { NotFoundScreen } from './NotFoundScreen';
@@ -17,9 +23,9 @@ function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
 const devLinks: PlaceholderLink[] = DEV_TOOLS ? [{ label: 'Component gallery', path: GALLERY }] : [];
 
 export const SCREENS: Record<string, ComponentType> = {
-  '/login': placeholder('Login', [{ label: 'Sign up', path: '/signup' }]),
-  '/signup': placeholder('Sign up'),
-  '/signup/verify': placeholder('Verify your email'),
+  '/login': LoginScreen,
+  '/signup': SignUpScreen,
+  '/signup/verify': SignUpCodeScreen,
   '/discover': placeholder('Discover', [
     { label: 'Notifications', path: '/notifications' },
     { label: 'Open a campaign', path: '/participate/campaign', arg: '1' },
@@ -46,9 +52,9 @@ export const SCREENS: Record<string, ComponentType> = {
     { label: 'Edit profile', path: '/profile/edit' },
     { label: 'Signed-in devices', path: '/profile/sessions' },
   ]),
-  '/profile/sessions': placeholder('Signed-in devices'),
-  '/profile/edit': placeholder('Edit profile'),
-  '/profile/verify-email': placeholder('Verify email'),
+  '/profile/sessions': DevicesScreen,
+  '/profile/edit': EditProfileScreen,
+  '/profile/verify-email': VerifyEmailScreen,
   '/notifications': placeholder('Notifications'),
   '/payment/checkout': placeholder('Checkout'),
   '/payment/status': placeholder('Payment status'),

@@ -1,0 +1,262 @@
+// "/profile/edit": name, username and, optionally, a new password. The server's
+// record replaces the signed-in user, so every view of the member redraws.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation, useAuthState, useContainer } from '../app/container';
+import { friendlyErrorMessage } from '../net/friendlyErrorMessage';
+import { AppButton } from '../ui/AppButton';
+import { DarkBackdrop } from '../ui/DarkBackdrop';
+import { FieldForm } from '../ui/fieldForm';
+import { Icon } from '../ui/Icon';
+import { LabelledTextField, type LabelledTextFieldHandle } from '../ui/LabelledTextField';
+import { font } from '../ui/theme/text';
+import { colors, glass, radii, textColors } from '../ui/theme/tokens';
+import { AccountTopBar } from './AccountTopBar';
+import { maskEmail } from './emailMask';
+import {
+  changedConfirmationRule,
+  changedPasswordRule,
+  currentPasswordRule,
+  fieldErrorsOf,
+  filterUsername,
+  nameRule,
+  profileRequest,
+  usernameRule,
+  type ProfileFieldKey,
+} from './formRules';
+import { PasswordToggle } from './PasswordToggle';
+import { useStillShown } from './useStillShown';
+
+// The form runs under the floating tab bar of the profile tab.
+const TAB_BAR_ROOM = 110;
+
+export function EditProfileScreen() {
+  const { auth } = useContainer();
+  const { user } = useAuthState();
+  const nav = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const stillShown = useStillShown();
+
+  const [form] = useState(() => new FieldForm());
+  // Filled once: a later change of the signed-in user does not overwrite what is typed.
+  const [name, setName] = useState(() => user?.name ?? '');
+  const [username, setUsername] = useState(() => user?.username ?? '');
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [currentHidden, setCurrentHidden] = useState(true);
+  const [newHidden, setNewHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
+  const inFlight = useRef(false);
+
+  // Fields validate against what they last drew, so a re-check waits for the next commit.
+  const [checks, setChecks] = useState(0);
+  const recheck = () => setChecks((n) => n + 1);
+  useEffect(() => {
+    if (checks > 0) form.validate();
+  }, [checks, form]);
+
+  const usernameField = useRef<LabelledTextFieldHandle>(null);
+  const currentField = useRef<LabelledTextFieldHandle>(null);
+  const newField = useRef<LabelledTextFieldHandle>(null);
+  const confirmationField = useRef<LabelledTextFieldHandle>(null);
+
+  const forget = (key: ProfileFieldKey) =>
+    setFieldErrors((errors) => {
+      if (!(key in errors)) return errors;
+      const { [key]: _dropped, ...rest } = errors;
+      return rest;
+    });
+
+  const withServer = (key: ProfileFieldKey, own: string | null) => own ?? fieldErrors[key] ?? null;
+
+  const save = async () => {
+    if (inFlight.current || !form.validate()) return;
+    inFlight.current = true;
+    setLoading(true);
+    setErrorText(null);
+    setFieldErrors({});
+    try {
+      await auth.updateProfile(profileRequest({ name, username, currentPassword, newPassword }));
+      if (stillShown()) nav.pop(true);
+    } catch (error) {
+      if (stillShown()) {
+        const errors = fieldErrorsOf(error);
+        setFieldErrors(errors);
+        // Messages about fields go under them; only a failure without any gets the general line.
+        setErrorText(Object.keys(errors).length === 0 ? friendlyErrorMessage(error) : null);
+        recheck();
+      }
+    } finally {
+      inFlight.current = false;
+      if (stillShown()) setLoading(false);
+    }
+  };
+
+  return (
+    <DarkBackdrop>
+      <AccountTopBar title="Edit profile" onBack={() => nav.pop()} />
+      <ScrollView
+        contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + TAB_BAR_ROOM }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <LabelledTextField
+          label="Name"
+          hint="Your name"
+          leadingIcon="person-outline"
+          value={name}
+          onChangeText={(text) => {
+            setName(text);
+            forget('name');
+          }}
+          autoComplete="name"
+          autoCapitalize="words"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => usernameField.current?.focus()}
+          validator={(text) => withServer('name', nameRule(text))}
+          form={form}
+        />
+        <LabelledTextField
+          ref={usernameField}
+          label="Username"
+          hint="yourname"
+          leadingIcon="at-outline"
+          value={username}
+          inputFilter={filterUsername}
+          onChangeText={(text) => {
+            setUsername(text);
+            forget('username');
+          }}
+          autoComplete="username"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => currentField.current?.focus()}
+          validator={(text) => withServer('username', usernameRule(text))}
+          form={form}
+        />
+
+        <View>
+          <Text style={styles.label}>Email</Text>
+          <View style={styles.readOnly} accessible accessibilityLabel={`Email, ${maskEmail(user?.email ?? '')}`}>
+            <Icon name="mail-outline" size={20} color={textColors.tertiary} />
+            <Text style={styles.readOnlyText} numberOfLines={1}>
+              {maskEmail(user?.email ?? '')}
+            </Text>
+          </View>
+          <Text style={styles.small}>Your email address can&apos;t be changed here.</Text>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Change password
+          </Text>
+          <Text style={styles.small}>Leave these blank to keep your current password.</Text>
+        </View>
+
+        <LabelledTextField
+          ref={currentField}
+          label="Current password"
+          leadingIcon="lock-closed-outline"
+          value={currentPassword}
+          onChangeText={(text) => {
+            setCurrentPassword(text);
+            forget('current_password');
+          }}
+          secureTextEntry={currentHidden}
+          autoComplete="current-password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => newField.current?.focus()}
+          validator={(text) => withServer('current_password', currentPasswordRule(text, newPassword))}
+          form={form}
+          trailing={(tint) => (
+            <PasswordToggle hidden={currentHidden} onToggle={() => setCurrentHidden((h) => !h)} tint={tint} what="current password" />
+          )}
+        />
+        <LabelledTextField
+          ref={newField}
+          label="New password"
+          leadingIcon="key-outline"
+          value={newPassword}
+          onChangeText={(text) => {
+            setNewPassword(text);
+            forget('password');
+            // The current-password and confirmation rules depend on this field.
+            recheck();
+          }}
+          secureTextEntry={newHidden}
+          autoComplete="new-password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => confirmationField.current?.focus()}
+          validator={(text) => withServer('password', changedPasswordRule(text))}
+          form={form}
+          trailing={(tint) => <PasswordToggle hidden={newHidden} onToggle={() => setNewHidden((h) => !h)} tint={tint} what="new password" />}
+        />
+        <LabelledTextField
+          ref={confirmationField}
+          label="Confirm new password"
+          leadingIcon="key-outline"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          secureTextEntry={confirmationHidden}
+          autoComplete="new-password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          validator={(text) => changedConfirmationRule(newPassword, text)}
+          form={form}
+          trailing={(tint) => (
+            <PasswordToggle
+              hidden={confirmationHidden}
+              onToggle={() => setConfirmationHidden((h) => !h)}
+              tint={tint}
+              what="new password confirmation"
+            />
+          )}
+        />
+
+        {errorText !== null && (
+          <Text style={styles.error} accessibilityLiveRegion="polite">
+            {errorText}
+          </Text>
+        )}
+        <AppButton label="Save changes" onPress={() => void save()} loading={loading} style={styles.button} />
+      </ScrollView>
+    </DarkBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingTop: 20, gap: 16 },
+  label: { ...font(600), fontSize: 13, color: textColors.secondary, marginBottom: 8 },
+  readOnly: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: glass.fill,
+    borderWidth: 1,
+    borderColor: glass.border,
+    borderRadius: radii.field,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  readOnlyText: { ...font(400), flex: 1, fontSize: 14, color: textColors.muted },
+  small: { ...font(400), fontSize: 11, color: textColors.tertiary, marginTop: 6 },
+  section: { marginTop: 8 },
+  heading: { ...font(600), fontSize: 15, color: colors.white },
+  error: { ...font(400), fontSize: 13, color: colors.red },
+  button: { marginTop: 4 },
+});

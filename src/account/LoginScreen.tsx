@@ -1,0 +1,176 @@
+// "/login": e-mail and password to AuthController. A successful login needs no
+// navigation here: the guard leaves for "/discover" once the state changes.
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation, useContainer } from '../app/container';
+import { useRouteArg } from '../app/useRouteArg';
+import { friendlyErrorMessage } from '../net/friendlyErrorMessage';
+import { DarkBackdrop } from '../ui/DarkBackdrop';
+import { Entrance } from '../ui/Entrance';
+import { FieldForm } from '../ui/fieldForm';
+import { GradientButton } from '../ui/GradientButton';
+import { Icon } from '../ui/Icon';
+import { LabelledTextField, type LabelledTextFieldHandle } from '../ui/LabelledTextField';
+import { LogoMark } from '../ui/LogoMark';
+import { useSnack } from '../ui/SnackBar';
+import { font, textStyles } from '../ui/theme/text';
+import { colors, textColors } from '../ui/theme/tokens';
+import { emailRule, loginPasswordRule } from './formRules';
+import { readLoginPrefill } from './loginPrefill';
+import { PasswordToggle } from './PasswordToggle';
+import { useStillShown } from './useStillShown';
+
+export function LoginScreen() {
+  const { auth } = useContainer();
+  const nav = useAppNavigation();
+  const { showSnack } = useSnack();
+  const insets = useSafeAreaInsets();
+  const stillShown = useStillShown();
+  const arg = useRouteArg();
+  // Read once: the form belongs to the member from the first draw on.
+  const [prefill] = useState(() => readLoginPrefill(arg));
+
+  const [form] = useState(() => new FieldForm());
+  const [email, setEmail] = useState(prefill?.email ?? '');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [noticeText, setNoticeText] = useState<string | null>(prefill?.notice || null);
+  // Set in the same tick as the press, before the button has redrawn disabled.
+  const inFlight = useRef(false);
+  const passwordField = useRef<LabelledTextFieldHandle>(null);
+
+  const login = async () => {
+    if (inFlight.current || !form.validate()) return;
+    inFlight.current = true;
+    setLoading(true);
+    setErrorText(null);
+    setNoticeText(null);
+    try {
+      await auth.login(email.trim(), password);
+    } catch (error) {
+      if (stillShown()) setErrorText(friendlyErrorMessage(error));
+    } finally {
+      inFlight.current = false;
+      if (stillShown()) setLoading(false);
+    }
+  };
+
+  return (
+    <DarkBackdrop>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>
+          <Entrance delay={0} style={styles.centre}>
+            <LogoMark size={76} glow />
+          </Entrance>
+          <Entrance delay={60}>
+            <Text style={[textStyles.headline, styles.centredText, styles.headline]}>Welcome back</Text>
+          </Entrance>
+          <Entrance delay={90}>
+            <Text style={[textStyles.body, styles.centredText]}>Log in to keep collecting ZOLTs and tracking your impact.</Text>
+          </Entrance>
+          <Entrance delay={120} style={styles.firstField}>
+            <LabelledTextField
+              label="Email Address"
+              hint="you@example.com"
+              leadingIcon="mail-outline"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoComplete="email"
+              textContentType="emailAddress"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              validator={emailRule}
+              form={form}
+            />
+          </Entrance>
+          <Entrance delay={150} style={styles.field}>
+            <LabelledTextField
+              ref={passwordField}
+              label="Password"
+              hint="••••••••"
+              leadingIcon="lock-closed-outline"
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={passwordHidden}
+              autoComplete="password"
+              textContentType="password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              validator={loginPasswordRule}
+              form={form}
+              trailing={(tint) => <PasswordToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} tint={tint} />}
+            />
+          </Entrance>
+          <Entrance delay={170} style={styles.forgotRow}>
+            <Pressable onPress={() => showSnack('Password reset is coming soon.')} accessibilityRole="button" hitSlop={6} style={styles.textButton}>
+              <Text style={styles.forgot}>Forgot Password?</Text>
+            </Pressable>
+          </Entrance>
+
+          {noticeText !== null && (
+            <View style={styles.notice} accessibilityLiveRegion="polite">
+              <Icon name="checkmark-circle" size={16} color={colors.green} />
+              <Text style={styles.noticeText}>{noticeText}</Text>
+            </View>
+          )}
+          {errorText !== null && (
+            <Text style={styles.error} accessibilityLiveRegion="polite">
+              {errorText}
+            </Text>
+          )}
+
+          <Entrance delay={200} style={styles.button}>
+            <GradientButton label="Login" trailingIcon="arrow-forward" onPress={login} loading={loading} />
+          </Entrance>
+          <Entrance delay={230} style={styles.centre}>
+            <Pressable
+              onPress={loading ? undefined : () => void nav.push('/signup')}
+              disabled={loading}
+              accessibilityRole="button"
+              accessibilityLabel="Sign Up"
+              accessibilityState={{ disabled: loading }}
+              hitSlop={6}
+              style={styles.textButton}
+            >
+              <Text style={styles.switchLine}>
+                {"Don't have an account? "}
+                <Text style={styles.switchAction}>Sign Up</Text>
+              </Text>
+            </Pressable>
+          </Entrance>
+        </View>
+      </ScrollView>
+    </DarkBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  column: { width: '100%', maxWidth: 400 },
+  centre: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  headline: { marginTop: 20, marginBottom: 8 },
+  firstField: { marginTop: 28 },
+  field: { marginTop: 16 },
+  forgotRow: { alignItems: 'flex-end', marginTop: 6 },
+  textButton: { paddingVertical: 8, paddingHorizontal: 4 },
+  forgot: { ...font(500), fontSize: 13, color: colors.mist },
+  notice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 8 },
+  noticeText: { ...font(500), fontSize: 13, color: colors.green, textAlign: 'center', flexShrink: 1 },
+  error: { ...font(400), fontSize: 13, color: colors.red, textAlign: 'center', marginTop: 8 },
+  button: { marginTop: 20 },
+  switchLine: { ...font(400), fontSize: 13, color: textColors.secondary, textAlign: 'center' },
+  switchAction: { ...font(600), color: colors.sky },
+});

@@ -1,0 +1,198 @@
+// "/signup": registers the account, then continues to the code entry screen.
+// The account only exists once that code is confirmed.
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation, useContainer } from '../app/container';
+import { friendlyErrorMessage } from '../net/friendlyErrorMessage';
+import { DarkBackdrop } from '../ui/DarkBackdrop';
+import { Entrance } from '../ui/Entrance';
+import { FieldForm } from '../ui/fieldForm';
+import { GlassCard } from '../ui/GlassCard';
+import { GradientButton } from '../ui/GradientButton';
+import { LabelledTextField, type LabelledTextFieldHandle } from '../ui/LabelledTextField';
+import { LogoMark } from '../ui/LogoMark';
+import { font, textStyles } from '../ui/theme/text';
+import { colors } from '../ui/theme/tokens';
+import { AccountTopBar } from './AccountTopBar';
+import { confirmationRule, emailRule, nameRule, newAccountPasswordRule } from './formRules';
+import { PasswordToggle } from './PasswordToggle';
+import { useStillShown } from './useStillShown';
+
+export function SignUpScreen() {
+  const { auth } = useContainer();
+  const nav = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const stillShown = useStillShown();
+
+  const [form] = useState(() => new FieldForm());
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const inFlight = useRef(false);
+  const emailField = useRef<LabelledTextFieldHandle>(null);
+  const passwordField = useRef<LabelledTextFieldHandle>(null);
+  const confirmationField = useRef<LabelledTextFieldHandle>(null);
+
+  const backToLogin = () => (nav.canPop() ? nav.pop() : nav.go('/login'));
+
+  const signUp = async () => {
+    if (inFlight.current || !form.validate()) return;
+    inFlight.current = true;
+    setLoading(true);
+    setErrorText(null);
+    const address = email.trim();
+    try {
+      await auth.register(name.trim(), address, password);
+      // Replaces the login and sign-up pages: back from the code screen is its own rule.
+      if (stillShown()) nav.go('/signup/verify', address);
+    } catch (error) {
+      if (stillShown()) setErrorText(friendlyErrorMessage(error));
+    } finally {
+      inFlight.current = false;
+      if (stillShown()) setLoading(false);
+    }
+  };
+
+  return (
+    <DarkBackdrop>
+      <AccountTopBar onBack={backToLogin} />
+      <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 8 }]} keyboardShouldPersistTaps="handled">
+        <Entrance delay={0} style={styles.column}>
+          <GlassCard radius={20} padding={20}>
+            <Entrance delay={0} style={styles.centre}>
+              <LogoMark size={64} glow />
+            </Entrance>
+            <Entrance delay={60}>
+              <Text style={[textStyles.headline, styles.centredText, styles.headline]}>Create your account</Text>
+            </Entrance>
+            <Entrance delay={90}>
+              <Text style={[textStyles.body, styles.centredText]}>Join campaigns, collect ZOLTs and start making an impact.</Text>
+            </Entrance>
+            <Entrance delay={110} style={styles.firstField}>
+              <LabelledTextField
+                label="Full Name"
+                leadingIcon="person-outline"
+                value={name}
+                onChangeText={setName}
+                autoComplete="name"
+                textContentType="name"
+                autoCapitalize="words"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => emailField.current?.focus()}
+                validator={nameRule}
+                form={form}
+              />
+            </Entrance>
+            <Entrance delay={130} style={styles.field}>
+              <LabelledTextField
+                ref={emailField}
+                label="Email"
+                leadingIcon="mail-outline"
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoComplete="email"
+                textContentType="emailAddress"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordField.current?.focus()}
+                validator={emailRule}
+                form={form}
+              />
+            </Entrance>
+            <Entrance delay={150} style={styles.field}>
+              <LabelledTextField
+                ref={passwordField}
+                label="Password"
+                leadingIcon="lock-closed-outline"
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry={passwordHidden}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => confirmationField.current?.focus()}
+                validator={newAccountPasswordRule}
+                form={form}
+                trailing={(tint) => <PasswordToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} tint={tint} />}
+              />
+            </Entrance>
+            <Entrance delay={170} style={styles.field}>
+              <LabelledTextField
+                ref={confirmationField}
+                label="Confirm Password"
+                leadingIcon="lock-closed-outline"
+                value={confirmation}
+                onChangeText={setConfirmation}
+                secureTextEntry={confirmationHidden}
+                autoComplete="new-password"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                validator={(text) => confirmationRule(password, text)}
+                form={form}
+                trailing={(tint) => (
+                  <PasswordToggle
+                    hidden={confirmationHidden}
+                    onToggle={() => setConfirmationHidden((h) => !h)}
+                    tint={tint}
+                    what="password confirmation"
+                  />
+                )}
+              />
+            </Entrance>
+
+            {errorText !== null && (
+              <Text style={styles.error} accessibilityLiveRegion="polite">
+                {errorText}
+              </Text>
+            )}
+
+            <Entrance delay={200} style={styles.button}>
+              <GradientButton label="Sign Up" onPress={signUp} loading={loading} />
+            </Entrance>
+            <Entrance delay={220} style={styles.centre}>
+              <Pressable
+                onPress={loading ? undefined : backToLogin}
+                disabled={loading}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: loading }}
+                hitSlop={6}
+                style={styles.textButton}
+              >
+                <Text style={styles.switchLine}>Already have an account? Log In</Text>
+              </Pressable>
+            </Entrance>
+          </GlassCard>
+        </Entrance>
+      </ScrollView>
+    </DarkBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 8 },
+  column: { width: '100%', maxWidth: 440 },
+  centre: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  headline: { marginTop: 16, marginBottom: 6 },
+  firstField: { marginTop: 22 },
+  field: { marginTop: 14 },
+  error: { ...font(400), fontSize: 13, color: colors.red, textAlign: 'center', marginTop: 14 },
+  button: { marginTop: 20 },
+  textButton: { paddingVertical: 10, paddingHorizontal: 4, marginTop: 6 },
+  switchLine: { ...font(600), fontSize: 13, color: colors.sky, textAlign: 'center' },
+});
