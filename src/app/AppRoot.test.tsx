@@ -12,9 +12,9 @@ afterAll(() => server.close());
 describe('app root against the local server', () => {
   test('signed out: the login location, and a signed-in-only location leads back to it', async () => {
     const app = await renderApp({ server });
-    expect(await screen.findByText('/login')).toBeTruthy();
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
     await app.go('/rewards');
-    expect(screen.getByText('/login')).toBeTruthy();
+    expect(screen.getByText('Welcome back')).toBeTruthy();
     expect(screen.queryByText('/rewards')).toBeNull();
     app.container.dispose();
   });
@@ -23,7 +23,7 @@ describe('app root against the local server', () => {
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
     expect(await screen.findByText('/discover')).toBeTruthy();
     const { result } = await app.push('/profile/edit');
-    expect(await screen.findByText('/profile/edit')).toBeTruthy();
+    expect(await screen.findByText('Change password')).toBeTruthy();
     await act(async () => app.container.router.pop(true));
     await expect(result).resolves.toBe(true);
     await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
@@ -35,7 +35,7 @@ describe('app root against the local server', () => {
     await screen.findByText('/discover');
     app.container.queryClient.setQueryData(['campaigns'], ['cached for this member']);
     await act(async () => app.container.auth.logout());
-    expect(await screen.findByText('/login')).toBeTruthy();
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(app.container.queryClient.getQueryData(['campaigns'])).toBeUndefined();
     expect(await app.store.getItem('auth_token')).toBeNull();
     app.container.dispose();
