@@ -8,6 +8,7 @@ import { LoginScreen } from '../account/LoginScreen';
 import { SignUpCodeScreen } from '../account/SignUpCodeScreen';
 import { SignUpScreen } from '../account/SignUpScreen';
 import { VerifyEmailScreen } from '../account/VerifyEmailScreen';
+import { DiscoverScreen } from '../campaigns/discover/DiscoverScreen';
 import { DEV_TOOLS } from './devTools';
 import { GalleryScreen } from '../ui/gallery/GalleryScreen';
 import { NotFoundScreen } from './NotFoundScreen';
@@ -26,11 +27,7 @@ export const SCREENS: Record<string, ComponentType> = {
   '/login': LoginScreen,
   '/signup': SignUpScreen,
   '/signup/verify': SignUpCodeScreen,
-  '/discover': placeholder('Discover', [
-    { label: 'Notifications', path: '/notifications' },
-    { label: 'Open a campaign', path: '/participate/campaign', arg: '1' },
-    { label: 'All ZOLTs', path: '/participate/zolts' },
-  ]),
+  '/discover': DiscoverScreen,
   '/participate': placeholder('Participate', [{ label: 'Open a campaign', path: '/participate/campaign', arg: '1' }]),
   '/participate/campaign': placeholder('Campaign', [{ label: "This campaign's ZOLTs", path: '/participate/zolts', arg: '1' }]),
   '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),

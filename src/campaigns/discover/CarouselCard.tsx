@@ -1,0 +1,151 @@
+// One card of the featured stack. Where it sits, how dark it is and where its
+// glare lies are computed from the shared carousel position on the UI thread;
+// the card itself renders once per campaign.
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import type { Campaign } from '../../catalogue/campaign';
+import { groupedCount } from '../../catalogue/labels';
+import { font } from '../../ui/theme/text';
+import { alpha, colors } from '../../ui/theme/tokens';
+import { CampaignCover } from './CampaignCover';
+import {
+  PERSPECTIVE,
+  cardDarken,
+  cardOffset,
+  cardOpacity,
+  cardRotateY,
+  cardRotateZ,
+  cardScale,
+  cardTranslateX,
+  cardZIndex,
+  glarePosition,
+  glareStrength,
+  isFrontCard,
+} from './carouselGeometry';
+import { partnerLine, statusPill } from './discoverTexts';
+
+export const CARD_RADIUS = 26;
+
+export interface CarouselCardProps {
+  campaign: Campaign;
+  index: number;
+  count: number;
+  width: number;
+  height: number;
+  position: SharedValue<number>;
+  /** 0..1 over one glare cycle. */
+  glareClock: SharedValue<number>;
+}
+
+const GLARE_COLORS = [
+  alpha('#6EE7F9', 0),
+  alpha('#6EE7F9', 30),
+  alpha('#FFB86B', 30),
+  alpha('#FF7AC6', 30),
+  alpha('#FFE66E', 30),
+  alpha('#7CF2A0', 30),
+  alpha('#7CF2A0', 0),
+] as const;
+const GLARE_STOPS = [0, 0.2, 0.36, 0.5, 0.64, 0.8, 1] as const;
+const HIGHLIGHT = [alpha(colors.white, 0), alpha(colors.white, 55), alpha(colors.white, 0)] as const;
+
+export const CarouselCard = memo(function CarouselCard({ campaign, index, count, width, height, position, glareClock }: CarouselCardProps) {
+  const frame = useAnimatedStyle(() => {
+    const d = cardOffset(index, position.get(), count);
+    return {
+      opacity: cardOpacity(d),
+      zIndex: cardZIndex(d),
+      transform: [
+        { perspective: PERSPECTIVE },
+        { translateX: cardTranslateX(d, width) },
+        { rotateY: `${cardRotateY(d)}rad` },
+        { rotateZ: `${cardRotateZ(d)}rad` },
+        { scale: cardScale(d) },
+      ],
+    };
+  });
+  const strongShadow = useAnimatedStyle(() => ({ opacity: isFrontCard(cardOffset(index, position.get(), count)) ? 1 : 0 }));
+  const softShadow = useAnimatedStyle(() => ({ opacity: isFrontCard(cardOffset(index, position.get(), count)) ? 0 : 1 }));
+  const darken = useAnimatedStyle(() => ({ opacity: cardDarken(cardOffset(index, position.get(), count)) }));
+  const glare = useAnimatedStyle(() => {
+    const d = cardOffset(index, position.get(), count);
+    return {
+      opacity: glareStrength(d),
+      transform: [{ translateX: glarePosition(d, glareClock.get()) * width }, { rotateZ: '18deg' }],
+    };
+  });
+
+  const pill = statusPill(campaign);
+  const partner = partnerLine(campaign);
+
+  return (
+    <Animated.View style={[styles.card, { width, height }, frame]} pointerEvents="none">
+      <Animated.View style={[styles.shadowLayer, styles.softShadow, softShadow]} />
+      <Animated.View style={[styles.shadowLayer, styles.strongShadow, strongShadow]} />
+      <View style={styles.face}>
+        <CampaignCover campaign={campaign} fit="contain" gradientBehind={false} style={styles.cover} />
+        <LinearGradient colors={[alpha(colors.black, 0), alpha(colors.black, 85)]} style={styles.fade} />
+        <View style={styles.topRow}>
+          <View style={styles.pill}>
+            <Text style={[styles.pillText, pill.live ? styles.live : styles.ended]}>{pill.text}</Text>
+          </View>
+          {campaign.is_joined && (
+            <View style={styles.pill}>
+              <Text style={[styles.pillText, styles.joined]}>✓ Joined</Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.bottomRow}>
+          <View style={styles.titles}>
+            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {campaign.title.toUpperCase()}
+            </Text>
+            {partner !== undefined && (
+              <Text style={styles.partner} numberOfLines={1}>
+                {partner}
+              </Text>
+            )}
+          </View>
+          <View style={styles.members}>
+            <Text style={styles.membersLabel}>MEMBERS</Text>
+            <Text style={styles.membersCount}>{groupedCount(campaign.participant_count)}</Text>
+          </View>
+        </View>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.darken, darken]} />
+        <Animated.View style={[styles.glare, { width: width * 0.9, left: width * 0.05 }, glare]}>
+          <LinearGradient colors={GLARE_COLORS} locations={GLARE_STOPS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={HIGHLIGHT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.highlight} />
+        </Animated.View>
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { position: 'absolute', left: 0, top: 0, transformOrigin: 'bottom' },
+  shadowLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: CARD_RADIUS, backgroundColor: colors.black },
+  softShadow: { boxShadow: `0px 8px 16px 0px ${alpha(colors.black, 25)}` },
+  strongShadow: { boxShadow: `0px 16px 28px 0px ${alpha(colors.black, 50)}` },
+  face: { flex: 1, borderRadius: CARD_RADIUS, overflow: 'hidden', backgroundColor: colors.black },
+  cover: { position: 'absolute', left: 22, right: 22, top: 40, bottom: 78 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 130 },
+  topRow: { position: 'absolute', top: 14, left: 14, right: 14, flexDirection: 'row', justifyContent: 'space-between' },
+  pill: { height: 24, borderRadius: 12, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: alpha(colors.black, 55), borderWidth: 1, borderColor: alpha(colors.white, 12) },
+  pillText: { ...font(600), fontSize: 10.5 },
+  live: { color: colors.green },
+  ended: { color: alpha(colors.white, 54) },
+  joined: { color: colors.white },
+  bottomRow: { position: 'absolute', left: 18, right: 18, bottom: 18, flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  titles: { flex: 1 },
+  title: { ...font(700), fontSize: 17, letterSpacing: 0.4, color: colors.white },
+  partner: { ...font(500), fontSize: 12, color: alpha(colors.white, 70), marginTop: 2 },
+  members: { alignItems: 'flex-end' },
+  membersLabel: { ...font(600), fontSize: 9, letterSpacing: 1.2, color: alpha(colors.white, 54) },
+  membersCount: { ...font(700), fontSize: 15, color: colors.white },
+  darken: { backgroundColor: colors.black },
+  glare: { position: 'absolute', top: -60, bottom: -60 },
+  highlight: { position: 'absolute', top: 0, bottom: 0, left: '47%', width: '6%' },
+});

@@ -1,0 +1,155 @@
+// The first tab: a read-only showcase of the catalogue. It watches four feeds
+// (campaigns, the ZOLT catalogue, the member's ZOLTs, the unread count) and
+// sends no requests of its own; each section shows its own loading, failure
+// and empty state.
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation, useContainer, useServices } from '../../app/container';
+import { refreshDiscover } from '../../catalogue/actions';
+import type { Campaign } from '../../catalogue/campaign';
+import { campaignListFeed, myZoltsFeed, zoltCatalogueFeed } from '../../catalogue/feeds';
+import type { Zolt } from '../../catalogue/zolt';
+import { markUnreadCountStale, unreadCountFeed } from '../../notifications/unreadCount';
+import { DarkBackdrop } from '../../ui/DarkBackdrop';
+import { Entrance } from '../../ui/Entrance';
+import { FilterChipBar } from '../../ui/FilterChipBar';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { pickCompletion } from './completion';
+import { CompletionCard } from './CompletionCard';
+import { DiscoverHeader } from './DiscoverHeader';
+import { FeaturedCarousel } from './FeaturedCarousel';
+import { selectFeatured, selectTrending } from './featuredSelection';
+import { PopularGrid } from './PopularGrid';
+import { RefreshableScroll } from './RefreshableScroll';
+import { SectionLoading, SectionMessage } from './SectionState';
+import { TrendingRow } from './TrendingRow';
+
+const CHIPS = ['For you', 'Cause', 'Nature', 'Art', 'Sport'].map((label, value) => ({ value, label }));
+
+/** Entrance delays of the sections, in milliseconds, top to bottom. */
+const DELAY = { header: 0, featured: 80, completion: 110, popularHeading: 140, popular: 170, trendingHeading: 200, trending: 220 };
+
+const SIDE = 20;
+/** The floating tab bar (64 high, 16 above the inset) lies over the end of the list. */
+const TAB_BAR_CLEARANCE = 80;
+
+export function DiscoverScreen() {
+  const services = useServices();
+  const { queryClient } = useContainer();
+  const nav = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowDimensions();
+  // Which chip is highlighted; no section depends on it.
+  const [chip, setChip] = useState(0);
+
+  const campaigns = useQuery(campaignListFeed(services.campaigns));
+  const catalogue = useQuery(zoltCatalogueFeed(services.zolts));
+  const mine = useQuery(myZoltsFeed(services.zolts));
+  const unread = useQuery(unreadCountFeed(services.notifications));
+
+  const campaignList = campaigns.isError ? undefined : campaigns.data;
+  const catalogueList = catalogue.isError ? undefined : catalogue.data;
+  const myList = mine.isError ? undefined : mine.data;
+
+  const featured = useMemo(() => (campaignList ? selectFeatured(campaignList) : []), [campaignList]);
+  const trending = useMemo(() => (campaignList ? selectTrending(campaignList, featured) : []), [campaignList, featured]);
+  const nudge = useMemo(() => (catalogueList && myList ? pickCompletion(catalogueList, myList) : undefined), [catalogueList, myList]);
+
+  const openCampaign = (c: Campaign) => void nav.push('/participate/campaign', c.id);
+  const openZolt = (z: Zolt) => void nav.push('/participate/zolt', z.id);
+  const seeCampaigns = () => nav.go('/participate');
+  const openNotifications = async () => {
+    await nav.push('/notifications');
+    markUnreadCountStale(queryClient);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <DarkBackdrop />
+      <View style={[styles.fixed, { paddingTop: insets.top + 12 }]}>
+        <Entrance delay={DELAY.header}>
+          <DiscoverHeader
+            ownedCount={myList?.length}
+            hasUnread={(unread.data ?? 0) >= 1 && !unread.isError}
+            onSearch={seeCampaigns}
+            onNotifications={() => void openNotifications()}
+          />
+        </Entrance>
+        <View style={styles.chips}>
+          <FilterChipBar options={CHIPS} selected={chip} onSelected={setChip} />
+        </View>
+      </View>
+      <RefreshableScroll
+        testID="discover-list"
+        indicatorOffset={40}
+        onRefresh={() => refreshDiscover(queryClient)}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 32 + TAB_BAR_CLEARANCE }]}
+      >
+        {campaigns.isPending ? (
+          <SectionLoading height={360} />
+        ) : featured.length > 0 ? (
+          <Entrance delay={DELAY.featured} style={styles.section}>
+            <SectionHeader title="Featured campaigns" actionLabel="See all" onAction={seeCampaigns} />
+            <View style={styles.carousel}>
+              <FeaturedCarousel campaigns={featured} availableWidth={windowWidth - 2 * SIDE} onOpen={openCampaign} />
+            </View>
+          </Entrance>
+        ) : null}
+
+        {nudge && (
+          <Entrance delay={DELAY.completion} style={styles.section}>
+            <CompletionCard nudge={nudge} />
+          </Entrance>
+        )}
+
+        <Entrance delay={DELAY.popularHeading} style={styles.heading}>
+          <SectionHeader title="Popular ZOLTs" actionLabel="See all" onAction={() => void nav.push('/participate/zolts')} />
+        </Entrance>
+        <Entrance delay={DELAY.popular} style={styles.section}>
+          {catalogue.isError ? (
+            <SectionMessage text="Could not load ZOLTs." />
+          ) : catalogueList === undefined ? (
+            <SectionLoading height={120} />
+          ) : catalogueList.length === 0 ? (
+            <SectionMessage text="No ZOLTs yet." />
+          ) : (
+            <PopularGrid zolts={catalogueList} onOpen={openZolt} />
+          )}
+        </Entrance>
+
+        <Entrance delay={DELAY.trendingHeading} style={styles.heading}>
+          <SectionHeader title="Trending campaigns" actionLabel="See all" onAction={seeCampaigns} />
+        </Entrance>
+        <Entrance delay={DELAY.trending}>
+          {campaigns.isError ? (
+            <SectionMessage text="Could not load campaigns." />
+          ) : campaignList === undefined ? (
+            <SectionLoading height={120} />
+          ) : trending.length === 0 ? (
+            <SectionMessage text="No campaigns yet." />
+          ) : (
+            <View style={styles.rows}>
+              {trending.map((c, i) => (
+                <TrendingRow key={`${i}:${c.id}`} campaign={c} onPress={() => openCampaign(c)} />
+              ))}
+            </View>
+          )}
+        </Entrance>
+      </RefreshableScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fixed: { paddingHorizontal: SIDE },
+  chips: { height: 36, marginTop: 14, marginBottom: 8 },
+  list: { paddingHorizontal: SIDE, paddingTop: 12 },
+  section: { marginBottom: 24 },
+  heading: { marginBottom: 12 },
+  carousel: { marginTop: 12 },
+  rows: { gap: 12 },
+});
