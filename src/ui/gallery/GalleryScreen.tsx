@@ -11,6 +11,7 @@ import { useConfirmActionSheet } from '../ConfirmActionSheet';
 import { CelebrationBackdrop, DarkBackdrop } from '../DarkBackdrop';
 import { Entrance } from '../Entrance';
 import { ExpandableText } from '../ExpandableText';
+import { CollectiblesGallery } from './CollectiblesGallery';
 import { FieldForm } from '../fieldForm';
 import { FilterChipBar } from '../FilterChipBar';
 import { GlassCard } from '../GlassCard';
@@ -256,6 +257,7 @@ export function GalleryScreen() {
             <CelebrationBackdrop />
           </View>
         </Section>
+        <CollectiblesGallery />
       </ScrollView>
     </DarkBackdrop>
   );

@@ -1,0 +1,116 @@
+// How the turnable 3D sticker card moves: it sways gently face-on, coasts
+// after a fling and settles at the nearest whole turn. Like the coin, the
+// state is one record mutated in place by worklets on the UI thread.
+import { dueSteps, STEP_MS } from './frameSteps';
+
+export const CARD_PERSPECTIVE = 0.0012;
+export const CARD_TILT_LIMIT = 40;
+export const CARD_FLING_LIMIT = 14;
+/** Below this speed (degrees per step) a coasting card is caught and settles. */
+export const CARD_COAST_MIN = 0.35;
+/** As for the coin: a gesture that moved less than this was a tap. */
+export const CARD_TAP_DISTANCE = 6;
+
+const RAD = Math.PI / 180;
+
+export interface StickerMotion {
+  /** Degrees about the vertical axis. */
+  spin: number;
+  /** Degrees about the horizontal axis. */
+  tilt: number;
+  /** Degrees of spin per step. */
+  velocity: number;
+  dragging: boolean;
+  distance: number;
+  /** Seconds since the card appeared. */
+  t: number;
+  carryMs: number;
+}
+
+export function createStickerMotion(): StickerMotion {
+  return { spin: 0, tilt: 0, velocity: 0, dragging: false, distance: 0, t: 0, carryMs: 0 };
+}
+
+function clamp(x: number, lo: number, hi: number): number {
+  'worklet';
+  return x < lo ? lo : x > hi ? hi : x;
+}
+
+/** One 60 Hz step. */
+export function stickerStep(m: StickerMotion): void {
+  'worklet';
+  m.t += STEP_MS / 1000;
+  if (m.dragging) return;
+  if (Math.abs(m.velocity) > CARD_COAST_MIN) {
+    m.spin += m.velocity;
+    m.velocity *= 0.95;
+  } else {
+    m.velocity = 0;
+    const turns = Math.round(m.spin / 360);
+    m.spin += (turns * 360 + Math.sin(0.9 * m.t) * 16 - m.spin) * 0.05;
+  }
+  m.tilt += (Math.sin(0.7 * m.t + 1.2) * 7 - m.tilt) * 0.05;
+}
+
+export function stickerAdvance(m: StickerMotion, elapsedMs: number): void {
+  'worklet';
+  const steps = dueSteps(m, elapsedMs);
+  for (let i = 0; i < steps; i++) stickerStep(m);
+}
+
+export function stickerDragStart(m: StickerMotion): void {
+  'worklet';
+  m.dragging = true;
+  m.distance = 0;
+}
+
+export function stickerDragUpdate(m: StickerMotion, dx: number, dy: number): void {
+  'worklet';
+  m.distance += Math.sqrt(dx * dx + dy * dy);
+  m.spin += dx * 0.6;
+  m.tilt = clamp(m.tilt - dy * 0.45, -CARD_TILT_LIMIT, CARD_TILT_LIMIT);
+  m.velocity = dx * 0.6;
+}
+
+/** Ends (or cancels) the drag; true when it moved so little that it counts as a tap. */
+export function stickerDragEnd(m: StickerMotion): boolean {
+  'worklet';
+  m.dragging = false;
+  m.velocity = clamp(m.velocity, -CARD_FLING_LIMIT, CARD_FLING_LIMIT);
+  return m.distance < CARD_TAP_DISTANCE;
+}
+
+export function stickerShowsFront(spin: number): boolean {
+  'worklet';
+  return Math.cos(spin * RAD) >= 0;
+}
+
+/** h: how far (in card widths) the sheen band is shifted sideways. */
+export function sheenShift(spin: number, tilt: number): number {
+  'worklet';
+  return Math.sin(spin * RAD) * 1.1 - tilt / 60;
+}
+
+/** The foil drifts a little on its own, besides following the sheen. */
+export function foilShift(spin: number, tilt: number, t: number): number {
+  'worklet';
+  return 0.6 * sheenShift(spin, tilt) + 0.1 * Math.sin(0.4 * t);
+}
+
+/** The shadow on the ground under the card, moved and squashed as it turns. */
+export function shadowOffsetX(spin: number): number {
+  'worklet';
+  return -18 * Math.sin(spin * RAD);
+}
+
+export function shadowOffsetY(tilt: number, size: number): number {
+  'worklet';
+  return 0.08 * size + 0.4 * tilt;
+}
+
+export function shadowScaleX(spin: number): number {
+  'worklet';
+  return Math.max(Math.abs(Math.cos(spin * RAD)), 0.08);
+}
+
+export const SHADOW_SCALE_Y = 0.92;
