@@ -21,7 +21,7 @@ describe('app root against the local server', () => {
 
   test('signed in: the shell on /discover; a page pops with a result to its opener', async () => {
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
-    expect(await screen.findByText('/discover')).toBeTruthy();
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
     const { result } = await app.push('/profile/edit');
     expect(await screen.findByText('Change password')).toBeTruthy();
     await act(async () => app.container.router.pop(true));
@@ -32,8 +32,8 @@ describe('app root against the local server', () => {
 
   test('sign-out drops every cached feed', async () => {
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
-    await screen.findByText('/discover');
-    app.container.queryClient.setQueryData(['campaigns'], ['cached for this member']);
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
+    app.container.queryClient.setQueryData(['campaigns'], []);
     await act(async () => app.container.auth.logout());
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(app.container.queryClient.getQueryData(['campaigns'])).toBeUndefined();
@@ -43,7 +43,7 @@ describe('app root against the local server', () => {
 
   test('a location that requires an argument pops itself without one', async () => {
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
-    await screen.findByText('/discover');
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
     await app.push('/notifications');
     await screen.findByText('/notifications');
     await app.push('/payment/status');
@@ -55,7 +55,7 @@ describe('app root against the local server', () => {
 
   test('the tab bar ignores touches while navBarHideCount is above 0', async () => {
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
-    await screen.findByText('/discover');
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
     const bar = () => screen.getByTestId('tab-bar');
     expect(bar().props.pointerEvents).toBe('box-none');
     await act(async () => {

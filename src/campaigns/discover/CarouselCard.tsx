@@ -10,7 +10,7 @@ import type { Campaign } from '../../catalogue/campaign';
 import { groupedCount } from '../../catalogue/labels';
 import { font } from '../../ui/theme/text';
 import { alpha, colors } from '../../ui/theme/tokens';
-import { CampaignCover } from './CampaignCover';
+import { FeaturedCover } from './FeaturedCover';
 import {
   PERSPECTIVE,
   cardDarken,
@@ -86,7 +86,7 @@ export const CarouselCard = memo(function CarouselCard({ campaign, index, count,
       <Animated.View style={[styles.shadowLayer, styles.softShadow, softShadow]} />
       <Animated.View style={[styles.shadowLayer, styles.strongShadow, strongShadow]} />
       <View style={styles.face}>
-        <CampaignCover campaign={campaign} fit="contain" gradientBehind={false} style={styles.cover} />
+        <FeaturedCover campaign={campaign} style={styles.cover} />
         <LinearGradient colors={[alpha(colors.black, 0), alpha(colors.black, 85)]} style={styles.fade} />
         <View style={styles.topRow}>
           <View style={styles.pill}>

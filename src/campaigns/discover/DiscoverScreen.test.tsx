@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -214,7 +214,7 @@ describe('dragging the featured carousel', () => {
     const app = await openDiscover();
     await screen.findByText('Featured campaigns');
     // The stack is as wide as the window less the side margins, so one card is 1.2 × that many points of drag.
-    const { width } = require('react-native').Dimensions.get('window') as { width: number };
+    const { width } = Dimensions.get('window');
     const span = (width - 40 - 28 - 4) * 1.2;
 
     await act(async () => drag(-0.18 * span, -100));

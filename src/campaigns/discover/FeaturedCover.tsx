@@ -1,6 +1,7 @@
-// A campaign's cover picture: its own picture, else (or when that fails) the
-// shipped picture its id picks, else the card gradient underneath.
-import { Image, type ImageContentFit } from 'expo-image';
+// The cover of a featured card, scaled to fit over the card's black: the
+// campaign's own picture, else (or when that fails) the shipped picture its id
+// picks, else its card gradient.
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -9,42 +10,29 @@ import type { Campaign } from '../../catalogue/campaign';
 import { COVER_IMAGES } from '../../catalogue/coverImages';
 import { campaignCover } from '../../catalogue/pictures';
 
-export interface CampaignCoverProps {
-  campaign: Pick<Campaign, 'id' | 'cover_image_url' | 'card_gradient'>;
-  fit?: ImageContentFit;
-  /** Shows the gradient under a picture that does not fill the frame (fit "contain"). */
-  gradientBehind?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
+type Stage = 'own' | 'shipped' | 'gradient';
 
-type Stage = 'own' | 'shipped' | 'none';
-
-export function CampaignCover({ campaign, fit = 'cover', gradientBehind = true, style }: CampaignCoverProps) {
+export function FeaturedCover({ campaign, style }: { campaign: Pick<Campaign, 'id' | 'cover_image_url' | 'card_gradient'>; style?: StyleProp<ViewStyle> }) {
   const plan = campaignCover(campaign);
-  // Remembers which address failed, so a new campaign starts over at its own picture.
+  // Which picture failed, for which campaign: a new campaign starts over at its own picture.
   const [failed, setFailed] = useState<{ key: string; stage: Stage }>({ key: '', stage: 'own' });
   const key = `${campaign.id}|${plan.imageUrl ?? ''}`;
-  const start: Stage = plan.imageUrl ? 'own' : 'shipped';
-  const stage: Stage = failed.key === key ? failed.stage : start;
-
-  const source = stage === 'own' ? { uri: plan.imageUrl } : stage === 'shipped' ? COVER_IMAGES[plan.shipped] : undefined;
-  const showGradient = stage === 'none' || gradientBehind;
+  const stage: Stage = failed.key === key ? failed.stage : plan.imageUrl ? 'own' : 'shipped';
 
   return (
-    <View style={[styles.frame, style]}>
-      {showGradient && (
-        <LinearGradient colors={plan.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      )}
-      {source !== undefined && (
+    <View style={style}>
+      {stage === 'gradient' ? (
+        <LinearGradient colors={plan.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.rounded]} />
+      ) : (
         <Image
-          source={source}
+          source={stage === 'own' ? { uri: plan.imageUrl } : COVER_IMAGES[plan.shipped]}
           style={StyleSheet.absoluteFill}
-          contentFit={fit}
+          contentFit="contain"
           cachePolicy="memory-disk"
           allowDownscaling
           transition={200}
           accessible={false}
-          onError={() => setFailed({ key, stage: stage === 'own' ? 'shipped' : 'none' })}
+          onError={() => setFailed({ key, stage: stage === 'own' ? 'shipped' : 'gradient' })}
         />
       )}
     </View>
@@ -52,5 +40,5 @@ export function CampaignCover({ campaign, fit = 'cover', gradientBehind = true, 
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  rounded: { borderRadius: 18 },
 });

@@ -2,18 +2,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Campaign } from '../../catalogue/campaign';
+import { CampaignCover } from '../../ui/collectibles/CampaignCover';
 import { Icon } from '../../ui/Icon';
 import { PressToShrink } from '../../ui/PressToShrink';
 import { font } from '../../ui/theme/text';
 import { glass, radii, textColors } from '../../ui/theme/tokens';
-import { CampaignCover } from './CampaignCover';
+
 import { trendingFacts } from './discoverTexts';
 
 export function TrendingRow({ campaign, onPress }: { campaign: Campaign; onPress: () => void }) {
   return (
     <PressToShrink onPress={onPress} pressedScale={0.96} accessibilityLabel={campaign.title}>
       <View style={styles.row}>
-        <CampaignCover campaign={campaign} style={styles.cover} />
+        <CampaignCover campaign={campaign} width={56} height={56} radius={16} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
             {campaign.title}
@@ -39,7 +40,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: glass.border,
   },
-  cover: { width: 56, height: 56, borderRadius: 16 },
   texts: { flex: 1 },
   title: { ...font(600), fontSize: 14, color: '#FFFFFF' },
   facts: { ...font(400), fontSize: 11.5, color: textColors.tertiary, marginTop: 2 },

@@ -1,7 +1,6 @@
 // A ZOLT as a small disc: its picture cropped to the circle; without one, its
 // card gradient and category icon; a picture that fails leaves a striped
 // navy placeholder.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
@@ -10,6 +9,7 @@ import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
 
 import { zoltThumbnail } from '../../catalogue/pictures';
 import type { Zolt } from '../../catalogue/zolt';
+import { CatalogueIcon } from '../../ui/collectibles/CatalogueIcon';
 import { alpha, colors } from '../../ui/theme/tokens';
 
 const PLACEHOLDER_NAVY = '#1A1F4F';
@@ -23,7 +23,7 @@ export function ZoltThumbnail({ zolt, size }: { zolt: Pick<Zolt, 'image_url' | '
   if (plan.imageUrl === undefined) {
     return (
       <LinearGradient colors={plan.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[disc, styles.centre]}>
-        <MaterialCommunityIcons name={plan.icon} size={plan.iconSize} color={colors.white} accessibilityElementsHidden importantForAccessibility="no" />
+        <CatalogueIcon name={plan.icon} size={plan.iconSize} color={colors.white} />
       </LinearGradient>
     );
   }
