@@ -119,7 +119,7 @@ function CoinLayer({ motion, layer, depth, style, children }: { motion: SharedVa
     };
   });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, style, animated]} pointerEvents="none">
+    <Animated.View style={[StyleSheet.absoluteFill, style, animated]} pointerEvents="none" testID={`coin-${layer}`}>
       {children}
     </Animated.View>
   );

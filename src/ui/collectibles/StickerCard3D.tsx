@@ -122,7 +122,7 @@ export function StickerCard3D({ face, size: s, rarity, cardColor, backContent, o
         <Animated.View style={[styles.shadow, { left: -SHADOW_MARGIN, top: -SHADOW_MARGIN }, shadowStyle]} pointerEvents="none">
           <StickerShadow face={face} size={s} />
         </Animated.View>
-        <Animated.View style={[StyleSheet.absoluteFill, cardStyle]} pointerEvents="none">
+        <Animated.View style={[StyleSheet.absoluteFill, cardStyle]} pointerEvents="none" testID="sticker-turn">
           <Animated.View style={[StyleSheet.absoluteFill, frontStyle]}>
             <ZoltArtwork zolt={face} size={s} />
             <StickerSheen face={face} size={s} motion={motion} intensity={sheenIntensity(rarity, true)} foil={hasFoil(rarity)} />

@@ -32,7 +32,14 @@ const api = readConfig().apiBaseUrl;
 const art = (kind: string, key: string) => `${api}/media/art/${kind}/${key}.png`;
 
 // The app logo has a transparent surround: a die-cut face that shows the sheen and foil staying inside the outline.
-const logoUri = RNImage.resolveAssetSource(require('../../../assets/images/app_logo.png'))?.uri;
+const logoUri = bundledUri(require('../../../assets/images/app_logo.png'));
+
+/** A bundled picture's address: the web build's module is the address itself, a native build's an asset id. */
+function bundledUri(asset: unknown): string | undefined {
+  if (typeof asset === 'object' && asset !== null && 'uri' in asset && typeof asset.uri === 'string') return asset.uri;
+  if (typeof asset === 'number') return RNImage.resolveAssetSource?.(asset)?.uri;
+  return undefined;
+}
 
 const zolts = {
   legendary: readZolt({ id: 'logo', name: 'ZOLT Founders', rarity: 'legendary', image_url: logoUri, category: 'collectible' }),
