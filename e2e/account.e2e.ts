@@ -87,7 +87,11 @@ test('sign up, confirm the code from the outbox, land on login with the notice, 
   await shot(page, 'account-login-prefilled');
 
   await field(page, 'Password').fill('dee-lim-pass');
+  await page.request.post(`${API}/_dev/faults`, { data: { method: 'POST', path: '/auth/login', delay_ms: 1500, times: 1 } });
   await page.getByRole('button', { name: 'Login' }).click();
+  // Busy: the ring in place of the label.
+  await expect(page.getByRole('button', { name: 'Login' }).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await shot(page, 'account-login-busy');
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
 });
 
@@ -153,10 +157,14 @@ test('sign out another device, then all the others, and see the list reload', as
   await shot(page, 'account-devices-only-this');
 });
 
-test('the devices list shows its load failure in place of the list', async ({ page, request }) => {
+test('the devices list while it loads, and its load failure in place of the list', async ({ page, request }) => {
   await openSignedIn(page, await apiLogin(request));
-  await request.post(`${API}/_dev/faults`, { data: { method: 'GET', path: '/auth/sessions', status: 500, body: { message: 'Something went wrong on our side. Please try again.' }, times: 1 } });
+  await request.post(`${API}/_dev/faults`, {
+    data: { method: 'GET', path: '/auth/sessions', delay_ms: 1500, status: 500, body: { message: 'Something went wrong on our side. Please try again.' }, times: 1 },
+  });
   await page.getByRole('button', { name: 'Signed-in devices from /profile' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await shot(page, 'account-devices-loading');
   await expect(page.getByText('Something went wrong on our side. Please try again.')).toBeVisible();
   await shot(page, 'account-devices-failed');
 });
