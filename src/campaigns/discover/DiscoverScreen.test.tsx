@@ -37,6 +37,8 @@ async function openDiscover(adapter?: AxiosAdapter) {
 }
 
 const carousel = () => screen.getByLabelText('Featured campaigns');
+/** The spoken value of the carousel: the title of the card in front. */
+const frontCard = () => carousel().props['aria-valuetext'] as string;
 const location = (container: AppContainer) => container.router.location.get();
 
 describe('Discover against the demo data', () => {
@@ -51,7 +53,7 @@ describe('Discover against the demo data', () => {
     const cards = ['CAFE CRAWL BANGSAR', 'ROUGES SQUADRON SEASON PASS', 'MINTON CLUB OPEN 2025', 'TREES FOR KLANG VALLEY', 'HARBOUR RELIEF DRIVE'];
     for (const title of cards) expect(within(carousel()).getAllByText(title)).toHaveLength(1);
     expect(within(carousel()).queryByText('KAMPUNG MURAL WALK')).toBeNull();
-    expect(carousel().props.accessibilityValue).toEqual({ text: 'Cafe Crawl Bangsar' });
+    expect(frontCard()).toBe('Cafe Crawl Bangsar');
     expect(within(carousel()).getByText('Live · 0d left')).toBeTruthy();
     expect(within(carousel()).getByText('3,401')).toBeTruthy();
 
@@ -203,12 +205,25 @@ describe('where Discover leads', () => {
 });
 
 describe('dragging the featured carousel', () => {
+  test('one card: no dots and no drag, and a tap opens it', async () => {
+    await server.setFault({ method: 'GET', path: '/campaigns', status: 200, body: { data: [{ id: 41, title: 'Solo Run', is_featured: true }] } });
+    const app = await openDiscover();
+    await screen.findByText('SOLO RUN');
+    await screen.findByLabelText('Net Guardian');
+    expect(screen.getByTestId('featured-carousel')).toBeTruthy();
+    expect(screen.queryByTestId('featured-dots')).toBeNull();
+    expect(getByGestureTestId('featured-carousel-pan').config.enabled).toBe(false);
+    await act(async () => fireGestureHandler(getByGestureTestId('featured-carousel-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+    await waitFor(() => expect(location(app.container)).toBe('/participate/campaign'));
+    expect(await screen.findByText('Argument: "41"')).toBeTruthy();
+    app.container.dispose();
+  });
+
   /** A horizontal drag of `dx` points released at `vx` points per second. */
   function drag(dx: number, vx: number) {
     const steps = [0.25, 0.5, 0.75, 1].map((k) => ({ state: State.ACTIVE, translationX: dx * k, changeX: dx / 4, velocityX: vx }));
     fireGestureHandler(getByGestureTestId('featured-carousel-pan'), [{ state: State.BEGAN, translationX: 0 }, ...steps, { state: State.END, translationX: dx, velocityX: vx }]);
   }
-  const front = () => carousel().props.accessibilityValue.text;
 
   test('a long drag or a fast flick brings the next card, a short slow one springs back; accessibility actions step both ways', async () => {
     const app = await openDiscover();
@@ -219,16 +234,16 @@ describe('dragging the featured carousel', () => {
 
     await act(async () => drag(-0.18 * span, -100));
     await new Promise((resolve) => setTimeout(resolve, 800));
-    expect(front()).toBe('Cafe Crawl Bangsar');
+    expect(frontCard()).toBe('Cafe Crawl Bangsar');
 
     await act(async () => drag(-0.3 * span, -100));
-    await waitFor(() => expect(front()).toBe('Rouges Squadron Season Pass'));
+    await waitFor(() => expect(frontCard()).toBe('Rouges Squadron Season Pass'));
 
     await act(async () => drag(-0.05 * span, -1.1 * span));
-    await waitFor(() => expect(front()).toBe('Minton Club Open 2025'));
+    await waitFor(() => expect(frontCard()).toBe('Minton Club Open 2025'));
 
     await act(async () => fireEvent(carousel(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
-    await waitFor(() => expect(front()).toBe('Rouges Squadron Season Pass'));
+    await waitFor(() => expect(frontCard()).toBe('Rouges Squadron Season Pass'));
     await act(async () => fireEvent(carousel(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
     await waitFor(() => expect(location(app.container)).toBe('/participate/campaign'));
     expect(await screen.findByText('Argument: "2"')).toBeTruthy();

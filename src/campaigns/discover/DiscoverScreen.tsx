@@ -79,7 +79,7 @@ export function DiscoverScreen() {
           />
         </Entrance>
         <View style={styles.chips}>
-          <FilterChipBar options={CHIPS} selected={chip} onSelected={setChip} />
+          <FilterChipBar options={CHIPS} selected={chip} onSelected={setChip} contentContainerStyle={styles.chipRow} />
         </View>
       </View>
       <RefreshableScroll
@@ -146,7 +146,9 @@ export function DiscoverScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fixed: { paddingHorizontal: SIDE },
-  chips: { height: 36, marginTop: 14, marginBottom: 8 },
+  // The row scrolls under the screen's side margins to its edges.
+  chips: { height: 36, marginTop: 14, marginBottom: 8, marginHorizontal: -SIDE },
+  chipRow: { paddingHorizontal: SIDE },
   list: { paddingHorizontal: SIDE, paddingTop: 12 },
   section: { marginBottom: 24 },
   heading: { marginBottom: 12 },

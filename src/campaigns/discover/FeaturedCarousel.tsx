@@ -86,6 +86,7 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
     .withTestId('featured-carousel-pan');
 
   const tap = Gesture.Tap()
+    .maxDistance(10)
     .onEnd((_e, success) => {
       if (!success || settling.get()) return;
       runOnJS(openAt)(frontIndex(position.get(), n));
@@ -110,7 +111,7 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel="Featured campaigns"
-          accessibilityValue={{ text: campaigns[front]?.title ?? '' }}
+          aria-valuetext={campaigns[front]?.title ?? ''}
           accessibilityActions={n > 1 ? ACTIONS : ACTIONS.slice(2)}
           onAccessibilityAction={onAccessibilityAction}
           testID="featured-carousel"

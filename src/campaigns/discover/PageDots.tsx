@@ -14,7 +14,7 @@ const idle = alpha(colors.white, 25);
 
 export function PageDots({ position, count }: { position: SharedValue<number>; count: number }) {
   return (
-    <View style={styles.row} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.row} testID="featured-dots" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} index={i} count={count} position={position} />
       ))}
