@@ -95,6 +95,7 @@ function TabItem({ label, icon, selected, onPress }: { label: string; icon: Icon
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Animated.View pointerEvents="none" style={[styles.glow, glowStyle]} />
       <Icon name={icon} size={24} color={selected ? colors.warmGold : alpha(colors.white, 50)} />
@@ -114,7 +115,7 @@ function ScanButton({ selected, onPress }: { selected: boolean; onPress: () => v
   }));
   return (
     <View style={styles.item} pointerEvents="box-none">
-      <Pressable style={styles.raised} onPress={onPress} accessibilityRole="tab" accessibilityLabel="Scan" accessibilityState={{ selected }}>
+      <Pressable style={styles.raised} onPress={onPress} accessibilityRole="tab" accessibilityLabel="Scan" accessibilityState={{ selected }} aria-selected={selected}>
         <Animated.View style={[styles.scan, style]}>
           <LinearGradient style={StyleSheet.absoluteFill} {...gradients.violet} colors={[...gradients.violet.colors]} locations={[...gradients.violet.locations]} />
           <Icon name="scan" size={26} color={colors.white} />

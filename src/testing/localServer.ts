@@ -115,7 +115,7 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
       await expectOk('clear faults', plainHttp.delete(`${dev}/faults`));
     },
     async reset() {
-      await expectOk('reset', plainHttp.post(`${dev}/reset`));
+      await expectOk('reset', plainHttp.post(`${dev}/reset`, {}));
     },
   };
 }

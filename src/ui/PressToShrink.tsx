@@ -45,6 +45,8 @@ export function PressToShrink({
         accessibilityLabel={accessibilityLabel}
         accessibilityRole={accessibilityLabel ? accessibilityRole : undefined}
         accessibilityState={accessibilityLabel ? { ...accessibilityState, disabled: true } : undefined}
+        // The browser build reads aria-* only; phones read both.
+        aria-disabled={accessibilityLabel ? true : undefined}
         testID={testID}
       >
         {children}
@@ -71,6 +73,9 @@ export function PressToShrink({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      aria-disabled={accessibilityState?.disabled}
+      aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
       testID={testID}
     >
       {children}
