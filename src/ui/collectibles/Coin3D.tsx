@@ -70,8 +70,13 @@ export function Coin3D({ front, back, diameter: d, edgeColor, onTap, accessibili
       'worklet';
       if (success && onTap) scheduleOnRN(onTap);
     });
+    // Tests drive the gestures by these ids.
+    if (testID) {
+      pan.withTestId(`${testID}-pan`);
+      tap.withTestId(`${testID}-tap`);
+    }
     return Gesture.Race(pan, tap);
-  }, [motion, onTap]);
+  }, [motion, onTap, testID]);
 
   const circle = { width: d, height: d, borderRadius: d / 2 };
   return (

@@ -76,8 +76,13 @@ export function StickerCard3D({ face, size: s, rarity, cardColor, backContent, o
       'worklet';
       if (success && onTap) scheduleOnRN(onTap);
     });
+    // Tests drive the gestures by these ids.
+    if (testID) {
+      pan.withTestId(`${testID}-pan`);
+      tap.withTestId(`${testID}-tap`);
+    }
     return Gesture.Race(pan, tap);
-  }, [motion, onTap]);
+  }, [motion, onTap, testID]);
 
   const cardStyle = useAnimatedStyle(() => {
     const m = motion.get();
