@@ -4,7 +4,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useFrameCallback, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import {
@@ -22,6 +22,7 @@ import {
 } from './coinMotion';
 import { depthScale, depthShiftX, depthShiftY } from './depthLayer';
 import { STEP_MS } from './frameSteps';
+import { useFrameWhileShown } from './useFrameWhileShown';
 
 export interface Coin3DProps {
   front: ReactNode;
@@ -40,8 +41,7 @@ type Layer = 'front' | 'back' | 'rim';
 export function Coin3D({ front, back, diameter: d, edgeColor, onTap, accessibilityLabel, style, testID }: Coin3DProps) {
   const motion = useSharedValue<CoinMotion>(createCoinMotion());
 
-  // Removed with the coin: useFrameCallback unregisters on unmount.
-  useFrameCallback((frame) => {
+  useFrameWhileShown((frame) => {
     'worklet';
     coinAdvance(motion.get(), frame.timeSincePreviousFrame ?? STEP_MS);
     // The record was changed in place; tell the layers' styles to re-read it.

@@ -5,10 +5,11 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useFrameCallback, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { STEP_MS } from './frameSteps';
+import { useFrameWhileShown } from './useFrameWhileShown';
 import { StickerSheen } from './StickerSheen';
 import { SHADOW_MARGIN, StickerShadow } from './StickerShadow';
 import {
@@ -48,7 +49,7 @@ export function StickerCard3D({ face, size: s, rarity, cardColor, backContent, o
   const motion = useSharedValue<StickerMotion>(createStickerMotion());
   const [backScale, setBackScale] = useState(1);
 
-  useFrameCallback((frame) => {
+  useFrameWhileShown((frame) => {
     'worklet';
     stickerAdvance(motion.get(), frame.timeSincePreviousFrame ?? STEP_MS);
     motion.modify(undefined, true);

@@ -1,0 +1,58 @@
+import { NavigationContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { useFrameWhileShown } from './useFrameWhileShown';
+
+const mockFrame = { setActive: jest.fn(), isActive: true, callbackId: 1 };
+const mockUseFrameCallback = jest.fn((_callback: unknown, _autostart?: boolean) => mockFrame);
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual('react-native-reanimated'),
+  useFrameCallback: (callback: unknown, autostart?: boolean) => mockUseFrameCallback(callback, autostart),
+}));
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+function fakeNavigation(focused: boolean) {
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return () => listeners.get(event)!.delete(listener);
+    },
+  };
+  const emit = (event: string) => listeners.get(event)?.forEach((l) => l());
+  const count = () => [...listeners.values()].reduce((n, set) => n + set.size, 0);
+  return { navigation: navigation as unknown as Navigation, emit, count };
+}
+
+function Turning() {
+  useFrameWhileShown(() => {});
+  return null;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('outside a navigator the frame callback just runs', () => {
+  render(<Turning />);
+  expect(mockUseFrameCallback).toHaveBeenLastCalledWith(expect.any(Function), true);
+});
+
+test('on a page, it runs while the page is in front and pauses while another page is', () => {
+  const nav = fakeNavigation(false);
+  const { unmount } = render(
+    <NavigationContext.Provider value={nav.navigation}>
+      <Turning />
+    </NavigationContext.Provider>,
+  );
+  expect(mockUseFrameCallback).toHaveBeenLastCalledWith(expect.any(Function), false);
+  expect(mockFrame.setActive).toHaveBeenLastCalledWith(false);
+  nav.emit('focus');
+  expect(mockFrame.setActive).toHaveBeenLastCalledWith(true);
+  nav.emit('blur');
+  expect(mockFrame.setActive).toHaveBeenLastCalledWith(false);
+  unmount();
+  expect(nav.count()).toBe(0);
+});
