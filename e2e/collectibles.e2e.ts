@@ -60,6 +60,11 @@ test('the gallery shows the 3D coin and the sticker card, and dragging turns the
   expect((await rotateY(front)) - released).toBeGreaterThan(0.45 * 15 * 2);
   await page.waitForTimeout(300);
   await shot(page, 'collectibles-coin-turned');
+  await expect(page.getByText(/Coin tapped/)).toHaveCount(0);
+  await coin.click();
+  await expect(page.getByText('Coin tapped (1).')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Coin tapped (2).')).toHaveCount(0);
 
   const card = page.getByRole('button', { name: 'Sticker card, ZOLT Founders' });
   await bringToMiddle(card);
@@ -75,10 +80,15 @@ test('the gallery shows the 3D coin and the sticker card, and dragging turns the
   expect(await rotateY(turn)).toBeCloseTo(spin - 180, 0);
   await shot(page, 'collectibles-sticker-back');
   await page.mouse.up();
+  // A drag is not a tap.
+  await page.waitForTimeout(300);
+  await expect(page.getByText(/Sticker card tapped/)).toHaveCount(0);
 
-  // A tap (no movement) counts as one tap: the gallery says so once.
+  // A click counts as one tap (the gallery numbers them).
   await card.click();
-  await expect(page.getByText('Sticker card tapped.')).toHaveCount(1);
+  await expect(page.getByText('Sticker card tapped (1).')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Sticker card tapped (2).')).toHaveCount(0);
   await page.waitForTimeout(500);
   await shot(page, 'collectibles-sticker-confetti');
 });

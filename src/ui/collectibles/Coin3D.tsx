@@ -9,6 +9,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   COIN_FACE_DEPTH,
+  COIN_TAP_DISTANCE,
   COIN_PERSPECTIVE,
   COIN_RIM_DEPTHS,
   coinAdvance,
@@ -22,6 +23,7 @@ import {
 } from './coinMotion';
 import { depthScale, depthShiftX, depthShiftY } from './depthLayer';
 import { STEP_MS } from './frameSteps';
+import { claimTap, touchBegan } from './tapOnce';
 import { useFrameWhileShown } from './useFrameWhileShown';
 
 export interface Coin3DProps {
@@ -51,6 +53,10 @@ export function Coin3D({ front, back, diameter: d, edgeColor, onTap, accessibili
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .minDistance(0)
+      .onBegin(() => {
+        'worklet';
+        touchBegan(motion.get());
+      })
       .onStart(() => {
         'worklet';
         coinDragStart(motion.get());
@@ -64,18 +70,27 @@ export function Coin3D({ front, back, diameter: d, edgeColor, onTap, accessibili
         const m = motion.get();
         if (!m.dragging) return;
         const tapped = coinDragEnd(m);
-        if (success && tapped && onTap) scheduleOnRN(onTap);
+        // A pan that ran claims its touch either way, so a drag is never also a plain tap.
+        const first = claimTap(m);
+        if (success && tapped && first && onTap) scheduleOnRN(onTap);
       });
-    const tap = Gesture.Tap().onEnd((_e, success) => {
-      'worklet';
-      if (success && onTap) scheduleOnRN(onTap);
-    });
+    const tap = Gesture.Tap()
+      .maxDistance(COIN_TAP_DISTANCE)
+      .onBegin(() => {
+        'worklet';
+        touchBegan(motion.get());
+      })
+      .onEnd((_e, success) => {
+        'worklet';
+        if (success && claimTap(motion.get()) && onTap) scheduleOnRN(onTap);
+      });
     // Tests drive the gestures by these ids.
     if (testID) {
       pan.withTestId(`${testID}-pan`);
       tap.withTestId(`${testID}-tap`);
     }
-    return Gesture.Race(pan, tap);
+    // The pan has priority; where a platform still reports both, the tap latch keeps it to one tap.
+    return Gesture.Exclusive(pan, tap);
   }, [motion, onTap, testID]);
 
   const circle = { width: d, height: d, borderRadius: d / 2 };

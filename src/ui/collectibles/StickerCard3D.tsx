@@ -9,11 +9,13 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { STEP_MS } from './frameSteps';
+import { claimTap, touchBegan } from './tapOnce';
 import { useFrameWhileShown } from './useFrameWhileShown';
 import { StickerSheen } from './StickerSheen';
 import { SHADOW_MARGIN, StickerShadow } from './StickerShadow';
 import {
   CARD_PERSPECTIVE,
+  CARD_TAP_DISTANCE,
   createStickerMotion,
   SHADOW_SCALE_Y,
   shadowOffsetX,
@@ -58,6 +60,10 @@ export function StickerCard3D({ face, size: s, rarity, cardColor, backContent, o
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .minDistance(0)
+      .onBegin(() => {
+        'worklet';
+        touchBegan(motion.get());
+      })
       .onStart(() => {
         'worklet';
         stickerDragStart(motion.get());
@@ -71,18 +77,27 @@ export function StickerCard3D({ face, size: s, rarity, cardColor, backContent, o
         const m = motion.get();
         if (!m.dragging) return;
         const tapped = stickerDragEnd(m);
-        if (success && tapped && onTap) scheduleOnRN(onTap);
+        // A pan that ran claims its touch either way, so a drag is never also a plain tap.
+        const first = claimTap(m);
+        if (success && tapped && first && onTap) scheduleOnRN(onTap);
       });
-    const tap = Gesture.Tap().onEnd((_e, success) => {
-      'worklet';
-      if (success && onTap) scheduleOnRN(onTap);
-    });
+    const tap = Gesture.Tap()
+      .maxDistance(CARD_TAP_DISTANCE)
+      .onBegin(() => {
+        'worklet';
+        touchBegan(motion.get());
+      })
+      .onEnd((_e, success) => {
+        'worklet';
+        if (success && claimTap(motion.get()) && onTap) scheduleOnRN(onTap);
+      });
     // Tests drive the gestures by these ids.
     if (testID) {
       pan.withTestId(`${testID}-pan`);
       tap.withTestId(`${testID}-tap`);
     }
-    return Gesture.Race(pan, tap);
+    // The pan has priority; where a platform still reports both, the tap latch keeps it to one tap.
+    return Gesture.Exclusive(pan, tap);
   }, [motion, onTap, testID]);
 
   const cardStyle = useAnimatedStyle(() => {

@@ -1,6 +1,7 @@
 // How the turnable 3D coin moves: an idle spin it always returns to, drag to
 // turn and tip it, fling to spin it fast. State is one small record that the
 // UI thread mutates in place (worklets), so a frame allocates nothing.
+import { type TapLatch } from './tapOnce';
 import { dueSteps } from './frameSteps';
 
 export const COIN_IDLE_SPEED = 0.45;
@@ -15,7 +16,7 @@ export const COIN_FACE_DEPTH = 5.5;
 /** Discs of the edge colour that make up the rim, by depth. */
 export const COIN_RIM_DEPTHS = [-5, -3.5, -2, -0.5, 1, 2.5, 4] as const;
 
-export interface CoinMotion {
+export interface CoinMotion extends TapLatch {
   /** Degrees about the vertical axis. */
   yaw: number;
   /** Degrees about the horizontal axis. */
@@ -29,7 +30,7 @@ export interface CoinMotion {
 }
 
 export function createCoinMotion(): CoinMotion {
-  return { yaw: 0, pitch: 0, velocity: COIN_IDLE_SPEED, dragging: false, distance: 0, carryMs: 0 };
+  return { yaw: 0, pitch: 0, velocity: COIN_IDLE_SPEED, dragging: false, distance: 0, carryMs: 0, tapClaimed: false };
 }
 
 function clamp(x: number, lo: number, hi: number): number {

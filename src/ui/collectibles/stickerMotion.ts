@@ -1,6 +1,7 @@
 // How the turnable 3D sticker card moves: it sways gently face-on, coasts
 // after a fling and settles at the nearest whole turn. Like the coin, the
 // state is one record mutated in place by worklets on the UI thread.
+import { type TapLatch } from './tapOnce';
 import { dueSteps, STEP_MS } from './frameSteps';
 
 export const CARD_PERSPECTIVE = 0.0012;
@@ -13,7 +14,7 @@ export const CARD_TAP_DISTANCE = 6;
 
 const RAD = Math.PI / 180;
 
-export interface StickerMotion {
+export interface StickerMotion extends TapLatch {
   /** Degrees about the vertical axis. */
   spin: number;
   /** Degrees about the horizontal axis. */
@@ -28,7 +29,7 @@ export interface StickerMotion {
 }
 
 export function createStickerMotion(): StickerMotion {
-  return { spin: 0, tilt: 0, velocity: 0, dragging: false, distance: 0, t: 0, carryMs: 0 };
+  return { spin: 0, tilt: 0, velocity: 0, dragging: false, distance: 0, t: 0, carryMs: 0, tapClaimed: false };
 }
 
 function clamp(x: number, lo: number, hi: number): number {

@@ -1,7 +1,7 @@
 // Development-only: the collectible components, each in its states, turnable
 // where they turn. Records are built by the real readers from sample JSON;
 // pictures come from the local server's generated art.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image as RNImage, StyleSheet, Text, View } from 'react-native';
 
 import { readConfig } from '../../app/config';
@@ -74,6 +74,8 @@ export function CollectiblesGallery() {
   const cardConfetti = useConfettiController();
   const stageConfetti = useConfettiController();
   const [stageSettings, setStageSettings] = useState<ConfettiSettings>(RECEIPT_CONFETTI);
+  // Counted, so that a single tap can be seen to arrive once.
+  const taps = useRef({ coin: 0, card: 0 });
 
   return (
     <View style={styles.all}>
@@ -116,7 +118,7 @@ export function CollectiblesGallery() {
             edgeColor="#B8862E"
             onTap={() => {
               coinConfetti.play();
-              showSnack('Coin tapped.');
+              showSnack(`Coin tapped (${++taps.current.coin}).`);
             }}
             accessibilityLabel="Badge coin, Court Pioneer"
             testID="gallery-coin"
@@ -136,7 +138,7 @@ export function CollectiblesGallery() {
             backContent={<CardBack id="RD-1042" />}
             onTap={() => {
               cardConfetti.play();
-              showSnack('Sticker card tapped.');
+              showSnack(`Sticker card tapped (${++taps.current.card}).`);
             }}
             accessibilityLabel="Sticker card, ZOLT Founders"
             testID="gallery-sticker"
