@@ -1,7 +1,9 @@
 // Development-only page: every basic component in its states, so they can be
 // looked at before the screens that use them exist.
 import { useContext, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+// Gesture-handler's scroll view, so the turnable coin and card can claim a drag from it on phones.
+import { ScrollView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { RequestFailure } from '../../net/RequestFailure';
