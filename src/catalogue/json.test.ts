@@ -62,14 +62,11 @@ describe('field readers', () => {
   test.each([
     ['2025-03-07T10:00:00+08:00', '2025-03-07T02:00:00.000Z'],
     ['2025-03-07T10:00:00.123456Z', '2025-03-07T10:00:00.123Z'],
-    ['2025-03-07', '2025-03-07T00:00:00.000Z'],
     ['2025-03-07T10:00Z', '2025-03-07T10:00:00.000Z'],
     ['2025-03-07 10:00:00,5-0530', '2025-03-07T15:30:00.500Z'],
     ['2025-03-07T10:00:00.1+0800', '2025-03-07T02:00:00.100Z'],
     ['2025-03-07T10:00:00.999999999-08', '2025-03-07T18:00:00.999Z'],
     ['  2025-03-07T10:00:00Z\n', '2025-03-07T10:00:00.000Z'],
-    ['2024-02-29', '2024-02-29T00:00:00.000Z'],
-    ['0050-06-01', '0050-06-01T00:00:00.000Z'], // not 1950
     ['0004-02-29T00:00:00Z', '0004-02-29T00:00:00.000Z'],
   ])('parseIsoDate %s', (text, iso) => expect(parseIsoDate(text)?.toISOString()).toBe(iso));
 
@@ -81,9 +78,14 @@ describe('field readers', () => {
     '2025-03-07T10:00:00ZZ', '2025-03-07x10:00', 'March 7, 2025',
   ])('parseIsoDate refuses %p', (text) => expect(parseIsoDate(text)).toBeUndefined());
 
-  test('a date-time without a zone is local time', () => {
+  test('a date or date-time without a zone is local time', () => {
     expect(parseIsoDate('2025-03-07T10:20:30.5')?.getTime()).toBe(new Date(2025, 2, 7, 10, 20, 30, 500).getTime());
     expect(parseIsoDate('0050-03-07 10:20')?.getFullYear()).toBe(50);
+    // A date alone is local midnight, so its calendar day never shifts.
+    expect(parseIsoDate('2025-03-07')?.getTime()).toBe(new Date(2025, 2, 7).getTime());
+    expect(parseIsoDate('2024-02-29')?.getTime()).toBe(new Date(2024, 1, 29).getTime());
+    const early = parseIsoDate('0050-06-01'); // not 1950
+    expect([early?.getFullYear(), early?.getMonth(), early?.getDate(), early?.getHours()]).toEqual([50, 5, 1, 0]);
   });
 
   test('one bad item fails the whole list', () => {

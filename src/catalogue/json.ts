@@ -180,7 +180,9 @@ export function parseIsoDate(raw: string): Date | undefined {
   const year = hi * 100 + lo;
   // A day past the month's end (2025-02-30) is refused, not rolled over.
   if (day > daysInMonth(year, month)) return undefined;
-  if (n === 10) return new Date(utcMs(year, month, day, 0, 0, 0, 0));
+  // A date alone carries no zone either, so it is local midnight (not UTC, as
+  // the platform's own parser would have it).
+  if (n === 10) return localDate(year, month, day, 0, 0, 0, 0);
 
   const sep = text.charCodeAt(10);
   if ((sep !== 84 && sep !== 32) || n < 16 || text.charCodeAt(13) !== 58) return undefined; // "T" or " ", ":"
