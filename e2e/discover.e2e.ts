@@ -112,3 +112,18 @@ test('each section shows its own failure or emptiness', async ({ page, request }
   await page.waitForTimeout(700);
   await shot(page, 'discover-failures');
 });
+
+test('while the lists load, each section holds a progress ring in its place', async ({ page, request }) => {
+  for (const path of ['/campaigns', '/zolts']) await request.post(`${API}/_dev/faults`, { data: { method: 'GET', path, delay_ms: 6000 } });
+  await signIn(page);
+  const discover = page.getByTestId('discover-list');
+  // The featured area (no heading yet), the popular grid and the trending list.
+  await expect(discover.getByRole('progressbar', { name: 'Loading' })).toHaveCount(3);
+  await expect(page.getByText('Featured campaigns', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Popular ZOLTs', { exact: true })).toBeVisible();
+  await expect(page.getByText('Trending campaigns', { exact: true })).toBeAttached();
+  await page.waitForTimeout(700);
+  await shot(page, 'discover-loading');
+  await expect(page.getByRole('slider', { name: 'Featured campaigns' })).toBeVisible({ timeout: 15_000 });
+  await expect(discover.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});
