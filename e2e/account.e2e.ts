@@ -40,6 +40,19 @@ test('sign up, confirm the code from the outbox, land on login with the notice, 
   await expect(page.getByText('Enter your password')).toBeVisible();
   await shot(page, 'account-login-rules');
 
+  // The address rule sees the text as typed: a leading space is refused and nothing is sent.
+  const logins: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/auth/login')) logins.push(r.method());
+  });
+  await field(page, 'Email Address').fill(' aina@demo.zolt');
+  await field(page, 'Password').fill('zoltdemo1');
+  await expect(field(page, 'Email Address')).toHaveValue(' aina@demo.zolt');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Enter a valid email address')).toBeVisible();
+  await expect(page.getByText('Enter your password')).toHaveCount(0);
+  expect(logins).toEqual([]);
+
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByText('Password reset is coming soon.')).toBeVisible();
 

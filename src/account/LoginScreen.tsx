@@ -17,6 +17,7 @@ import { LogoMark } from '../ui/LogoMark';
 import { useSnack } from '../ui/SnackBar';
 import { font, textStyles } from '../ui/theme/text';
 import { colors, textColors } from '../ui/theme/tokens';
+import { emailKeyboard } from './emailKeyboard';
 import { emailRule, loginPasswordRule } from './formRules';
 import { readLoginPrefill } from './loginPrefill';
 import { PasswordToggle } from './PasswordToggle';
@@ -82,7 +83,7 @@ export function LoginScreen() {
               leadingIcon="mail-outline"
               value={email}
               onChangeText={setEmail}
-              keyboardType="email-address"
+              {...emailKeyboard}
               autoComplete="email"
               textContentType="emailAddress"
               autoCapitalize="none"

@@ -16,6 +16,7 @@ import { LogoMark } from '../ui/LogoMark';
 import { font, textStyles } from '../ui/theme/text';
 import { colors } from '../ui/theme/tokens';
 import { AccountTopBar } from './AccountTopBar';
+import { emailKeyboard } from './emailKeyboard';
 import { confirmationRule, emailRule, nameRule, newAccountPasswordRule } from './formRules';
 import { PasswordToggle } from './PasswordToggle';
 import { useStillShown } from './useStillShown';
@@ -98,7 +99,7 @@ export function SignUpScreen() {
                 leadingIcon="mail-outline"
                 value={email}
                 onChangeText={setEmail}
-                keyboardType="email-address"
+                {...emailKeyboard}
                 autoComplete="email"
                 textContentType="emailAddress"
                 autoCapitalize="none"
