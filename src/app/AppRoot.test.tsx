@@ -16,6 +16,23 @@ describe('app root against the local server', () => {
     await app.go('/rewards');
     expect(screen.getByText('Welcome back')).toBeTruthy();
     expect(screen.queryByText('/rewards')).toBeNull();
+    // From another signed-out page too, not only from the login page itself.
+    await app.push('/signup');
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/signup'));
+    await app.go('/rewards');
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/login'));
+    expect(app.container.router.canPop()).toBe(false);
+    app.container.dispose();
+  });
+
+  test('a page pushed onto a tab branch knows, while it first draws, that it can go back', async () => {
+    const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
+    await app.go('/participate');
+    await app.push('/participate/campaign', '1');
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/participate/campaign'));
+    fireEvent.press(await screen.findByLabelText('Back'));
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/participate'));
     app.container.dispose();
   });
 

@@ -31,6 +31,12 @@ export class AppRouter {
   readonly location = new Observable<string>(SPLASH);
 
   private pending = new Map<string, (value: unknown) => void>();
+  /**
+   * The state last handed to the navigator, until it reports the change. Pages
+   * render before their nested navigators report their new state, so a page
+   * asking canPop() while it first renders must read this, not the stale tree.
+   */
+  private applied: StateLike | undefined;
   private results = new Map<string, unknown>();
   private unsubscribe: () => void;
 
@@ -64,6 +70,7 @@ export class AppRouter {
   refresh(): void {
     const next = this.computeMode();
     if (next !== this.mode.get()) {
+      this.applied = undefined;
       this.mode.set(next);
       this.location.set(next === 'splash' ? SPLASH : next === 'public' ? LOGIN : TAB_ROOTS[0]);
     }
@@ -115,8 +122,7 @@ export class AppRouter {
   private navigate(op: 'go' | 'push' | 'replaceTop', path: string, arg?: unknown): Promise<unknown> {
     const target = guard(path, this.auth.getStatus(), this.splash.get());
     if (target !== path) {
-      // The guard moved the target: the member lands there with a fresh stack.
-      if (target !== SPLASH && this.mode.get() === 'app') this.apply(modelToState(nav.go(this.model(), target), this.rootState()));
+      this.redirect(target);
       return Promise.resolve(undefined);
     }
     const root = this.rootState();
@@ -138,16 +144,26 @@ export class AppRouter {
     return this.awaitPop(op, frontKey(state));
   }
 
-  private model(): nav.NavModel {
-    return stateToModel(this.rootState());
+  /** The guard moved the target: the member lands there with a fresh stack. */
+  private redirect(target: string): void {
+    const root = this.rootState();
+    if (!root || target === SPLASH) return;
+    if (this.mode.get() === 'app') {
+      this.apply(modelToState(nav.go(stateToModel(root), target), root));
+    } else if (this.mode.get() === 'public') {
+      // Already alone on the login page: keep it, with what has been typed.
+      if (root.routes.length === 1 && root.routes[0]?.name === target) return;
+      this.apply(pagesToState(nav.goPublic(target)));
+    }
   }
 
   private rootState(): Root | undefined {
     if (!this.navigationRef.isReady()) return undefined;
-    return this.navigationRef.getRootState() as unknown as Root;
+    return (this.applied ?? this.navigationRef.getRootState()) as unknown as Root;
   }
 
   private apply(state: StateLike): void {
+    this.applied = state;
     this.navigationRef.resetRoot(state as never);
   }
 
@@ -162,6 +178,7 @@ export class AppRouter {
 
   /** Called by the navigation container on every state change. */
   onStateChange = (): void => {
+    this.applied = undefined;
     const root = this.rootState();
     const alive = collectKeys(root as never);
     for (const [key, resolve] of this.pending) {
