@@ -3,7 +3,7 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, interpolate, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../ui/Icon';
@@ -19,6 +19,8 @@ const SCAN_SIZE = 54;
 const SCAN_RAISE = 22;
 const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
 const overshoot = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+
+const IDLE_INDICATOR = alpha(colors.white, 30);
 
 const ICONS: Record<number, IconName> = { 0: 'compass-outline', 1: 'people-outline', 3: 'gift-outline', 4: 'person-outline' };
 
@@ -85,7 +87,7 @@ function TabItem({ label, icon, selected, onPress }: { label: string; icon: Icon
   const glowStyle = useAnimatedStyle(() => ({ opacity: on.value, transform: [{ scale: 0.6 + 0.4 * on.value }] }));
   const indicatorStyle = useAnimatedStyle(() => ({
     width: interpolate(on.value, [0, 1], [3, 14]),
-    backgroundColor: on.value > 0.5 ? colors.warmGold : alpha(colors.white, 30),
+    backgroundColor: interpolateColor(on.value, [0, 1], [IDLE_INDICATOR, colors.gold]),
     opacity: 0.4 + 0.6 * on.value,
   }));
   return (
@@ -149,8 +151,8 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: alpha(colors.warmGold, 14),
-    boxShadow: `0px 0px 16px 2px ${alpha(colors.warmGold, 30)}`,
+    backgroundColor: alpha(colors.gold, 14),
+    boxShadow: `0px 0px 16px 2px ${alpha(colors.gold, 30)}`,
   },
   indicator: { height: 3, borderRadius: 2, marginTop: 5 },
   raised: { transform: [{ translateY: -SCAN_RAISE }] },
