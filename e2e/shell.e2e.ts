@@ -87,3 +87,39 @@ test('the component gallery is reachable from the profile page of a test build',
     await shot(page, `gallery-${part}`);
   }
 });
+
+test('a mouse drags content like a finger: its main direction picks what scrolls, and the drag presses nothing', async ({ page, request }) => {
+  await withStoredToken(page, await apiLogin(request));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  const chip = page.getByRole('tab', { name: 'Sports' });
+  await chip.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(800);
+  const box = async () => (await chip.boundingBox())!;
+
+  // Sideways on the chip row: the row scrolls, the page stays, no chip is chosen.
+  const before = await box();
+  await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(before.x - 60, before.y + before.height / 2, { steps: 8 });
+  await page.mouse.up();
+  const sideways = await box();
+  expect(sideways.x).toBeLessThan(before.x - 40);
+  expect(Math.abs(sideways.y - before.y)).toBeLessThan(2);
+  await expect(chip).toHaveAttribute('aria-selected', 'false');
+
+  // Upwards, starting on the same row: the page around it scrolls.
+  await page.mouse.move(sideways.x + sideways.width / 2, sideways.y + sideways.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(sideways.x + sideways.width / 2, sideways.y - 200, { steps: 10 });
+  await page.mouse.up();
+  const upwards = await box();
+  expect(upwards.y).toBeLessThan(sideways.y - 150);
+  expect(Math.abs(upwards.x - sideways.x)).toBeLessThan(2);
+  await expect(chip).toHaveAttribute('aria-selected', 'false');
+
+  // A plain click still chooses.
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-selected', 'true');
+});
