@@ -34,7 +34,8 @@ describe('catalogue per member', () => {
       expect(image.headers.get('content-type')).toBe('image/png');
       expect(Buffer.from(await image.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
     }
-  });
+    // Painting a picture is CPU work; with every test file running at once it can take seconds.
+  }, 30_000);
 
   test('join and leave change the member count and the flags', async () => {
     const before = (await server.call('GET', '/campaigns/3', { token: ben })).body.data;
