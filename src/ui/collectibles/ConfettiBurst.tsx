@@ -21,6 +21,9 @@ export function ConfettiBurst({ controller, settings, origin = { x: 0.5, y: 0 } 
   const clock = useSharedValue(-1);
   const originX = useSharedValue(0);
   const originY = useSharedValue(0);
+  // A burst fired as its page opens can start before the area is measured
+  // (layout arrives after the first effects): its particles wait unseen.
+  const measured = useSharedValue(false);
 
   // A fresh pattern for every burst: a render per burst, never per frame.
   const particles = useMemo(() => (shot.count > 0 ? precomputeConfetti(settings, shot.seed) : []), [settings, shot]);
@@ -37,12 +40,13 @@ export function ConfettiBurst({ controller, settings, origin = { x: 0.5, y: 0 } 
     const { width, height } = event.nativeEvent.layout;
     originX.set(width * origin.x);
     originY.set(height * origin.y);
+    measured.set(true);
   };
 
   return (
     <View style={styles.area} pointerEvents="none" onLayout={onLayout} testID="confetti-burst">
       {particles.map((p, i) => (
-        <Particle key={`${shot.count}-${i}`} particle={p} settings={settings} clock={clock} originX={originX} originY={originY} />
+        <Particle key={`${shot.count}-${i}`} particle={p} settings={settings} clock={clock} originX={originX} originY={originY} measured={measured} />
       ))}
     </View>
   );
@@ -54,18 +58,20 @@ function Particle({
   clock,
   originX,
   originY,
+  measured,
 }: {
   particle: ConfettiParticle;
   settings: ConfettiSettings;
   clock: SharedValue<number>;
   originX: SharedValue<number>;
   originY: SharedValue<number>;
+  measured: SharedValue<boolean>;
 }) {
   const { gravity, drag } = settings;
   const style = useAnimatedStyle(() => {
     const age = clock.get() - p.emitAtMs;
     const opacity = particleOpacity(age);
-    if (opacity === 0) return { opacity: 0 };
+    if (opacity === 0 || !measured.get()) return { opacity: 0 };
     const frames = age / FRAME_MS;
     return {
       opacity,
@@ -78,7 +84,7 @@ function Particle({
       ],
     };
   });
-  return <Animated.View style={[styles.particle, { width: p.width, height: p.height, backgroundColor: p.color }, style]} />;
+  return <Animated.View style={[styles.particle, { width: p.width, height: p.height, backgroundColor: p.color }, style]} testID="confetti-particle" />;
 }
 
 const styles = StyleSheet.create({

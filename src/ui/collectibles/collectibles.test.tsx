@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { readCampaign } from '../../catalogue/campaign';
@@ -127,4 +128,29 @@ test('the confetti burst lays out its particles when the controller plays, and a
   expect(count()).toBe(120);
   rerender(<ConfettiBurst controller={controller} settings={UNLOCKED_CONFETTI} />);
   expect(count()).toBe(80);
+});
+
+test('a burst fired before its area is measured stays unseen until then, and then flies from the top centre', () => {
+  jest.useFakeTimers();
+  try {
+    const controller = new ConfettiController();
+    render(<ConfettiBurst controller={controller} settings={UNLOCKED_CONFETTI} />);
+    // As a page that plays on opening does: before the first layout has arrived.
+    act(() => controller.play());
+    act(() => jest.advanceTimersByTime(50));
+    const area = screen.getByTestId('confetti-burst');
+    const particles = area.findAll((node) => typeof node.type === 'string' && node.props.testID === 'confetti-particle');
+    const styles = () => particles.map((node) => getAnimatedStyle(node) as { opacity: number; transform?: { translateX?: number }[] });
+    expect(particles.length).toBeGreaterThan(0);
+    expect(styles().every((s) => s.opacity === 0)).toBe(true);
+
+    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1000, height: 640 } } });
+    act(() => jest.advanceTimersByTime(50));
+    const first = styles().filter((s) => s.opacity > 0);
+    // The first emission shows, each paper within a few frames' flight (at most 14 points a frame) of x = 500.
+    expect(first).toHaveLength(UNLOCKED_CONFETTI.particlesPerEmission);
+    for (const s of first) expect(Math.abs(s.transform![0]!.translateX! - 500)).toBeLessThan(100);
+  } finally {
+    jest.useRealTimers();
+  }
 });
