@@ -123,3 +123,21 @@ test('a mouse drags content like a finger: its main direction picks what scrolls
   await chip.click();
   await expect(chip).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a confirmation sheet that grows with its failure text stays sized to its content while a snack bar shows', async ({ page, request }) => {
+  await withStoredToken(page, await apiLogin(request));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await page.getByRole('button', { name: 'Show snack bar', exact: true }).click();
+  await page.getByRole('button', { name: 'Claim badge (fails)' }).click();
+  await page.getByRole('button', { name: 'Claim badge', exact: true }).click();
+  await expect(page.getByText('You have already claimed this badge.')).toBeVisible();
+  // The cancel button is the last thing in the sheet: 20 points of spacing under it, then the screen's edge.
+  const cancel = page.getByRole('button', { name: 'Not now' });
+  await expect.poll(async () => {
+    const box = (await cancel.boundingBox())!;
+    return Math.round(844 - (box.y + box.height));
+  }, { timeout: 3000 }).toBe(20);
+  await shot(page, 'shell-sheet-failed');
+});

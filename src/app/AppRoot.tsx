@@ -29,12 +29,15 @@ export function AppRoot({ container }: { container: AppContainer }) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ContainerProvider container={container}>
           <StatusBar style="light" />
+          {/* Sheets sit above the snack bar, as modal sheets cover the page they open over.
+              With the snack bar outside them, a sheet redrawn while a snack bar showed (in
+              the browser build) grew to its frame's full height, a blank band under it. */}
           {ready && (
-            <SnackBarHost>
-              <AppSheetsProvider>
+            <AppSheetsProvider>
+              <SnackBarHost>
                 <AppNavigator />
-              </AppSheetsProvider>
-            </SnackBarHost>
+              </SnackBarHost>
+            </AppSheetsProvider>
           )}
         </ContainerProvider>
       </SafeAreaProvider>
