@@ -141,3 +141,18 @@ test('a confirmation sheet that grows with its failure text stays sized to its c
   }, { timeout: 3000 }).toBe(20);
   await shot(page, 'shell-sheet-failed');
 });
+
+test('a focused text field shows its own sky border and caret, not the browser focus ring', async ({ page, request }) => {
+  await withStoredToken(page, await apiLogin(request));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  const field = page.getByLabel('Email Address', { exact: true });
+  await field.scrollIntoViewIfNeeded();
+  await field.click();
+  const look = await field.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { outline: s.outlineStyle, caret: s.caretColor };
+  });
+  expect(look).toEqual({ outline: 'none', caret: 'rgb(143, 176, 227)' });
+});

@@ -1,7 +1,7 @@
 // A label over a single-line filled field. The validator's message sits under
 // the field and the border stays red until a later validation passes.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { validationMessage, type FieldForm, type Validator } from './fieldForm';
 import { Icon, type IconName } from './Icon';
@@ -73,13 +73,13 @@ export const LabelledTextField = forwardRef<LabelledTextFieldHandle, LabelledTex
         )}
         <TextInput
           ref={input}
-          style={styles.input}
+          style={[styles.input, webInput]}
           value={value}
           onChangeText={(text) => onChangeText(inputFilter ? inputFilter(text) : text)}
           placeholder={hint}
           placeholderTextColor={textColors.tertiary}
-          // Browsers take the caret colour from selectionColor; Android has separate cursor and handle colours.
-          selectionColor={Platform.OS === 'web' ? colors.sky : glass.selection}
+          // Android has separate cursor, handle and selection colours; browsers get the caret from webInput.
+          selectionColor={glass.selection}
           cursorColor={colors.sky}
           selectionHandleColor={colors.sky}
           secureTextEntry={secureTextEntry}
@@ -100,6 +100,13 @@ export const LabelledTextField = forwardRef<LabelledTextFieldHandle, LabelledTex
     </View>
   );
 });
+
+/**
+ * Browser build: the caret in sky (the browser ignores selectionColor), and no focus ring of the
+ * browser's own, which would draw a box inside the field's focus border (outline-style auto
+ * ignores a zero outline width).
+ */
+const webInput = Platform.OS === 'web' ? ({ caretColor: colors.sky, outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   label: { ...font(600), fontSize: 13, color: textColors.secondary, marginBottom: 8 },
@@ -124,8 +131,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.white,
     paddingVertical: 14,
-    // The browser's focus ring would double the field's own focus border.
-    outlineWidth: 0,
   },
   message: { ...font(400), fontSize: 12, color: colors.red, marginTop: 6, marginLeft: 16 },
 });
