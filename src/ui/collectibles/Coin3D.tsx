@@ -1,11 +1,10 @@
 // The turnable 3D coin. Its motion lives in one shared record that the frame
 // callback and the pan gesture change in place on the UI thread; each layer's
 // animated style reads it, so turning the coin never renders React.
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   COIN_FACE_DEPTH,
@@ -22,9 +21,7 @@ import {
   type CoinMotion,
 } from './coinMotion';
 import { depthScale, depthShiftX, depthShiftY } from './depthLayer';
-import { STEP_MS } from './frameSteps';
-import { claimTap, touchBegan } from './tapOnce';
-import { useFrameWhileShown } from './useFrameWhileShown';
+import { useTurnableGesture, type TurnableMotion } from './useTurnableGesture';
 
 export interface Coin3DProps {
   front: ReactNode;
@@ -40,58 +37,17 @@ export interface Coin3DProps {
 
 type Layer = 'front' | 'back' | 'rim';
 
+const COIN_TURN: TurnableMotion<CoinMotion> = {
+  advance: coinAdvance,
+  dragStart: coinDragStart,
+  dragUpdate: coinDragUpdate,
+  dragEnd: coinDragEnd,
+  tapDistance: COIN_TAP_DISTANCE,
+};
+
 export function Coin3D({ front, back, diameter: d, edgeColor, onTap, accessibilityLabel, style, testID }: Coin3DProps) {
   const motion = useSharedValue<CoinMotion>(createCoinMotion());
-
-  useFrameWhileShown((frame) => {
-    'worklet';
-    coinAdvance(motion.get(), frame.timeSincePreviousFrame ?? STEP_MS);
-    // The record was changed in place; tell the layers' styles to re-read it.
-    motion.modify(undefined, true);
-  });
-
-  const gesture = useMemo(() => {
-    const pan = Gesture.Pan()
-      .minDistance(0)
-      .onBegin(() => {
-        'worklet';
-        touchBegan(motion.get());
-      })
-      .onStart(() => {
-        'worklet';
-        coinDragStart(motion.get());
-      })
-      .onChange((e) => {
-        'worklet';
-        coinDragUpdate(motion.get(), e.changeX, e.changeY);
-      })
-      .onFinalize((_e, success) => {
-        'worklet';
-        const m = motion.get();
-        if (!m.dragging) return;
-        const tapped = coinDragEnd(m);
-        // A pan that ran claims its touch either way, so a drag is never also a plain tap.
-        const first = claimTap(m);
-        if (success && tapped && first && onTap) scheduleOnRN(onTap);
-      });
-    const tap = Gesture.Tap()
-      .maxDistance(COIN_TAP_DISTANCE)
-      .onBegin(() => {
-        'worklet';
-        touchBegan(motion.get());
-      })
-      .onEnd((_e, success) => {
-        'worklet';
-        if (success && claimTap(motion.get()) && onTap) scheduleOnRN(onTap);
-      });
-    // Tests drive the gestures by these ids.
-    if (testID) {
-      pan.withTestId(`${testID}-pan`);
-      tap.withTestId(`${testID}-tap`);
-    }
-    // The pan has priority; where a platform still reports both, the tap latch keeps it to one tap.
-    return Gesture.Exclusive(pan, tap);
-  }, [motion, onTap, testID]);
+  const gesture = useTurnableGesture(motion, COIN_TURN, onTap, testID);
 
   const circle = { width: d, height: d, borderRadius: d / 2 };
   return (

@@ -2,15 +2,11 @@
 // (and foil for epic and legendary kinds), the outline in the card colour on
 // the back with the back content, and a shadow on the ground. Motion lives in
 // one shared record changed in place on the UI thread (see stickerMotion.ts).
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
-import { STEP_MS } from './frameSteps';
-import { claimTap, touchBegan } from './tapOnce';
-import { useFrameWhileShown } from './useFrameWhileShown';
 import { StickerSheen } from './StickerSheen';
 import { SHADOW_MARGIN, StickerShadow } from './StickerShadow';
 import {
@@ -29,6 +25,7 @@ import {
   type StickerMotion,
 } from './stickerMotion';
 import { hasFoil, sheenIntensity } from './stickerPaint';
+import { useTurnableGesture, type TurnableMotion } from './useTurnableGesture';
 import { ZoltArtwork, type ArtworkSource } from './ZoltArtwork';
 
 export interface StickerCard3DProps {
@@ -47,58 +44,19 @@ export interface StickerCard3DProps {
 /** The back content is scaled down (never up) to fit this share of the card. */
 const BACK_FIT = 0.62;
 
+const CARD_TURN: TurnableMotion<StickerMotion> = {
+  advance: stickerAdvance,
+  dragStart: stickerDragStart,
+  dragUpdate: stickerDragUpdate,
+  dragEnd: stickerDragEnd,
+  tapDistance: CARD_TAP_DISTANCE,
+};
+
 export function StickerCard3D({ face, size: s, rarity, cardColor, backContent, onTap, accessibilityLabel, style, testID }: StickerCard3DProps) {
   const motion = useSharedValue<StickerMotion>(createStickerMotion());
   const [backScale, setBackScale] = useState(1);
 
-  useFrameWhileShown((frame) => {
-    'worklet';
-    stickerAdvance(motion.get(), frame.timeSincePreviousFrame ?? STEP_MS);
-    motion.modify(undefined, true);
-  });
-
-  const gesture = useMemo(() => {
-    const pan = Gesture.Pan()
-      .minDistance(0)
-      .onBegin(() => {
-        'worklet';
-        touchBegan(motion.get());
-      })
-      .onStart(() => {
-        'worklet';
-        stickerDragStart(motion.get());
-      })
-      .onChange((e) => {
-        'worklet';
-        stickerDragUpdate(motion.get(), e.changeX, e.changeY);
-      })
-      .onFinalize((_e, success) => {
-        'worklet';
-        const m = motion.get();
-        if (!m.dragging) return;
-        const tapped = stickerDragEnd(m);
-        // A pan that ran claims its touch either way, so a drag is never also a plain tap.
-        const first = claimTap(m);
-        if (success && tapped && first && onTap) scheduleOnRN(onTap);
-      });
-    const tap = Gesture.Tap()
-      .maxDistance(CARD_TAP_DISTANCE)
-      .onBegin(() => {
-        'worklet';
-        touchBegan(motion.get());
-      })
-      .onEnd((_e, success) => {
-        'worklet';
-        if (success && claimTap(motion.get()) && onTap) scheduleOnRN(onTap);
-      });
-    // Tests drive the gestures by these ids.
-    if (testID) {
-      pan.withTestId(`${testID}-pan`);
-      tap.withTestId(`${testID}-tap`);
-    }
-    // The pan has priority; where a platform still reports both, the tap latch keeps it to one tap.
-    return Gesture.Exclusive(pan, tap);
-  }, [motion, onTap, testID]);
+  const gesture = useTurnableGesture(motion, CARD_TURN, onTap, testID);
 
   const cardStyle = useAnimatedStyle(() => {
     const m = motion.get();

@@ -3,6 +3,7 @@
 // UI thread mutates in place (worklets), so a frame allocates nothing.
 import { type TapLatch } from './tapOnce';
 import { dueSteps } from './frameSteps';
+import { beginDrag, clamp, endDrag, trackDrag, type TurnDrag } from './turnDrag';
 
 export const COIN_IDLE_SPEED = 0.45;
 export const COIN_REST_PITCH = -10;
@@ -16,26 +17,18 @@ export const COIN_FACE_DEPTH = 5.5;
 /** Discs of the edge colour that make up the rim, by depth. */
 export const COIN_RIM_DEPTHS = [-5, -3.5, -2, -0.5, 1, 2.5, 4] as const;
 
-export interface CoinMotion extends TapLatch {
+export interface CoinMotion extends TapLatch, TurnDrag {
   /** Degrees about the vertical axis. */
   yaw: number;
   /** Degrees about the horizontal axis. */
   pitch: number;
   /** Degrees of yaw per step. */
   velocity: number;
-  dragging: boolean;
-  /** Points moved during the current drag. */
-  distance: number;
   carryMs: number;
 }
 
 export function createCoinMotion(): CoinMotion {
   return { yaw: 0, pitch: 0, velocity: COIN_IDLE_SPEED, dragging: false, distance: 0, carryMs: 0, tapClaimed: false };
-}
-
-function clamp(x: number, lo: number, hi: number): number {
-  'worklet';
-  return x < lo ? lo : x > hi ? hi : x;
 }
 
 /** One 60 Hz step: left alone, the coin drifts back to the idle spin, tipped back by 10°. */
@@ -56,14 +49,13 @@ export function coinAdvance(m: CoinMotion, elapsedMs: number): void {
 
 export function coinDragStart(m: CoinMotion): void {
   'worklet';
-  m.dragging = true;
-  m.distance = 0;
+  beginDrag(m);
 }
 
 /** A move of (dx, dy) points since the last update. */
 export function coinDragUpdate(m: CoinMotion, dx: number, dy: number): void {
   'worklet';
-  m.distance += Math.sqrt(dx * dx + dy * dy);
+  trackDrag(m, dx, dy);
   m.yaw += dx * 0.7;
   m.pitch = clamp(m.pitch - dy * 0.55, -COIN_PITCH_LIMIT, COIN_PITCH_LIMIT);
   m.velocity = dx * 0.7;
@@ -72,9 +64,7 @@ export function coinDragUpdate(m: CoinMotion, dx: number, dy: number): void {
 /** Ends the drag; true when it moved so little that it counts as a tap. */
 export function coinDragEnd(m: CoinMotion): boolean {
   'worklet';
-  m.dragging = false;
-  m.velocity = clamp(m.velocity, -COIN_FLING_LIMIT, COIN_FLING_LIMIT);
-  return m.distance < COIN_TAP_DISTANCE;
+  return endDrag(m, COIN_FLING_LIMIT, COIN_TAP_DISTANCE);
 }
 
 export function coinShowsFront(yaw: number): boolean {

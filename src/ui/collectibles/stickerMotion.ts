@@ -3,6 +3,7 @@
 // state is one record mutated in place by worklets on the UI thread.
 import { type TapLatch } from './tapOnce';
 import { dueSteps, STEP_MS } from './frameSteps';
+import { beginDrag, clamp, endDrag, trackDrag, type TurnDrag } from './turnDrag';
 
 export const CARD_PERSPECTIVE = 0.0012;
 export const CARD_TILT_LIMIT = 40;
@@ -14,15 +15,13 @@ export const CARD_TAP_DISTANCE = 6;
 
 const RAD = Math.PI / 180;
 
-export interface StickerMotion extends TapLatch {
+export interface StickerMotion extends TapLatch, TurnDrag {
   /** Degrees about the vertical axis. */
   spin: number;
   /** Degrees about the horizontal axis. */
   tilt: number;
   /** Degrees of spin per step. */
   velocity: number;
-  dragging: boolean;
-  distance: number;
   /** Seconds since the card appeared. */
   t: number;
   carryMs: number;
@@ -30,11 +29,6 @@ export interface StickerMotion extends TapLatch {
 
 export function createStickerMotion(): StickerMotion {
   return { spin: 0, tilt: 0, velocity: 0, dragging: false, distance: 0, t: 0, carryMs: 0, tapClaimed: false };
-}
-
-function clamp(x: number, lo: number, hi: number): number {
-  'worklet';
-  return x < lo ? lo : x > hi ? hi : x;
 }
 
 /** One 60 Hz step. */
@@ -61,13 +55,12 @@ export function stickerAdvance(m: StickerMotion, elapsedMs: number): void {
 
 export function stickerDragStart(m: StickerMotion): void {
   'worklet';
-  m.dragging = true;
-  m.distance = 0;
+  beginDrag(m);
 }
 
 export function stickerDragUpdate(m: StickerMotion, dx: number, dy: number): void {
   'worklet';
-  m.distance += Math.sqrt(dx * dx + dy * dy);
+  trackDrag(m, dx, dy);
   m.spin += dx * 0.6;
   m.tilt = clamp(m.tilt - dy * 0.45, -CARD_TILT_LIMIT, CARD_TILT_LIMIT);
   m.velocity = dx * 0.6;
@@ -76,9 +69,7 @@ export function stickerDragUpdate(m: StickerMotion, dx: number, dy: number): voi
 /** Ends (or cancels) the drag; true when it moved so little that it counts as a tap. */
 export function stickerDragEnd(m: StickerMotion): boolean {
   'worklet';
-  m.dragging = false;
-  m.velocity = clamp(m.velocity, -CARD_FLING_LIMIT, CARD_FLING_LIMIT);
-  return m.distance < CARD_TAP_DISTANCE;
+  return endDrag(m, CARD_FLING_LIMIT, CARD_TAP_DISTANCE);
 }
 
 export function stickerShowsFront(spin: number): boolean {
