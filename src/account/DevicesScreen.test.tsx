@@ -1,22 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startLocalServer, type LocalServer } from '../testing/localServer';
-import { plainHttp } from '../testing/nodeTransport';
 import { DEMO_MEMBER, loginToken, renderApp, SECOND_MEMBER } from '../testing/renderApp';
 import { devicesKey } from './devicesFeed';
+import { resetLocalServer } from './testSupport';
 
 let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
 }, 30_000);
 afterAll(() => server.close());
-beforeEach(async () => {
-  await server.clearFaults();
-  // Every test starts from the seeded devices (and every earlier token is void).
-  // Sent with a JSON body: a bodiless POST from this client carries a form type the server refuses.
-  const reset = await plainHttp.post(`${server.baseUrl}/_dev/reset`, {});
-  expect(reset.status).toBe(200);
-});
+// Every test starts from the seeded devices.
+beforeEach(() => resetLocalServer(server));
 
 async function openDevices(who = DEMO_MEMBER) {
   const app = await renderApp({ server, signedInAs: who });

@@ -3,17 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startLocalServer, type LocalServer } from '../testing/localServer';
 import { plainHttp } from '../testing/nodeTransport';
 import { DEMO_MEMBER, renderApp, SECOND_MEMBER } from '../testing/renderApp';
+import { resetLocalServer } from './testSupport';
 
 let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
 }, 30_000);
 afterAll(() => server.close());
-beforeEach(async () => {
-  await server.clearFaults();
-  // Each test edits the seeded members afresh (a bodiless POST here would carry a type the server refuses).
-  expect((await plainHttp.post(`${server.baseUrl}/_dev/reset`, {})).status).toBe(200);
-});
+// Each test edits the seeded members afresh.
+beforeEach(() => resetLocalServer(server));
 
 const input = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(input(label), text);

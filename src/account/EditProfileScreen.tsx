@@ -26,7 +26,7 @@ import {
   usernameRule,
   type ProfileFieldKey,
 } from './formRules';
-import { PasswordToggle } from './PasswordToggle';
+import { PasswordField } from './PasswordField';
 import { useStillShown } from './useStillShown';
 
 // The form runs under the floating tab bar of the profile tab.
@@ -46,9 +46,6 @@ export function EditProfileScreen() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [currentHidden, setCurrentHidden] = useState(true);
-  const [newHidden, setNewHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
@@ -72,6 +69,12 @@ export function EditProfileScreen() {
       const { [key]: _dropped, ...rest } = errors;
       return rest;
     });
+
+  // A field's server message goes once the member types in it again.
+  const typedInto = (set: (text: string) => void, key: ProfileFieldKey) => (text: string) => {
+    set(text);
+    forget(key);
+  };
 
   const withServer = (key: ProfileFieldKey, own: string | null) => own ?? fieldErrors[key] ?? null;
 
@@ -110,10 +113,7 @@ export function EditProfileScreen() {
           hint="Your name"
           leadingIcon="person-outline"
           value={name}
-          onChangeText={(text) => {
-            setName(text);
-            forget('name');
-          }}
+          onChangeText={typedInto(setName, 'name')}
           autoComplete="name"
           autoCapitalize="words"
           returnKeyType="next"
@@ -129,10 +129,7 @@ export function EditProfileScreen() {
           leadingIcon="at-outline"
           value={username}
           inputFilter={filterUsername}
-          onChangeText={(text) => {
-            setUsername(text);
-            forget('username');
-          }}
+          onChangeText={typedInto(setUsername, 'username')}
           autoComplete="username"
           autoCapitalize="none"
           autoCorrect={false}
@@ -161,29 +158,21 @@ export function EditProfileScreen() {
           <Text style={styles.small}>Leave these blank to keep your current password.</Text>
         </View>
 
-        <LabelledTextField
+        <PasswordField
           ref={currentField}
           label="Current password"
           leadingIcon="lock-closed-outline"
           value={currentPassword}
-          onChangeText={(text) => {
-            setCurrentPassword(text);
-            forget('current_password');
-          }}
-          secureTextEntry={currentHidden}
+          onChangeText={typedInto(setCurrentPassword, 'current_password')}
           autoComplete="current-password"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => newField.current?.focus()}
           validator={(text) => withServer('current_password', currentPasswordRule(text, newPassword))}
           form={form}
-          trailing={(tint) => (
-            <PasswordToggle hidden={currentHidden} onToggle={() => setCurrentHidden((h) => !h)} tint={tint} what="current password" />
-          )}
+          what="current password"
         />
-        <LabelledTextField
+        <PasswordField
           ref={newField}
           label="New password"
           leadingIcon="key-outline"
@@ -194,38 +183,25 @@ export function EditProfileScreen() {
             // The current-password and confirmation rules depend on this field.
             recheck();
           }}
-          secureTextEntry={newHidden}
           autoComplete="new-password"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => confirmationField.current?.focus()}
           validator={(text) => withServer('password', changedPasswordRule(text))}
           form={form}
-          trailing={(tint) => <PasswordToggle hidden={newHidden} onToggle={() => setNewHidden((h) => !h)} tint={tint} what="new password" />}
+          what="new password"
         />
-        <LabelledTextField
+        <PasswordField
           ref={confirmationField}
           label="Confirm new password"
           leadingIcon="key-outline"
           value={confirmation}
           onChangeText={setConfirmation}
-          secureTextEntry={confirmationHidden}
           autoComplete="new-password"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="done"
           validator={(text) => changedConfirmationRule(newPassword, text)}
           form={form}
-          trailing={(tint) => (
-            <PasswordToggle
-              hidden={confirmationHidden}
-              onToggle={() => setConfirmationHidden((h) => !h)}
-              tint={tint}
-              what="new password confirmation"
-            />
-          )}
+          what="new password confirmation"
         />
 
         {errorText !== null && (

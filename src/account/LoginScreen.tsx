@@ -12,15 +12,15 @@ import { Entrance } from '../ui/Entrance';
 import { FieldForm } from '../ui/fieldForm';
 import { GradientButton } from '../ui/GradientButton';
 import { Icon } from '../ui/Icon';
-import { LabelledTextField, type LabelledTextFieldHandle } from '../ui/LabelledTextField';
+import { type LabelledTextFieldHandle } from '../ui/LabelledTextField';
 import { LogoMark } from '../ui/LogoMark';
 import { useSnack } from '../ui/SnackBar';
 import { font, textStyles } from '../ui/theme/text';
 import { colors, textColors } from '../ui/theme/tokens';
-import { emailKeyboard } from './emailKeyboard';
-import { emailRule, loginPasswordRule } from './formRules';
+import { EmailField } from './EmailField';
+import { loginPasswordRule } from './formRules';
 import { readLoginPrefill } from './loginPrefill';
-import { PasswordToggle } from './PasswordToggle';
+import { PasswordField } from './PasswordField';
 import { useStillShown } from './useStillShown';
 
 export function LoginScreen() {
@@ -36,7 +36,6 @@ export function LoginScreen() {
   const [form] = useState(() => new FieldForm());
   const [email, setEmail] = useState(prefill?.email ?? '');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [noticeText, setNoticeText] = useState<string | null>(prefill?.notice || null);
@@ -77,41 +76,28 @@ export function LoginScreen() {
             <Text style={[textStyles.body, styles.centredText]}>Log in to keep collecting ZOLTs and tracking your impact.</Text>
           </Entrance>
           <Entrance delay={120} style={styles.firstField}>
-            <LabelledTextField
+            <EmailField
               label="Email Address"
               hint="you@example.com"
-              leadingIcon="mail-outline"
               value={email}
               onChangeText={setEmail}
-              {...emailKeyboard}
-              autoComplete="email"
-              textContentType="emailAddress"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              submitBehavior="submit"
               onSubmitEditing={() => passwordField.current?.focus()}
-              validator={emailRule}
               form={form}
             />
           </Entrance>
           <Entrance delay={150} style={styles.field}>
-            <LabelledTextField
+            <PasswordField
               ref={passwordField}
               label="Password"
               hint="••••••••"
               leadingIcon="lock-closed-outline"
               value={password}
               onChangeText={setPassword}
-              secureTextEntry={passwordHidden}
               autoComplete="password"
               textContentType="password"
-              autoCapitalize="none"
-              autoCorrect={false}
               returnKeyType="done"
               validator={loginPasswordRule}
               form={form}
-              trailing={(tint) => <PasswordToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} tint={tint} />}
             />
           </Entrance>
           <Entrance delay={170} style={styles.forgotRow}>

@@ -16,9 +16,9 @@ import { LogoMark } from '../ui/LogoMark';
 import { font, textStyles } from '../ui/theme/text';
 import { colors } from '../ui/theme/tokens';
 import { AccountTopBar } from './AccountTopBar';
-import { emailKeyboard } from './emailKeyboard';
-import { confirmationRule, emailRule, nameRule, newAccountPasswordRule } from './formRules';
-import { PasswordToggle } from './PasswordToggle';
+import { EmailField } from './EmailField';
+import { confirmationRule, nameRule, newAccountPasswordRule } from './formRules';
+import { PasswordField } from './PasswordField';
 import { useStillShown } from './useStillShown';
 
 export function SignUpScreen() {
@@ -32,8 +32,6 @@ export function SignUpScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const inFlight = useRef(false);
@@ -93,66 +91,43 @@ export function SignUpScreen() {
               />
             </Entrance>
             <Entrance delay={130} style={styles.field}>
-              <LabelledTextField
+              <EmailField
                 ref={emailField}
                 label="Email"
-                leadingIcon="mail-outline"
                 value={email}
                 onChangeText={setEmail}
-                {...emailKeyboard}
-                autoComplete="email"
-                textContentType="emailAddress"
-                autoCapitalize="none"
-                autoCorrect={false}
-                returnKeyType="next"
-                submitBehavior="submit"
                 onSubmitEditing={() => passwordField.current?.focus()}
-                validator={emailRule}
                 form={form}
               />
             </Entrance>
             <Entrance delay={150} style={styles.field}>
-              <LabelledTextField
+              <PasswordField
                 ref={passwordField}
                 label="Password"
                 leadingIcon="lock-closed-outline"
                 value={password}
                 onChangeText={setPassword}
-                secureTextEntry={passwordHidden}
                 autoComplete="new-password"
                 textContentType="newPassword"
-                autoCapitalize="none"
-                autoCorrect={false}
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => confirmationField.current?.focus()}
                 validator={newAccountPasswordRule}
                 form={form}
-                trailing={(tint) => <PasswordToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} tint={tint} />}
               />
             </Entrance>
             <Entrance delay={170} style={styles.field}>
-              <LabelledTextField
+              <PasswordField
                 ref={confirmationField}
                 label="Confirm Password"
                 leadingIcon="lock-closed-outline"
                 value={confirmation}
                 onChangeText={setConfirmation}
-                secureTextEntry={confirmationHidden}
                 autoComplete="new-password"
-                autoCapitalize="none"
-                autoCorrect={false}
                 returnKeyType="done"
                 validator={(text) => confirmationRule(password, text)}
                 form={form}
-                trailing={(tint) => (
-                  <PasswordToggle
-                    hidden={confirmationHidden}
-                    onToggle={() => setConfirmationHidden((h) => !h)}
-                    tint={tint}
-                    what="password confirmation"
-                  />
-                )}
+                what="password confirmation"
               />
             </Entrance>
 

@@ -1,0 +1,26 @@
+// A password field with its own show/hide toggle. What is typed starts hidden,
+// and passwords are never capitalised or corrected.
+import { forwardRef, useState } from 'react';
+
+import { LabelledTextField, type LabelledTextFieldHandle, type LabelledTextFieldProps } from '../ui/LabelledTextField';
+import { PasswordToggle } from './PasswordToggle';
+
+export interface PasswordFieldProps
+  extends Omit<LabelledTextFieldProps, 'secureTextEntry' | 'trailing' | 'autoCapitalize' | 'autoCorrect'> {
+  /** Which password it is, for the toggle's screen-reader label: "password", "new password"… */
+  what?: string;
+}
+
+export const PasswordField = forwardRef<LabelledTextFieldHandle, PasswordFieldProps>(function PasswordField({ what, ...fieldProps }, ref) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <LabelledTextField
+      ref={ref}
+      {...fieldProps}
+      secureTextEntry={hidden}
+      autoCapitalize="none"
+      autoCorrect={false}
+      trailing={(tint) => <PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} tint={tint} what={what} />}
+    />
+  );
+});
