@@ -2,8 +2,7 @@
 // callback and the pan gesture change in place on the UI thread; each layer's
 // animated style reads it, so turning the coin never renders React.
 import { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import {
@@ -21,6 +20,7 @@ import {
   type CoinMotion,
 } from './coinMotion';
 import { depthScale, depthShiftX, depthShiftY } from './depthLayer';
+import { TurnableSurface } from './TurnableSurface';
 import { useTurnableGesture, type TurnableMotion } from './useTurnableGesture';
 
 export interface Coin3DProps {
@@ -51,29 +51,17 @@ export function Coin3D({ front, back, diameter: d, edgeColor, onTap, accessibili
 
   const circle = { width: d, height: d, borderRadius: d / 2 };
   return (
-    <GestureDetector gesture={gesture}>
-      <View
-        collapsable={false}
-        style={[circle, style]}
-        accessible
-        accessibilityRole={onTap ? 'button' : 'image'}
-        accessibilityLabel={accessibilityLabel}
-        accessibilityHint="Drag to rotate"
-        accessibilityActions={onTap ? [{ name: 'activate' }] : undefined}
-        onAccessibilityAction={onTap ? () => onTap() : undefined}
-        testID={testID}
-      >
-        {COIN_RIM_DEPTHS.map((z) => (
-          <CoinLayer key={z} motion={motion} layer="rim" depth={z} style={[circle, { backgroundColor: edgeColor }]} />
-        ))}
-        <CoinLayer motion={motion} layer="front" depth={COIN_FACE_DEPTH} style={[circle, styles.clip]}>
-          {front}
-        </CoinLayer>
-        <CoinLayer motion={motion} layer="back" depth={-COIN_FACE_DEPTH} style={[circle, styles.clip]}>
-          {back}
-        </CoinLayer>
-      </View>
-    </GestureDetector>
+    <TurnableSurface gesture={gesture} onTap={onTap} accessibilityLabel={accessibilityLabel} style={[circle, style]} testID={testID}>
+      {COIN_RIM_DEPTHS.map((z) => (
+        <CoinLayer key={z} motion={motion} layer="rim" depth={z} style={[circle, { backgroundColor: edgeColor }]} />
+      ))}
+      <CoinLayer motion={motion} layer="front" depth={COIN_FACE_DEPTH} style={[circle, styles.clip]}>
+        {front}
+      </CoinLayer>
+      <CoinLayer motion={motion} layer="back" depth={-COIN_FACE_DEPTH} style={[circle, styles.clip]}>
+        {back}
+      </CoinLayer>
+    </TurnableSurface>
   );
 }
 

@@ -4,7 +4,6 @@
 // one shared record changed in place on the UI thread (see stickerMotion.ts).
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { StickerSheen } from './StickerSheen';
@@ -25,6 +24,7 @@ import {
   type StickerMotion,
 } from './stickerMotion';
 import { hasFoil, sheenIntensity } from './stickerPaint';
+import { TurnableSurface } from './TurnableSurface';
 import { useTurnableGesture, type TurnableMotion } from './useTurnableGesture';
 import { ZoltArtwork, type ArtworkSource } from './ZoltArtwork';
 
@@ -86,38 +86,26 @@ export function StickerCard3D({ face, size: s, rarity, cardColor, backContent, o
 
   const square = { width: s, height: s };
   return (
-    <GestureDetector gesture={gesture}>
-      <View
-        collapsable={false}
-        style={[square, style]}
-        accessible
-        accessibilityRole={onTap ? 'button' : 'image'}
-        accessibilityLabel={accessibilityLabel}
-        accessibilityHint="Drag to rotate"
-        accessibilityActions={onTap ? [{ name: 'activate' }] : undefined}
-        onAccessibilityAction={onTap ? () => onTap() : undefined}
-        testID={testID}
-      >
-        <Animated.View style={[styles.shadow, { left: -SHADOW_MARGIN, top: -SHADOW_MARGIN }, shadowStyle]} pointerEvents="none">
-          <StickerShadow face={face} size={s} />
+    <TurnableSurface gesture={gesture} onTap={onTap} accessibilityLabel={accessibilityLabel} style={[square, style]} testID={testID}>
+      <Animated.View style={[styles.shadow, { left: -SHADOW_MARGIN, top: -SHADOW_MARGIN }, shadowStyle]} pointerEvents="none">
+        <StickerShadow face={face} size={s} />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, cardStyle]} pointerEvents="none" testID="sticker-turn">
+        <Animated.View style={[StyleSheet.absoluteFill, frontStyle]}>
+          <ZoltArtwork zolt={face} size={s} />
+          <StickerSheen face={face} size={s} motion={motion} intensity={sheenIntensity(rarity, true)} foil={hasFoil(rarity)} />
         </Animated.View>
-        <Animated.View style={[StyleSheet.absoluteFill, cardStyle]} pointerEvents="none" testID="sticker-turn">
-          <Animated.View style={[StyleSheet.absoluteFill, frontStyle]}>
-            <ZoltArtwork zolt={face} size={s} />
-            <StickerSheen face={face} size={s} motion={motion} intensity={sheenIntensity(rarity, true)} foil={hasFoil(rarity)} />
-          </Animated.View>
-          <Animated.View style={[StyleSheet.absoluteFill, backStyle]}>
-            <StickerSheen face={face} size={s} motion={motion} intensity={sheenIntensity(rarity, false)} foil={false} fill={cardColor} />
-            {/* Half a turn about the vertical axis, so it reads correctly from behind. */}
-            <View style={[StyleSheet.absoluteFill, styles.centre, styles.mirrored]}>
-              <View onLayout={fitBack} style={{ transform: [{ scale: backScale }] }}>
-                {backContent}
-              </View>
+        <Animated.View style={[StyleSheet.absoluteFill, backStyle]}>
+          <StickerSheen face={face} size={s} motion={motion} intensity={sheenIntensity(rarity, false)} foil={false} fill={cardColor} />
+          {/* Half a turn about the vertical axis, so it reads correctly from behind. */}
+          <View style={[StyleSheet.absoluteFill, styles.centre, styles.mirrored]}>
+            <View onLayout={fitBack} style={{ transform: [{ scale: backScale }] }}>
+              {backContent}
             </View>
-          </Animated.View>
+          </View>
         </Animated.View>
-      </View>
-    </GestureDetector>
+      </Animated.View>
+    </TurnableSurface>
   );
 }
 
