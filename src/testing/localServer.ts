@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'child_process';
 import { createServer } from 'net';
 import path from 'path';
 
+import type { Fault } from '../../server/src/dev/faults';
 import { plainHttp } from './nodeTransport';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -16,16 +17,7 @@ export interface LocalServerOptions {
 }
 
 /** A fault the server applies to matching requests (path relative to /api/v1, "*" suffix = prefix). */
-export interface ServerFault {
-  method?: string;
-  path: string;
-  delay_ms?: number;
-  status?: number;
-  body?: unknown;
-  malformed?: boolean;
-  drop?: boolean;
-  times?: number;
-}
+export type ServerFault = Omit<Fault, 'id'>;
 
 export interface OutboxMessage {
   to: string;
