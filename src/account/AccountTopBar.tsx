@@ -3,8 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CircleIconButton } from '../ui/CircleIconButton';
-import { textStyles } from '../ui/theme/text';
+import { CircleIconButton } from '@/ui/CircleIconButton';
+import { textStyles } from '@/ui/theme/text';
 
 export interface AccountTopBarProps {
   title?: string;

@@ -1,13 +1,13 @@
 // The sign-in state against the real local server, wired as the app wires it:
 // token store → client → account service → controller (which the client's 401
 // rule reaches back to).
-import { FormatError } from '../catalogue/json';
-import { createApiClient } from '../net/createApiClient';
-import { AccountApi } from '../net/services/AccountApi';
-import { MemorySecureStore } from '../platform/memorySecureStore';
-import { startLocalServer, unusedPort, type LocalServer } from '../testing/localServer';
-import { nodeHttpAdapter, plainHttp } from '../testing/nodeTransport';
-import { RecordingApiClient } from '../testing/recordingApiClient';
+import { FormatError } from '@/catalogue/json';
+import { createApiClient } from '@/net/createApiClient';
+import { AccountApi } from '@/net/services/AccountApi';
+import { MemorySecureStore } from '@/platform/memorySecureStore';
+import { startLocalServer, unusedPort, type LocalServer } from '@/testing/localServer';
+import { nodeHttpAdapter, plainHttp } from '@/testing/nodeTransport';
+import { RecordingApiClient } from '@/testing/recordingApiClient';
 import { AuthController } from './AuthController';
 import { TOKEN_KEY, TokenStore } from './TokenStore';
 

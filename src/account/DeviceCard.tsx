@@ -1,10 +1,10 @@
 // One row of the devices list.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlassCard } from '../ui/GlassCard';
-import { Icon } from '../ui/Icon';
-import { font } from '../ui/theme/text';
-import { alpha, colors, textColors } from '../ui/theme/tokens';
+import { GlassCard } from '@/ui/GlassCard';
+import { Icon } from '@/ui/Icon';
+import { font } from '@/ui/theme/text';
+import { alpha, colors, textColors } from '@/ui/theme/tokens';
 import type { DeviceSession } from './deviceSession';
 import { lastUsedText } from './relativeTime';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '../testing/localServer';
-import { DEMO_MEMBER, loginToken, renderApp, SECOND_MEMBER } from '../testing/renderApp';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { DEMO_MEMBER, loginToken, renderApp, SECOND_MEMBER } from '@/testing/renderApp';
 import { devicesKey } from './devicesFeed';
 import { resetLocalServer } from './testSupport';
 

@@ -4,15 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation, useAuthState, useContainer } from '../app/container';
-import { friendlyErrorMessage } from '../net/friendlyErrorMessage';
-import { AppButton } from '../ui/AppButton';
-import { DarkBackdrop } from '../ui/DarkBackdrop';
-import { FieldForm } from '../ui/fieldForm';
-import { Icon } from '../ui/Icon';
-import { LabelledTextField, type LabelledTextFieldHandle } from '../ui/LabelledTextField';
-import { font } from '../ui/theme/text';
-import { colors, glass, radii, textColors } from '../ui/theme/tokens';
+import { useAppNavigation, useAuthState, useContainer } from '@/app/container';
+import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
+import { AppButton } from '@/ui/AppButton';
+import { DarkBackdrop } from '@/ui/DarkBackdrop';
+import { FieldForm } from '@/ui/fieldForm';
+import { Icon } from '@/ui/Icon';
+import { LabelledTextField, type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
+import { font } from '@/ui/theme/text';
+import { colors, glass, radii, textColors } from '@/ui/theme/tokens';
 import { AccountTopBar } from './AccountTopBar';
 import { maskEmail } from './emailMask';
 import {

@@ -3,7 +3,7 @@
 // submit key moves on to the next field.
 import { forwardRef } from 'react';
 
-import { LabelledTextField, type LabelledTextFieldHandle, type LabelledTextFieldProps } from '../ui/LabelledTextField';
+import { LabelledTextField, type LabelledTextFieldHandle, type LabelledTextFieldProps } from '@/ui/LabelledTextField';
 import { emailKeyboard } from './emailKeyboard';
 import { emailRule } from './formRules';
 

@@ -2,7 +2,7 @@
 // and passwords are never capitalised or corrected.
 import { forwardRef, useState } from 'react';
 
-import { LabelledTextField, type LabelledTextFieldHandle, type LabelledTextFieldProps } from '../ui/LabelledTextField';
+import { LabelledTextField, type LabelledTextFieldHandle, type LabelledTextFieldProps } from '@/ui/LabelledTextField';
 import { PasswordToggle } from './PasswordToggle';
 
 export interface PasswordFieldProps

@@ -1,7 +1,7 @@
 // The show/hide control at the end of a password field.
 import { Pressable } from 'react-native';
 
-import { Icon } from '../ui/Icon';
+import { Icon } from '@/ui/Icon';
 
 export interface PasswordToggleProps {
   hidden: boolean;

@@ -2,8 +2,8 @@
 // and a tap outside all answer no.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font, lineHeight } from '../ui/theme/text';
-import { alpha, colors, radii, textColors } from '../ui/theme/tokens';
+import { font, lineHeight } from '@/ui/theme/text';
+import { alpha, colors, radii, textColors } from '@/ui/theme/tokens';
 
 export interface SignOutOthersDialogProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 // "/signup/verify": confirms the sign-up with the code sent to the address the
 // member registered; the account is created only then.
-import { useAppNavigation, useServices } from '../app/container';
-import { useRouteArg } from '../app/useRouteArg';
+import { useAppNavigation, useServices } from '@/app/container';
+import { useRouteArg } from '@/app/useRouteArg';
 import { CodeEntryScreen } from './CodeEntryScreen';
 import { ACCOUNT_CREATED_NOTICE } from './loginPrefill';
 

@@ -1,5 +1,5 @@
 // The bearer token, kept only in the platform's secure store.
-import type { SecureStore } from '../platform/types';
+import type { SecureStore } from '@/platform/types';
 
 export const TOKEN_KEY = 'auth_token';
 

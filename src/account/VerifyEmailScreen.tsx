@@ -1,8 +1,8 @@
 // "/profile/verify-email": confirms the address of a member who is signed in.
 // The new account record replaces the signed-in user, so every prompt to verify
 // disappears wherever it was shown.
-import { useAppNavigation, useAuthState, useContainer, useServices } from '../app/container';
-import { useSnack } from '../ui/SnackBar';
+import { useAppNavigation, useAuthState, useContainer, useServices } from '@/app/container';
+import { useSnack } from '@/ui/SnackBar';
 import { CodeEntryScreen } from './CodeEntryScreen';
 
 export const EMAIL_VERIFIED_TEXT = 'Your email is verified.';

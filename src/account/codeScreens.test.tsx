@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '../testing/localServer';
-import { plainHttp } from '../testing/nodeTransport';
-import { renderApp, UNVERIFIED_MEMBER } from '../testing/renderApp';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { plainHttp } from '@/testing/nodeTransport';
+import { renderApp, UNVERIFIED_MEMBER } from '@/testing/renderApp';
 
 let server: LocalServer;
 beforeAll(async () => {

@@ -2,7 +2,7 @@
 // loaded again by pull-to-refresh and after each sign-out action.
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import type { AccountApi } from '../net/services/AccountApi';
+import type { AccountApi } from '@/net/services/AccountApi';
 import { readDeviceList } from './deviceSession';
 
 export const devicesKey = ['devices'] as const;

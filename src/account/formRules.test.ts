@@ -1,4 +1,4 @@
-import { RequestFailure } from '../net/RequestFailure';
+import { RequestFailure } from '@/net/RequestFailure';
 import {
   changedConfirmationRule,
   changedPasswordRule,

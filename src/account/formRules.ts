@@ -1,7 +1,7 @@
 // The rules of the sign-in, sign-up and edit-profile forms. Each rule takes the
 // raw text of its field and answers the message to show under it, or null.
-import { isJsonObject } from '../catalogue/json';
-import { isRequestFailure } from '../net/RequestFailure';
+import { isJsonObject } from '@/catalogue/json';
+import { isRequestFailure } from '@/net/RequestFailure';
 
 // Checked against the text as typed: a stray leading space is the member's to fix.
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

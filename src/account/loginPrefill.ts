@@ -1,5 +1,5 @@
 // The argument of "/login", checked: arguments travel untyped beside a location.
-import type { LoginPrefill } from '../app/routes';
+import type { LoginPrefill } from '@/app/routes';
 
 export const ACCOUNT_CREATED_NOTICE = 'Account created. Please sign in.';
 

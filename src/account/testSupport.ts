@@ -1,6 +1,6 @@
 // Shared set-up of the account screen tests.
-import type { LocalServer } from '../testing/localServer';
-import { plainHttp } from '../testing/nodeTransport';
+import type { LocalServer } from '@/testing/localServer';
+import { plainHttp } from '@/testing/nodeTransport';
 
 /** Clears the faults and puts the seeded members and devices back (every earlier token is void). */
 export async function resetLocalServer(server: LocalServer) {

@@ -6,7 +6,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { colors } from '../ui/theme/tokens';
+import { colors } from '@/ui/theme/tokens';
 import { boundScreen } from './boundScreens';
 import { DEV_TOOLS } from './devTools';
 import { LocationProbe } from './LocationProbe';

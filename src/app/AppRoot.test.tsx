@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '../testing/localServer';
-import { DEMO_MEMBER, renderApp } from '../testing/renderApp';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
 
 let server: LocalServer;
 beforeAll(async () => {

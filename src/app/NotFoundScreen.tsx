@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton } from '../ui/AppButton';
-import { DarkBackdrop } from '../ui/DarkBackdrop';
-import { textStyles } from '../ui/theme/text';
+import { AppButton } from '@/ui/AppButton';
+import { DarkBackdrop } from '@/ui/DarkBackdrop';
+import { textStyles } from '@/ui/theme/text';
 import { useAppNavigation } from './container';
 import { useRouteArg } from './useRouteArg';
 

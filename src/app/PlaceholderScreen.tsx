@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton } from '../ui/AppButton';
-import { CircleIconButton } from '../ui/CircleIconButton';
-import { DarkBackdrop } from '../ui/DarkBackdrop';
-import { Icon } from '../ui/Icon';
-import { textStyles } from '../ui/theme/text';
-import { glass, textColors } from '../ui/theme/tokens';
+import { AppButton } from '@/ui/AppButton';
+import { CircleIconButton } from '@/ui/CircleIconButton';
+import { DarkBackdrop } from '@/ui/DarkBackdrop';
+import { Icon } from '@/ui/Icon';
+import { textStyles } from '@/ui/theme/text';
+import { glass, textColors } from '@/ui/theme/tokens';
 import { useAppNavigation, useAuthState, useContainer } from './container';
 import { useLocation, useRouteArg } from './useRouteArg';
 

@@ -10,10 +10,10 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { DarkBackdrop } from '../ui/DarkBackdrop';
-import { LogoMark } from '../ui/LogoMark';
-import { font } from '../ui/theme/text';
-import { colors } from '../ui/theme/tokens';
+import { DarkBackdrop } from '@/ui/DarkBackdrop';
+import { LogoMark } from '@/ui/LogoMark';
+import { font } from '@/ui/theme/text';
+import { colors } from '@/ui/theme/tokens';
 import * as motion from './splashMotion';
 
 const ENTRANCE_MS = 1000;

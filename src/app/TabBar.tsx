@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, interpolate, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '../ui/Icon';
-import { alpha, colors, gradients } from '../ui/theme/tokens';
+import { Icon, type IconName } from '@/ui/Icon';
+import { alpha, colors, gradients } from '@/ui/theme/tokens';
 import { useContainer } from './container';
 import { TAB_LABELS } from './routes';
 import { scrimStops } from './tabBarRules';

@@ -1,5 +1,5 @@
 // The sign-in guard: where a navigation to `location` actually lands.
-import type { AuthStatus } from '../account/AuthState';
+import type { AuthStatus } from '@/account/AuthState';
 import { HOME, LOGIN, SPLASH, isPublicLocation, matchRoute } from './routes';
 
 export function guard(location: string, status: AuthStatus, splashElapsed: boolean): string {

@@ -2,15 +2,15 @@
 // naming its location; each later screen replaces its own entry.
 import type { ComponentType } from 'react';
 
-import { DevicesScreen } from '../account/DevicesScreen';
-import { EditProfileScreen } from '../account/EditProfileScreen';
-import { LoginScreen } from '../account/LoginScreen';
-import { SignUpCodeScreen } from '../account/SignUpCodeScreen';
-import { SignUpScreen } from '../account/SignUpScreen';
-import { VerifyEmailScreen } from '../account/VerifyEmailScreen';
-import { DiscoverScreen } from '../campaigns/discover/DiscoverScreen';
+import { DevicesScreen } from '@/account/DevicesScreen';
+import { EditProfileScreen } from '@/account/EditProfileScreen';
+import { LoginScreen } from '@/account/LoginScreen';
+import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
+import { SignUpScreen } from '@/account/SignUpScreen';
+import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
+import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
 import { DEV_TOOLS } from './devTools';
-import { GalleryScreen } from '../ui/gallery/GalleryScreen';
+import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { NotFoundScreen } from './NotFoundScreen';
 import { PlaceholderScreen, type PlaceholderLink } from './PlaceholderScreen';
 import { GALLERY, NOT_FOUND } from './routes';

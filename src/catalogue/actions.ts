@@ -4,10 +4,10 @@
 
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { isRequestFailure } from '../net/RequestFailure';
-import type { BadgeApi } from '../net/services/BadgeApi';
-import type { CampaignApi } from '../net/services/CampaignApi';
-import type { ZoltApi } from '../net/services/ZoltApi';
+import { isRequestFailure } from '@/net/RequestFailure';
+import type { BadgeApi } from '@/net/services/BadgeApi';
+import type { CampaignApi } from '@/net/services/CampaignApi';
+import type { ZoltApi } from '@/net/services/ZoltApi';
 import type { BadgeAward } from './badge';
 import type { Campaign } from './campaign';
 import { feedKeys, myZoltsFeed } from './feeds';

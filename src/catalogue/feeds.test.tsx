@@ -2,10 +2,10 @@ import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RequestFailure } from '../net/RequestFailure';
-import { BadgeApi } from '../net/services/BadgeApi';
-import { CampaignApi } from '../net/services/CampaignApi';
-import { ZoltApi } from '../net/services/ZoltApi';
+import { RequestFailure } from '@/net/RequestFailure';
+import { BadgeApi } from '@/net/services/BadgeApi';
+import { CampaignApi } from '@/net/services/CampaignApi';
+import { ZoltApi } from '@/net/services/ZoltApi';
 import {
   badgeClaimSheetClosed,
   claimBadge,

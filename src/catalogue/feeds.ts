@@ -7,9 +7,9 @@
 
 import { queryOptions } from '@tanstack/react-query';
 
-import type { BadgeApi } from '../net/services/BadgeApi';
-import type { CampaignApi } from '../net/services/CampaignApi';
-import type { ZoltApi } from '../net/services/ZoltApi';
+import type { BadgeApi } from '@/net/services/BadgeApi';
+import type { CampaignApi } from '@/net/services/CampaignApi';
+import type { ZoltApi } from '@/net/services/ZoltApi';
 
 export const feedKeys = {
   campaignList: ['campaigns'] as const,

@@ -1,7 +1,7 @@
-import { RequestFailure } from '../net/RequestFailure';
-import { BadgeApi } from '../net/services/BadgeApi';
-import { CampaignApi } from '../net/services/CampaignApi';
-import { ZoltApi } from '../net/services/ZoltApi';
+import { RequestFailure } from '@/net/RequestFailure';
+import { BadgeApi } from '@/net/services/BadgeApi';
+import { CampaignApi } from '@/net/services/CampaignApi';
+import { ZoltApi } from '@/net/services/ZoltApi';
 import { FormatError } from './json';
 import { FakeApiClient } from './testSupport';
 

@@ -4,8 +4,8 @@
 
 import { QueryClient } from '@tanstack/react-query';
 
-import { RequestFailure } from '../net/RequestFailure';
-import type { ApiClient, ApiReply, RequestBody } from '../net/types';
+import { RequestFailure } from '@/net/RequestFailure';
+import type { ApiClient, ApiReply, RequestBody } from '@/net/types';
 
 export interface SentRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,5 +1,5 @@
-import { authenticatedState, UNKNOWN_STATE, unauthenticatedState, type AuthState } from '../account/AuthState';
-import { readUser } from '../account/User';
+import { authenticatedState, UNKNOWN_STATE, unauthenticatedState, type AuthState } from '@/account/AuthState';
+import { readUser } from '@/account/User';
 import { ErrorInterceptor } from './ErrorInterceptor';
 import { RequestFailure, type RequestFailureKind } from './RequestFailure';
 

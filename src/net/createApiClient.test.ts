@@ -2,12 +2,12 @@
 // of failure gives its caller, the log and the member.
 import type { AxiosAdapter } from 'axios';
 
-import { authenticatedState, unauthenticatedState, type AuthState } from '../account/AuthState';
-import { TokenStore } from '../account/TokenStore';
-import { readUser } from '../account/User';
-import { MemorySecureStore } from '../platform/memorySecureStore';
-import { startLocalServer, unusedPort, type LocalServer } from '../testing/localServer';
-import { nodeHttpAdapter } from '../testing/nodeTransport';
+import { authenticatedState, unauthenticatedState, type AuthState } from '@/account/AuthState';
+import { TokenStore } from '@/account/TokenStore';
+import { readUser } from '@/account/User';
+import { MemorySecureStore } from '@/platform/memorySecureStore';
+import { startLocalServer, unusedPort, type LocalServer } from '@/testing/localServer';
+import { nodeHttpAdapter } from '@/testing/nodeTransport';
 import { createApiClient } from './createApiClient';
 import { friendlyErrorMessage } from './friendlyErrorMessage';
 import { RequestFailure } from './RequestFailure';

@@ -1,7 +1,7 @@
-import { refreshDiscover } from '../catalogue/actions';
-import { FormatError } from '../catalogue/json';
-import { FakeApiClient, appQueryClient } from '../catalogue/testSupport';
-import { NotificationsApi } from '../net/services/NotificationsApi';
+import { refreshDiscover } from '@/catalogue/actions';
+import { FormatError } from '@/catalogue/json';
+import { FakeApiClient, appQueryClient } from '@/catalogue/testSupport';
+import { NotificationsApi } from '@/net/services/NotificationsApi';
 import { markUnreadCountStale, readUnreadCount, unreadCountFeed } from './unreadCount';
 
 describe('readUnreadCount', () => {

@@ -4,9 +4,9 @@
 // refresh). Its key is the one the catalogue's refresh action already marks.
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { feedKeys } from '../catalogue/feeds';
-import { asObject, reqInt } from '../catalogue/json';
-import type { NotificationsApi } from '../net/services/NotificationsApi';
+import { feedKeys } from '@/catalogue/feeds';
+import { asObject, reqInt } from '@/catalogue/json';
+import type { NotificationsApi } from '@/net/services/NotificationsApi';
 
 /** "unread_count" of the reply, truncated; a reply without a number there is a format error. */
 export function readUnreadCount(body: unknown): number {

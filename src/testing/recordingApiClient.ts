@@ -1,6 +1,6 @@
 // Wraps an ApiClient and records every call made through it, so a test can say
 // which requests the app sent (or that it sent none).
-import type { ApiClient, ApiReply, RequestBody } from '../net/types';
+import type { ApiClient, ApiReply, RequestBody } from '@/net/types';
 
 export interface RecordedCall {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -3,9 +3,9 @@
 // read what a member reads.
 import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
 
-import { AppRoot } from '../app/AppRoot';
-import { createAppContainer, type AppContainer, type ContainerOverrides } from '../app/container';
-import { MemorySecureStore } from '../platform/memorySecureStore';
+import { AppRoot } from '@/app/AppRoot';
+import { createAppContainer, type AppContainer, type ContainerOverrides } from '@/app/container';
+import { MemorySecureStore } from '@/platform/memorySecureStore';
 import type { LocalServer } from './localServer';
 import { nodeHttpAdapter, plainHttp } from './nodeTransport';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { RequestFailure } from '../net/RequestFailure';
+import { RequestFailure } from '@/net/RequestFailure';
 import { AppSheetsProvider, useConfirmActionSheet, type ConfirmSheetParams } from './ConfirmActionSheet';
 import { colors } from './theme/tokens';
 

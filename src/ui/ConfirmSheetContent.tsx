@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { friendlyErrorMessage } from '../net/friendlyErrorMessage';
+import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { costRows } from './costRows';
 import { GradientButton } from './GradientButton';
 import { Icon, type IconName } from './Icon';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { mediumImpact } from '../platform/haptics';
+import { mediumImpact } from '@/platform/haptics';
 import { easeOut, overshoot } from './theme/motion';
 import { durations } from './theme/tokens';
 

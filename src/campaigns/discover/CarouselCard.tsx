@@ -6,10 +6,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import type { Campaign } from '../../catalogue/campaign';
-import { groupedCount } from '../../catalogue/labels';
-import { font } from '../../ui/theme/text';
-import { alpha, colors } from '../../ui/theme/tokens';
+import type { Campaign } from '@/catalogue/campaign';
+import { groupedCount } from '@/catalogue/labels';
+import { font } from '@/ui/theme/text';
+import { alpha, colors } from '@/ui/theme/tokens';
 import { FeaturedCover } from './FeaturedCover';
 import {
   PERSPECTIVE,

@@ -2,9 +2,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { GlassCard } from '../../ui/GlassCard';
-import { font } from '../../ui/theme/text';
-import { alpha, colors, textColors } from '../../ui/theme/tokens';
+import { GlassCard } from '@/ui/GlassCard';
+import { font } from '@/ui/theme/text';
+import { alpha, colors, textColors } from '@/ui/theme/tokens';
 import type { CompletionNudge } from './completion';
 import { completionTexts } from './discoverTexts';
 

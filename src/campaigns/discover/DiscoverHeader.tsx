@@ -1,8 +1,8 @@
 // Title, the member's owned count, and the search and notifications buttons.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CircleIconButton } from '../../ui/CircleIconButton';
-import { textStyles } from '../../ui/theme/text';
+import { CircleIconButton } from '@/ui/CircleIconButton';
+import { textStyles } from '@/ui/theme/text';
 import { headerSubtitle } from './discoverTexts';
 
 export interface DiscoverHeaderProps {

@@ -5,11 +5,11 @@ import { Dimensions, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { ContainerProvider, useServices, type AppContainer } from '../../app/container';
-import { campaignListFeed } from '../../catalogue/feeds';
-import { startLocalServer, type LocalServer } from '../../testing/localServer';
-import { nodeHttpAdapter } from '../../testing/nodeTransport';
-import { DEMO_MEMBER, renderApp } from '../../testing/renderApp';
+import { ContainerProvider, useServices, type AppContainer } from '@/app/container';
+import { campaignListFeed } from '@/catalogue/feeds';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { nodeHttpAdapter } from '@/testing/nodeTransport';
+import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
 
 let server: LocalServer;
 beforeAll(async () => {

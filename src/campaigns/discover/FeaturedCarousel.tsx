@@ -7,7 +7,7 @@ import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Easing, cancelAnimation, runOnJS, runOnUI, useAnimatedReaction, useSharedValue, withRepeat, withSpring, withTiming } from 'react-native-reanimated';
 
-import type { Campaign } from '../../catalogue/campaign';
+import type { Campaign } from '@/catalogue/campaign';
 import { CarouselCard } from './CarouselCard';
 import { GLARE_PERIOD_MS, SPRING, cardWidth, dragSpan, frontIndex, releaseTarget, releaseVelocity } from './carouselGeometry';
 import { PageDots } from './PageDots';

@@ -6,9 +6,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Campaign } from '../../catalogue/campaign';
-import { COVER_IMAGES } from '../../catalogue/coverImages';
-import { campaignCover } from '../../catalogue/pictures';
+import type { Campaign } from '@/catalogue/campaign';
+import { COVER_IMAGES } from '@/catalogue/coverImages';
+import { campaignCover } from '@/catalogue/pictures';
 
 type Stage = 'own' | 'shipped' | 'gradient';
 

@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
-import { alpha, colors } from '../../ui/theme/tokens';
+import { alpha, colors } from '@/ui/theme/tokens';
 import { frontIndex } from './carouselGeometry';
 
 const DOT = 6;

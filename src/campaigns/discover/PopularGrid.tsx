@@ -2,7 +2,7 @@
 // grid itself does not.
 import { StyleSheet, View } from 'react-native';
 
-import type { Zolt } from '../../catalogue/zolt';
+import type { Zolt } from '@/catalogue/zolt';
 import { ZoltCard } from './ZoltCard';
 
 export const POPULAR_COUNT = 6;

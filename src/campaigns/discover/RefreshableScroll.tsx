@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
-import { colors } from '../../ui/theme/tokens';
+import { colors } from '@/ui/theme/tokens';
 
 export interface RefreshableScrollProps {
   children: ReactNode;

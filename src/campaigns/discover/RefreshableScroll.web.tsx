@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '../../ui/theme/tokens';
+import { colors } from '@/ui/theme/tokens';
 import type { RefreshableScrollProps } from './RefreshableScroll';
 
 export type { RefreshableScrollProps } from './RefreshableScroll';

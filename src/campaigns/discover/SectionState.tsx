@@ -2,9 +2,9 @@
 // loading, or a fixed line (failure or nothing to show).
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProgressRing } from '../../ui/ProgressRing';
-import { font } from '../../ui/theme/text';
-import { textColors } from '../../ui/theme/tokens';
+import { ProgressRing } from '@/ui/ProgressRing';
+import { font } from '@/ui/theme/text';
+import { textColors } from '@/ui/theme/tokens';
 
 export function SectionLoading({ height }: { height: number }) {
   return (

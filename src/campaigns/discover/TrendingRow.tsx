@@ -1,12 +1,12 @@
 // A trending campaign: cover, title, collectors and goal progress, chevron.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Campaign } from '../../catalogue/campaign';
-import { CampaignCover } from '../../ui/collectibles/CampaignCover';
-import { Icon } from '../../ui/Icon';
-import { PressToShrink } from '../../ui/PressToShrink';
-import { font } from '../../ui/theme/text';
-import { glass, radii, textColors } from '../../ui/theme/tokens';
+import type { Campaign } from '@/catalogue/campaign';
+import { CampaignCover } from '@/ui/collectibles/CampaignCover';
+import { Icon } from '@/ui/Icon';
+import { PressToShrink } from '@/ui/PressToShrink';
+import { font } from '@/ui/theme/text';
+import { glass, radii, textColors } from '@/ui/theme/tokens';
 
 import { trendingFacts } from './discoverTexts';
 

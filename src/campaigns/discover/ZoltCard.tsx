@@ -2,13 +2,13 @@
 // "Owned" or the price.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { priceLabel } from '../../catalogue/labels';
-import { rarityStyle } from '../../catalogue/lookups';
-import type { Zolt } from '../../catalogue/zolt';
-import { Icon } from '../../ui/Icon';
-import { PressToShrink } from '../../ui/PressToShrink';
-import { font } from '../../ui/theme/text';
-import { alpha, colors, glass, radii, textColors } from '../../ui/theme/tokens';
+import { priceLabel } from '@/catalogue/labels';
+import { rarityStyle } from '@/catalogue/lookups';
+import type { Zolt } from '@/catalogue/zolt';
+import { Icon } from '@/ui/Icon';
+import { PressToShrink } from '@/ui/PressToShrink';
+import { font } from '@/ui/theme/text';
+import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';
 import { ZoltThumbnail } from './ZoltThumbnail';
 
 export const ZOLT_CARD_HEIGHT = 214;

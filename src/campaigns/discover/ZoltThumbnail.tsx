@@ -7,10 +7,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
 
-import { zoltThumbnail } from '../../catalogue/pictures';
-import type { Zolt } from '../../catalogue/zolt';
-import { CatalogueIcon } from '../../ui/collectibles/CatalogueIcon';
-import { alpha, colors } from '../../ui/theme/tokens';
+import { zoltThumbnail } from '@/catalogue/pictures';
+import type { Zolt } from '@/catalogue/zolt';
+import { CatalogueIcon } from '@/ui/collectibles/CatalogueIcon';
+import { alpha, colors } from '@/ui/theme/tokens';
 
 const PLACEHOLDER_NAVY = '#1A1F4F';
 

@@ -1,4 +1,4 @@
-import { readZolt, type Zolt } from '../../catalogue/zolt';
+import { readZolt, type Zolt } from '@/catalogue/zolt';
 import { pickCompletion } from './completion';
 
 let next = 0;

@@ -1,7 +1,7 @@
 // The completion card: the category whose ZOLT set the member is closest to
 // finishing, counted over the catalogue (totals) and the member's own list.
 
-import type { Zolt } from '../../catalogue/zolt';
+import type { Zolt } from '@/catalogue/zolt';
 
 export interface CompletionNudge {
   readonly category: string;

@@ -1,4 +1,4 @@
-import { readCampaign } from '../../catalogue/campaign';
+import { readCampaign } from '@/catalogue/campaign';
 import { completionTexts, headerSubtitle, partnerLine, statusPill, trendingFacts } from './discoverTexts';
 
 const campaign = (json: Record<string, unknown>) => readCampaign({ id: 1, title: 'T', ...json });

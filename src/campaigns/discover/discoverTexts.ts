@@ -1,7 +1,7 @@
 // The texts of the Discover screen that depend on data.
 
-import type { Campaign } from '../../catalogue/campaign';
-import { capitalised, groupedCount, progressPercent } from '../../catalogue/labels';
+import type { Campaign } from '@/catalogue/campaign';
+import { capitalised, groupedCount, progressPercent } from '@/catalogue/labels';
 import type { CompletionNudge } from './completion';
 
 const TAGLINE = 'Collect What Matters';

@@ -1,4 +1,4 @@
-import { readCampaign, type Campaign } from '../../catalogue/campaign';
+import { readCampaign, type Campaign } from '@/catalogue/campaign';
 import { selectFeatured, selectTrending } from './featuredSelection';
 
 /** id, then title (defaults to "T" + id); f = featured, x = ended, d = days left, p = participants. */

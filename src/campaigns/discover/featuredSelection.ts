@@ -1,6 +1,6 @@
 // Which campaigns the featured carousel shows, and which the trending list.
 
-import type { Campaign } from '../../catalogue/campaign';
+import type { Campaign } from '@/catalogue/campaign';
 
 export const MAX_FEATURED = 5;
 const TRENDING_FALLBACK = 4;

@@ -1,7 +1,7 @@
 // The account endpoints: sign-in, registration, e-mail checks, devices, profile.
-import { readLoginResult, readUserReply, type LoginResult, type User } from '../../account/User';
-import { pathSegment } from '../pathSegment';
-import type { ApiClient } from '../types';
+import { readLoginResult, readUserReply, type LoginResult, type User } from '@/account/User';
+import { pathSegment } from '@/net/pathSegment';
+import type { ApiClient } from '@/net/types';
 import type { AvatarFile } from './avatarFile';
 import { avatarForm } from './avatarForm';
 

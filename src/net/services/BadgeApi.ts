@@ -1,9 +1,9 @@
 // Badge endpoints: the member's badges, claiming one online, redeeming a scanned badge code.
 
-import { type Badge, type BadgeAward, readBadge, readBadgeAward } from '../../catalogue/badge';
-import { readDataList } from '../../catalogue/json';
-import { pathSegment } from '../pathSegment';
-import type { ApiClient } from '../types';
+import { type Badge, type BadgeAward, readBadge, readBadgeAward } from '@/catalogue/badge';
+import { readDataList } from '@/catalogue/json';
+import { pathSegment } from '@/net/pathSegment';
+import type { ApiClient } from '@/net/types';
 
 export class BadgeApi {
   constructor(private readonly api: ApiClient) {}

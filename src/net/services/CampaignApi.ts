@@ -1,9 +1,9 @@
 // Campaign endpoints: the list, one campaign, and joining or leaving it.
 
-import { type Campaign, readCampaign } from '../../catalogue/campaign';
-import { readData, readDataList } from '../../catalogue/json';
-import { pathSegment } from '../pathSegment';
-import type { ApiClient } from '../types';
+import { type Campaign, readCampaign } from '@/catalogue/campaign';
+import { readData, readDataList } from '@/catalogue/json';
+import { pathSegment } from '@/net/pathSegment';
+import type { ApiClient } from '@/net/types';
 
 export class CampaignApi {
   constructor(private readonly api: ApiClient) {}

@@ -1,6 +1,6 @@
 // The inbox endpoints. Replies are returned decoded; the inbox reads their records.
-import { pathSegment } from '../pathSegment';
-import type { ApiClient } from '../types';
+import { pathSegment } from '@/net/pathSegment';
+import type { ApiClient } from '@/net/types';
 
 export class NotificationsApi {
   constructor(private readonly api: ApiClient) {}

@@ -1,6 +1,6 @@
 // Payment orders, polled by the payment status screen.
-import { pathSegment } from '../pathSegment';
-import type { ApiClient } from '../types';
+import { pathSegment } from '@/net/pathSegment';
+import type { ApiClient } from '@/net/types';
 
 export class PaymentApi {
   constructor(private readonly api: ApiClient) {}

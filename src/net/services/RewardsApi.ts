@@ -1,6 +1,6 @@
 // Rewards, points and redemptions. Replies are returned decoded for their feeds to read.
-import { pathSegment } from '../pathSegment';
-import type { ApiClient } from '../types';
+import { pathSegment } from '@/net/pathSegment';
+import type { ApiClient } from '@/net/types';
 
 export class RewardsApi {
   constructor(private readonly api: ApiClient) {}

@@ -1,5 +1,5 @@
 // Claiming a physical sticker by its serial number and scratch-off code.
-import type { ApiClient } from '../types';
+import type { ApiClient } from '@/net/types';
 
 export class StickerCodeApi {
   constructor(private readonly api: ApiClient) {}

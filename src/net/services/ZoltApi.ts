@@ -1,9 +1,9 @@
 // ZOLT endpoints: the catalogue, the member's own ZOLTs, one ZOLT, and buying one.
 
-import { readData, readDataList } from '../../catalogue/json';
-import { type Zolt, readZolt } from '../../catalogue/zolt';
-import { pathSegment } from '../pathSegment';
-import type { ApiClient } from '../types';
+import { readData, readDataList } from '@/catalogue/json';
+import { type Zolt, readZolt } from '@/catalogue/zolt';
+import { pathSegment } from '@/net/pathSegment';
+import type { ApiClient } from '@/net/types';
 
 export class ZoltApi {
   constructor(private readonly api: ApiClient) {}

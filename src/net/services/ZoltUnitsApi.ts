@@ -1,5 +1,5 @@
 // The member's own numbered units, for the collection screen.
-import type { ApiClient } from '../types';
+import type { ApiClient } from '@/net/types';
 
 export class ZoltUnitsApi {
   constructor(private readonly api: ApiClient) {}

@@ -5,10 +5,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Badge } from '../../catalogue/badge';
-import { categoryIcon } from '../../catalogue/lookups';
-import { NetworkImage } from '../NetworkImage';
-import { colors } from '../theme/tokens';
+import type { Badge } from '@/catalogue/badge';
+import { categoryIcon } from '@/catalogue/lookups';
+import { NetworkImage } from '@/ui/NetworkImage';
+import { colors } from '@/ui/theme/tokens';
 import { CatalogueIcon } from './CatalogueIcon';
 import { GREYED_OPACITY, greyOf, MEDALLION_GLOW, MEDALLION_RIM, medallionGlowBlur, medallionIconSize, medallionRimWidth } from './medallion';
 

@@ -2,10 +2,10 @@
 // The card has no tap of its own; screens wrap it in press-to-shrink.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Campaign } from '../../catalogue/campaign';
-import { GlassCard } from '../GlassCard';
-import { font, lineHeight } from '../theme/text';
-import { alpha, colors, textColors } from '../theme/tokens';
+import type { Campaign } from '@/catalogue/campaign';
+import { GlassCard } from '@/ui/GlassCard';
+import { font, lineHeight } from '@/ui/theme/text';
+import { alpha, colors, textColors } from '@/ui/theme/tokens';
 import { campaignFacts, joinPillLabel } from './campaignCardText';
 import { CampaignCover } from './CampaignCover';
 

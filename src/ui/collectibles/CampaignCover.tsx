@@ -5,10 +5,10 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Campaign } from '../../catalogue/campaign';
-import { COVER_IMAGES } from '../../catalogue/coverImages';
-import { campaignCover } from '../../catalogue/pictures';
-import { NetworkImage } from '../NetworkImage';
+import type { Campaign } from '@/catalogue/campaign';
+import { COVER_IMAGES } from '@/catalogue/coverImages';
+import { campaignCover } from '@/catalogue/pictures';
+import { NetworkImage } from '@/ui/NetworkImage';
 
 export interface CampaignCoverProps {
   campaign: Pick<Campaign, 'id' | 'cover_image_url' | 'card_gradient'>;

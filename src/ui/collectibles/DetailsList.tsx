@@ -2,9 +2,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type IconName } from '../Icon';
-import { font } from '../theme/text';
-import { alpha, colors, glass, radii, textColors } from '../theme/tokens';
+import { Icon, type IconName } from '@/ui/Icon';
+import { font } from '@/ui/theme/text';
+import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';
 
 export interface DetailsRow {
   icon: IconName;

@@ -1,8 +1,8 @@
 // One to four stars for a rarity, spoken as "2 of 4 stars, Rare".
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { rarityStarsLabel, rarityStyle } from '../../catalogue/lookups';
-import { Icon } from '../Icon';
+import { rarityStarsLabel, rarityStyle } from '@/catalogue/lookups';
+import { Icon } from '@/ui/Icon';
 
 export function RarityStars({ rarity, style }: { rarity: string; style?: StyleProp<ViewStyle> }) {
   const { stars, starColor } = rarityStyle(rarity);

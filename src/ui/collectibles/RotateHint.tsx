@@ -1,9 +1,9 @@
 // The small pill under a turnable collectible.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../Icon';
-import { font } from '../theme/text';
-import { alpha, colors } from '../theme/tokens';
+import { Icon } from '@/ui/Icon';
+import { font } from '@/ui/theme/text';
+import { alpha, colors } from '@/ui/theme/tokens';
 
 const tint = alpha(colors.white, 70);
 

@@ -10,9 +10,9 @@ import { useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import type { Zolt } from '../../catalogue/zolt';
-import { NetworkImage } from '../NetworkImage';
-import { colors } from '../theme/tokens';
+import type { Zolt } from '@/catalogue/zolt';
+import { NetworkImage } from '@/ui/NetworkImage';
+import { colors } from '@/ui/theme/tokens';
 import { artworkCornerRadius, artworkIconSize } from './artwork';
 import { CatalogueIcon } from './CatalogueIcon';
 

@@ -2,8 +2,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { IconName } from '../../catalogue/lookups';
-import { colors } from '../theme/tokens';
+import type { IconName } from '@/catalogue/lookups';
+import { colors } from '@/ui/theme/tokens';
 import { avatarMetrics, type ZoltAvatarSize } from './avatarSizes';
 import { CatalogueIcon } from './CatalogueIcon';
 

@@ -1,6 +1,6 @@
 // The texts of the campaign card.
-import type { Campaign } from '../../catalogue/campaign';
-import { capitalised, groupedCount } from '../../catalogue/labels';
+import type { Campaign } from '@/catalogue/campaign';
+import { capitalised, groupedCount } from '@/catalogue/labels';
 
 /** "Sports · 5 days left · 1,204 joined": category, days left of a running campaign, members. */
 export function campaignFacts(campaign: Pick<Campaign, 'category' | 'status' | 'days_left' | 'participant_count'>): string {

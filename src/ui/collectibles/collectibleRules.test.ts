@@ -1,4 +1,4 @@
-import { readCampaign } from '../../catalogue/campaign';
+import { readCampaign } from '@/catalogue/campaign';
 import { artworkCornerRadius, artworkIconSize, badgeTag, stickerTag } from './artwork';
 import { avatarMetrics, ZOLT_AVATAR_SIZES } from './avatarSizes';
 import { campaignFacts, joinPillLabel } from './campaignCardText';

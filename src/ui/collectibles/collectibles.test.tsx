@@ -3,8 +3,8 @@ import { State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { readCampaign } from '../../catalogue/campaign';
-import { readZolt } from '../../catalogue/zolt';
+import { readCampaign } from '@/catalogue/campaign';
+import { readZolt } from '@/catalogue/zolt';
 import { CampaignCard } from './CampaignCard';
 import { Coin3D } from './Coin3D';
 import { ConfettiBurst } from './ConfettiBurst';

@@ -1,6 +1,6 @@
 // Rules of the badge medallion: rim, glow and icon by diameter, and the grey
 // of an unearned medallion.
-import { alpha, colors } from '../theme/tokens';
+import { alpha, colors } from '@/ui/theme/tokens';
 
 export function medallionRimWidth(diameter: number): number {
   return diameter >= 96 ? 4 : 2;

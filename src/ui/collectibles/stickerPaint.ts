@@ -2,7 +2,7 @@
 // for SVG gradients. Both are drawn on one oversized square "band" rectangle
 // whose gradient is given in its own box units: moving the rectangle sideways
 // moves the gradient with it, so a frame changes a single `x` attribute.
-import { rarityStyle } from '../../catalogue/lookups';
+import { rarityStyle } from '@/catalogue/lookups';
 
 export interface GradientStop {
   readonly offset: number;

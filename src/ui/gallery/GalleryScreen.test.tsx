@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppSheetsProvider } from '../ConfirmActionSheet';
-import { SnackBarHost } from '../SnackBar';
+import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
+import { SnackBarHost } from '@/ui/SnackBar';
 import { GalleryScreen } from './GalleryScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
