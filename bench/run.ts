@@ -6,14 +6,14 @@
 // function into a getter, which adds a getter call to each field read; that
 // figure is printed too, but it measures the loader, not the readers.
 
-import { buildSync } from 'esbuild';
 import path from 'node:path';
 import vm from 'node:vm';
+import { buildSync } from 'esbuild';
 
 import { readDataList as readDataListByFile } from '../src/catalogue/json';
 import { readZolt as readZoltByFile } from '../src/catalogue/zolt';
+import { compare, type Comparison } from './timing';
 import { catalogueText } from './zoltFixture';
-import { type Comparison, compare } from './timing';
 
 const RECORDS = 5_000;
 const WARM_UP = 30;
@@ -27,7 +27,8 @@ function bundledReader(): ListReader {
   const root = path.resolve(__dirname, '..');
   const { outputFiles } = buildSync({
     stdin: {
-      contents: "export { readDataList } from './src/catalogue/json';\nexport { readZolt } from './src/catalogue/zolt';",
+      contents:
+        "export { readDataList } from './src/catalogue/json';\nexport { readZolt } from './src/catalogue/zolt';",
       resolveDir: root,
       loader: 'ts',
       sourcefile: 'readers.ts',
@@ -62,12 +63,16 @@ const bundled = measure(bundledReader());
 const perFile = measure(byFile);
 
 const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(9);
-console.log(`${RECORDS} ZOLT records, ${(text.length / 1024).toFixed(0)} KiB of JSON, median of ${ROUNDS} rounds (Node ${process.version})`);
+console.log(
+  `${RECORDS} ZOLT records, ${(text.length / 1024).toFixed(0)} KiB of JSON, median of ${ROUNDS} rounds (Node ${process.version})`,
+);
 console.log(`  JSON.parse alone              ${ms(bundled.parseMs)}`);
 console.log(`  JSON.parse + readers          ${ms(bundled.bothMs)}`);
 console.log(`  readers alone                 ${ms(bundled.readerMs)}`);
 console.log(
   `  ratio readers / JSON.parse    ${bundled.ratio.toFixed(2)}x  (target <= ${TARGET}x: ${bundled.ratio <= TARGET ? 'met' : 'MISSED'})`,
 );
-console.log(`  same readers loaded per file by tsx: ${ms(perFile.readerMs).trim()}, ${perFile.ratio.toFixed(2)}x (loader overhead included)`);
+console.log(
+  `  same readers loaded per file by tsx: ${ms(perFile.readerMs).trim()}, ${perFile.ratio.toFixed(2)}x (loader overhead included)`,
+);
 if (kept === undefined) console.log(kept);

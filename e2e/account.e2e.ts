@@ -80,7 +80,9 @@ test('sign up, confirm the code from the outbox, land on login with the notice, 
   await field(page, 'Email').fill(email);
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect(location(page)).toHaveText('/signup/verify');
-  await expect(page.getByText(`We sent a 6-digit code to ${email}. Enter it below to finish creating your account.`)).toBeVisible();
+  await expect(
+    page.getByText(`We sent a 6-digit code to ${email}. Enter it below to finish creating your account.`),
+  ).toBeVisible();
   const codeField = field(page, '6-digit code');
   await expect(codeField).toBeFocused();
   await codeField.pressSequentially('12ab3');
@@ -100,7 +102,9 @@ test('sign up, confirm the code from the outbox, land on login with the notice, 
   await shot(page, 'account-login-prefilled');
 
   await field(page, 'Password').fill('dee-lim-pass');
-  await page.request.post(`${API}/_dev/faults`, { data: { method: 'POST', path: '/auth/login', delay_ms: 1500, times: 1 } });
+  await page.request.post(`${API}/_dev/faults`, {
+    data: { method: 'POST', path: '/auth/login', delay_ms: 1500, times: 1 },
+  });
   await page.getByRole('button', { name: 'Login' }).click();
   // Busy: the ring in place of the label.
   await expect(page.getByRole('button', { name: 'Login' }).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -111,13 +115,19 @@ test('sign up, confirm the code from the outbox, land on login with the notice, 
 test('verify the e-mail address from the profile side', async ({ page, request }) => {
   const token = await apiLogin(request, CHEN.email, CHEN.password);
   const me = async () =>
-    ((await (await request.get(`${API}/auth/me`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { user: { email_verified: boolean } }).user;
+    (
+      (await (await request.get(`${API}/auth/me`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+        user: { email_verified: boolean };
+      }
+    ).user;
   expect((await me()).email_verified).toBe(false);
 
   await openSignedIn(page, token);
   await page.getByRole('button', { name: 'Verify email from /profile' }).click();
   await expect(location(page)).toHaveText('/profile/verify-email');
-  await expect(page.getByText(`We sent a 6-digit code to ${CHEN.email}. Enter it below to finish setting up your account.`)).toBeVisible();
+  await expect(
+    page.getByText(`We sent a 6-digit code to ${CHEN.email}. Enter it below to finish setting up your account.`),
+  ).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'account-verify-email');
 
@@ -173,7 +183,14 @@ test('sign out another device, then all the others, and see the list reload', as
 test('the devices list while it loads, and its load failure in place of the list', async ({ page, request }) => {
   await openSignedIn(page, await apiLogin(request));
   await request.post(`${API}/_dev/faults`, {
-    data: { method: 'GET', path: '/auth/sessions', delay_ms: 1500, status: 500, body: { message: 'Something went wrong on our side. Please try again.' }, times: 1 },
+    data: {
+      method: 'GET',
+      path: '/auth/sessions',
+      delay_ms: 1500,
+      status: 500,
+      body: { message: 'Something went wrong on our side. Please try again.' },
+      times: 1,
+    },
   });
   await page.getByRole('button', { name: 'Signed-in devices from /profile' }).click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();

@@ -11,7 +11,8 @@ function recordApi(page: Page): string[] {
   const sent: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.startsWith(API) && r.method() !== 'OPTIONS') sent.push(`${r.method()} ${url.pathname.slice(API.length)}`);
+    if (url.pathname.startsWith(API) && r.method() !== 'OPTIONS')
+      sent.push(`${r.method()} ${url.pathname.slice(API.length)}`);
   });
   return sent;
 }
@@ -27,15 +28,23 @@ async function signIn(page: Page) {
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
 }
 
-test('sign in: Discover shows the catalogue; the carousel drags to the next card; pulling refreshes its four feeds', async ({ page, request }) => {
+test('sign in: Discover shows the catalogue; the carousel drags to the next card; pulling refreshes its four feeds', async ({
+  page,
+  request,
+}) => {
   const sent = recordApi(page);
   await signIn(page);
 
   // What the server holds, to hold the screen against.
-  const token = (await (await request.post(`${API}/auth/login`, { data: { ...DEMO, device_name: 'e2e' } })).json()) as { token: string };
+  const token = (await (await request.post(`${API}/auth/login`, { data: { ...DEMO, device_name: 'e2e' } })).json()) as {
+    token: string;
+  };
   const auth = { Authorization: `Bearer ${token.token}` };
-  const campaigns = ((await (await request.get(`${API}/campaigns`, { headers: auth })).json()) as { data: { title: string }[] }).data;
-  const zolts = ((await (await request.get(`${API}/zolts`, { headers: auth })).json()) as { data: { name: string }[] }).data;
+  const campaigns = (
+    (await (await request.get(`${API}/campaigns`, { headers: auth })).json()) as { data: { title: string }[] }
+  ).data;
+  const zolts = ((await (await request.get(`${API}/zolts`, { headers: auth })).json()) as { data: { name: string }[] })
+    .data;
 
   const carousel = page.getByRole('slider', { name: 'Featured campaigns' });
   await expect(carousel).toBeVisible();
@@ -43,7 +52,13 @@ test('sign in: Discover shows the catalogue; the carousel drags to the next card
   await expect(page.getByTestId('discover-notifications-dot')).toBeVisible();
 
   // At most five cards, one per title, each a server campaign; the live featured one ending soonest in front.
-  const featured = ['Cafe Crawl Bangsar', 'Rouges Squadron Season Pass', 'Minton Club Open 2025', 'Trees for Klang Valley', 'Harbour Relief Drive'];
+  const featured = [
+    'Cafe Crawl Bangsar',
+    'Rouges Squadron Season Pass',
+    'Minton Club Open 2025',
+    'Trees for Klang Valley',
+    'Harbour Relief Drive',
+  ];
   for (const title of featured) {
     expect(campaigns.some((c) => c.title === title)).toBe(true);
     await expect(carousel.getByText(title.toUpperCase(), { exact: true })).toHaveCount(1);
@@ -55,7 +70,8 @@ test('sign in: Discover shows the catalogue; the carousel drags to the next card
   await expect(page.getByText('2 of 3 Gaming ZOLTs collected')).toBeVisible();
 
   // The first six of the catalogue, in the server's order.
-  for (const z of zolts.slice(0, 6)) await expect(page.getByRole('button', { name: z.name, exact: true })).toHaveCount(1);
+  for (const z of zolts.slice(0, 6))
+    await expect(page.getByRole('button', { name: z.name, exact: true })).toHaveCount(1);
   for (const z of zolts.slice(6)) await expect(page.getByRole('button', { name: z.name, exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Pickleball Weekend League', exact: true })).toBeAttached();
 
@@ -102,7 +118,9 @@ test('sign in: Discover shows the catalogue; the carousel drags to the next card
 
 test('each section shows its own failure or emptiness', async ({ page, request }) => {
   await request.post(`${API}/_dev/faults`, { data: { method: 'GET', path: '/campaigns', status: 500 } });
-  await request.post(`${API}/_dev/faults`, { data: { method: 'GET', path: '/zolts', status: 200, body: { data: [] } } });
+  await request.post(`${API}/_dev/faults`, {
+    data: { method: 'GET', path: '/zolts', status: 200, body: { data: [] } },
+  });
   await signIn(page);
   await expect(page.getByText('Could not load campaigns.')).toBeVisible();
   await expect(page.getByText('No ZOLTs yet.')).toBeVisible();
@@ -114,7 +132,8 @@ test('each section shows its own failure or emptiness', async ({ page, request }
 });
 
 test('while the lists load, each section holds a progress ring in its place', async ({ page, request }) => {
-  for (const path of ['/campaigns', '/zolts']) await request.post(`${API}/_dev/faults`, { data: { method: 'GET', path, delay_ms: 6000 } });
+  for (const path of ['/campaigns', '/zolts'])
+    await request.post(`${API}/_dev/faults`, { data: { method: 'GET', path, delay_ms: 6000 } });
   await signIn(page);
   const discover = page.getByTestId('discover-list');
   // The featured area (no heading yet), the popular grid and the trending list.

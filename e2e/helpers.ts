@@ -1,13 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 
 export const API = '/api/v1';
 export const DEMO = { email: 'aina@demo.zolt', password: 'zoltdemo1', name: 'Aina' };
 
 /** Signs in through the API, as another device would, and returns the token. */
-export async function apiLogin(request: APIRequestContext, email = DEMO.email, password = DEMO.password): Promise<string> {
+export async function apiLogin(
+  request: APIRequestContext,
+  email = DEMO.email,
+  password = DEMO.password,
+): Promise<string> {
   const res = await request.post(`${API}/auth/login`, { data: { email, password, device_name: 'e2e' } });
   if (!res.ok()) throw new Error(`login failed: ${res.status()}`);
   const body = (await res.json()) as { token: string };

@@ -88,7 +88,10 @@ test('the component gallery is reachable from the profile page of a test build',
   }
 });
 
-test('a mouse drags content like a finger: its main direction picks what scrolls, and the drag presses nothing', async ({ page, request }) => {
+test('a mouse drags content like a finger: its main direction picks what scrolls, and the drag presses nothing', async ({
+  page,
+  request,
+}) => {
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -124,7 +127,10 @@ test('a mouse drags content like a finger: its main direction picks what scrolls
   await expect(chip).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a confirmation sheet that grows with its failure text stays sized to its content while a snack bar shows', async ({ page, request }) => {
+test('a confirmation sheet that grows with its failure text stays sized to its content while a snack bar shows', async ({
+  page,
+  request,
+}) => {
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -135,14 +141,22 @@ test('a confirmation sheet that grows with its failure text stays sized to its c
   await expect(page.getByText('You have already claimed this badge.')).toBeVisible();
   // The cancel button is the last thing in the sheet: 20 points of spacing under it, then the screen's edge.
   const cancel = page.getByRole('button', { name: 'Not now' });
-  await expect.poll(async () => {
-    const box = (await cancel.boundingBox())!;
-    return Math.round(844 - (box.y + box.height));
-  }, { timeout: 3000 }).toBe(20);
+  await expect
+    .poll(
+      async () => {
+        const box = (await cancel.boundingBox())!;
+        return Math.round(844 - (box.y + box.height));
+      },
+      { timeout: 3000 },
+    )
+    .toBe(20);
   await shot(page, 'shell-sheet-failed');
 });
 
-test('a focused text field shows its own sky border and caret, not the browser focus ring', async ({ page, request }) => {
+test('a focused text field shows its own sky border and caret, not the browser focus ring', async ({
+  page,
+  request,
+}) => {
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click();

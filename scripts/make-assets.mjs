@@ -2,8 +2,8 @@
 // covers. Run with `npm run assets`; the outputs are committed.
 import fs from 'node:fs';
 import path from 'node:path';
-import { PNG } from 'pngjs';
 import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = (p) => path.join(root, 'assets/images', p);
@@ -33,11 +33,17 @@ function render(w, h, shade) {
   const n = 4;
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < n; sy++) {
         for (let sx = 0; sx < n; sx++) {
           const [cr, cg, cb, ca] = shade((x + (sx + 0.5) / n) / w, (y + (sy + 0.5) / n) / h);
-          r += cr * ca; g += cg * ca; b += cb * ca; a += ca;
+          r += cr * ca;
+          g += cg * ca;
+          b += cb * ca;
+          a += ca;
         }
       }
       const i = (y * w + x) * 4;
@@ -53,15 +59,28 @@ function render(w, h, shade) {
 
 function logo() {
   const size = 512;
-  const v0 = hex('#4E36B8'), v1 = hex('#6E4BD8'), v2 = hex('#8458E2');
-  const gold = hex('#F5C04F'), goldLight = hex('#FFDC8C'), night = hex('#161B48');
+  const v0 = hex('#4E36B8'),
+    v1 = hex('#6E4BD8'),
+    v2 = hex('#8458E2');
+  const gold = hex('#F5C04F'),
+    goldLight = hex('#FFDC8C'),
+    night = hex('#161B48');
   // A bold "Z" drawn as a lightning stroke, in unit coordinates.
   const bolt = [
-    [0.30, 0.28], [0.71, 0.28], [0.71, 0.37], [0.47, 0.62], [0.71, 0.62],
-    [0.71, 0.72], [0.29, 0.72], [0.29, 0.63], [0.53, 0.38], [0.30, 0.38],
+    [0.3, 0.28],
+    [0.71, 0.28],
+    [0.71, 0.37],
+    [0.47, 0.62],
+    [0.71, 0.62],
+    [0.71, 0.72],
+    [0.29, 0.72],
+    [0.29, 0.63],
+    [0.53, 0.38],
+    [0.3, 0.38],
   ];
   const data = render(size, size, (u, v) => {
-    const dx = u - 0.5, dy = v - 0.5;
+    const dx = u - 0.5,
+      dy = v - 0.5;
     const d = Math.hypot(dx, dy);
     if (d > 0.5) return [0, 0, 0, 0];
     const edge = 1 - smooth(0.488, 0.5, d);
@@ -88,7 +107,10 @@ function writeJpeg(name, w, h, shade) {
 
 // Racquet club at dusk: a court seen from above with a flying shuttle.
 function mintonClub() {
-  const deep = hex('#0E3B3A'), teal = hex('#1F7A6B'), mint = hex('#7FE0C1'), cream = hex('#F4F1E4');
+  const deep = hex('#0E3B3A'),
+    teal = hex('#1F7A6B'),
+    mint = hex('#7FE0C1'),
+    cream = hex('#F4F1E4');
   writeJpeg('minton_club.jpg', 960, 540, (u, v) => {
     let c = mix(deep, teal, clamp01(0.2 + 0.8 * (1 - v) * u));
     const glow = Math.max(0, 1 - Math.hypot(u - 0.72, v - 0.3) / 0.5);
@@ -99,9 +121,10 @@ function mintonClub() {
     const rows = [0.38, 0.62, 0.9].some((l) => Math.abs(v - l) < 0.004);
     if ((lines || rows) && v > 0.32 && Math.abs(x) < 0.47) c = mix(c, cream, 0.7);
     // Net.
-    if (Math.abs(v - 0.5) < 0.012 && Math.abs(x) < 0.5) c = mix(c, cream, ((Math.floor(u * 120) % 2) ? 0.35 : 0.6));
+    if (Math.abs(v - 0.5) < 0.012 && Math.abs(x) < 0.5) c = mix(c, cream, Math.floor(u * 120) % 2 ? 0.35 : 0.6);
     // Shuttle: a cone of feathers and a cork.
-    const su = (u - 0.7) * 1.78, sv = v - 0.22;
+    const su = (u - 0.7) * 1.78,
+      sv = v - 0.22;
     const cork = Math.hypot(su, sv) < 0.035;
     const cone = sv < 0 && sv > -0.13 && Math.abs(su) < 0.02 - sv * 0.55;
     if (cone) c = mix(c, cream, 0.92 - 0.3 * (Math.floor((su + 1) * 90) % 2));
@@ -112,7 +135,10 @@ function mintonClub() {
 
 // Squadron crest: red chevrons flying over a dark sky with stars.
 function rougesSquadron() {
-  const ink = hex('#1A0B1F'), wine = hex('#5A1230'), red = hex('#D7263D'), ember = hex('#FF8A5B');
+  const ink = hex('#1A0B1F'),
+    wine = hex('#5A1230'),
+    red = hex('#D7263D'),
+    ember = hex('#FF8A5B');
   writeJpeg('rouges_squadron.jpg', 960, 540, (u, v) => {
     let c = mix(ink, wine, clamp01(0.15 + 0.85 * u * (1 - v * 0.6)));
     const star = Math.sin(u * 913.1 + v * 411.7) * Math.cos(u * 271.3 - v * 677.9);

@@ -3,21 +3,22 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
 import { authRoutes } from './accounts/auth-routes';
 import { profileRoutes } from './accounts/profile-routes';
 import { sessionRoutes } from './accounts/session-routes';
+import { badgeRoutes } from './badges/badge-routes';
+import { campaignRoutes } from './catalogue/campaign-routes';
+import { zoltRoutes } from './catalogue/zolt-routes';
+import { stickerRoutes } from './codes/sticker-routes';
 import type { AppContext, Console } from './context';
 import { dropEverything, migrate, openDatabase, readMeta } from './db/database';
 import { seedDatabase } from './db/seed';
 import { devRoutes } from './dev/dev-routes';
 import { FaultStore } from './dev/faults';
-import { badgeRoutes } from './badges/badge-routes';
-import { campaignRoutes } from './catalogue/campaign-routes';
-import { zoltRoutes } from './catalogue/zolt-routes';
-import { stickerRoutes } from './codes/sticker-routes';
 import { installErrorHandling } from './http/errors';
 import { installJsonParser } from './http/json-parser';
 import { warmArt, type ArtKindName } from './media/art';
@@ -27,9 +28,9 @@ import { buyRoutes } from './payments/buy-routes';
 import { SettlementTimers } from './payments/orders';
 import { simulatorRoutes } from './payments/simulator-routes';
 import { rewardRoutes } from './rewards/reward-routes';
+import { API_PREFIX, DEFAULT_PAYMENT_DELAY_MS, DEV_CORS_ORIGINS, LIMITS, type ServerMode } from './settings';
 import { unitRoutes } from './units/unit-routes';
 import { siteRoutes, webFallback } from './web/site-routes';
-import { API_PREFIX, DEFAULT_PAYMENT_DELAY_MS, DEV_CORS_ORIGINS, LIMITS, type ServerMode } from './settings';
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:" (the default, for tests). */
@@ -116,7 +117,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (mode === 'dev') {
     // One line per request; never headers, bodies or query strings (they can hold secrets).
     app.addHook('onResponse', async (request, reply) => {
-      ctx.console.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      ctx.console.info(
+        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
     });
   }
 

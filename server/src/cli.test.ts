@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+
 import { parseCli } from './cli';
 import { DEFAULT_DB_PATH } from './settings';
 
@@ -19,7 +20,22 @@ describe('parseCli', () => {
 
   test('flags, in both spellings, win over the environment', () => {
     const options = parseCli(
-      ['--port', '0', '--host=0.0.0.0', '--db', ':memory:', '--reset', '--mode', 'production', '--payment-delay-ms=250', '--web-root', 'dist', '--cors-origin', 'http://a:1', '--cors-origin=http://b:2'],
+      [
+        '--port',
+        '0',
+        '--host=0.0.0.0',
+        '--db',
+        ':memory:',
+        '--reset',
+        '--mode',
+        'production',
+        '--payment-delay-ms=250',
+        '--web-root',
+        'dist',
+        '--cors-origin',
+        'http://a:1',
+        '--cors-origin=http://b:2',
+      ],
       { ZOLT_PORT: '9000', ZOLT_MODE: 'test', ZOLT_CORS_ORIGINS: 'http://env:3' },
     );
     expect(options).toMatchObject({
@@ -35,7 +51,11 @@ describe('parseCli', () => {
   });
 
   test('environment settings apply without flags', () => {
-    expect(parseCli([], { ZOLT_PORT: '9100', ZOLT_MODE: 'test', ZOLT_RESET: '1' })).toMatchObject({ port: 9100, mode: 'test', reset: true });
+    expect(parseCli([], { ZOLT_PORT: '9100', ZOLT_MODE: 'test', ZOLT_RESET: '1' })).toMatchObject({
+      port: 9100,
+      mode: 'test',
+      reset: true,
+    });
   });
 
   test.each([
@@ -53,10 +73,23 @@ describe('parseCli', () => {
 describe('npm run server', () => {
   test('prints the machine-readable line, then serves; production has no development endpoints', async () => {
     const root = path.resolve(__dirname, '..', '..');
-    const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts', '--port', '0', '--db', ':memory:', '--mode', 'production'], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/tsx/dist/cli.mjs'),
+        'server/src/main.ts',
+        '--port',
+        '0',
+        '--db',
+        ':memory:',
+        '--mode',
+        'production',
+      ],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     const exited = new Promise((resolve) => child.on('exit', resolve));
     let timer: NodeJS.Timeout | undefined;
     try {

@@ -1,11 +1,5 @@
 // Command-line and environment settings of `npm run server`.
-import {
-  DEFAULT_DB_PATH,
-  DEFAULT_HOST,
-  DEFAULT_PAYMENT_DELAY_MS,
-  DEFAULT_PORT,
-  type ServerMode,
-} from './settings';
+import { DEFAULT_DB_PATH, DEFAULT_HOST, DEFAULT_PAYMENT_DELAY_MS, DEFAULT_PORT, type ServerMode } from './settings';
 
 export interface CliOptions {
   port: number;
@@ -32,7 +26,8 @@ export const USAGE = `Usage: tsx server/src/main.ts [options]
   --help                 show this text`;
 
 function wholeNumber(text: string, flag: string, max: number): number {
-  if (!/^[0-9]+$/.test(text) || Number(text) > max) throw new Error(`${flag} needs a whole number from 0 to ${max}, not "${text}"`);
+  if (!/^[0-9]+$/.test(text) || Number(text) > max)
+    throw new Error(`${flag} needs a whole number from 0 to ${max}, not "${text}"`);
   return Number(text);
 }
 
@@ -53,7 +48,10 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
       ? wholeNumber(env.ZOLT_PAYMENT_DELAY_MS, 'ZOLT_PAYMENT_DELAY_MS', 3_600_000)
       : DEFAULT_PAYMENT_DELAY_MS,
     webRoot: env.ZOLT_WEB_ROOT || undefined,
-    corsOrigins: (env.ZOLT_CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    corsOrigins: (env.ZOLT_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
     help: false,
   };
   for (let i = 0; i < argv.length; i += 1) {

@@ -1,12 +1,15 @@
 // `npm run server`: start the local API server and say how to use it.
 import path from 'node:path';
+
 import { startServer } from './app';
 import { parseCli, USAGE, type CliOptions } from './cli';
 import { API_PREFIX, demoAccounts } from './settings';
 
 function banner(options: CliOptions, url: string): string {
   const accounts = demoAccounts()
-    .map((a) => `    ${a.email.padEnd(16)} password ${a.password}${a.emailVerified ? '' : '   (e-mail not verified yet)'}`)
+    .map(
+      (a) => `    ${a.email.padEnd(16)} password ${a.password}${a.emailVerified ? '' : '   (e-mail not verified yet)'}`,
+    )
     .join('\n');
   const open = options.webRoot
     ? `  Open the app:   ${url}/`

@@ -8,6 +8,7 @@ import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { startLocalServer, unusedPort, type LocalServer } from '@/testing/localServer';
 import { nodeHttpAdapter, plainHttp } from '@/testing/nodeTransport';
 import { RecordingApiClient } from '@/testing/recordingApiClient';
+
 import { AuthController } from './AuthController';
 import { TOKEN_KEY, TokenStore } from './TokenStore';
 
@@ -45,13 +46,17 @@ function setUp(options: { token?: string; baseUrl?: string } = {}) {
 
 /** A token the server accepts, from a real sign-in. */
 async function demoToken(email = 'aina@demo.zolt', password = 'zoltdemo1'): Promise<string> {
-  return (await new AccountApi(createApiClient({
-    baseUrl: server.baseUrl,
-    tokenStore: new TokenStore(new MemorySecureStore()),
-    getAuthController: () => undefined,
-    log: () => undefined,
-    adapter: nodeHttpAdapter,
-  })).login(email, password)).token;
+  return (
+    await new AccountApi(
+      createApiClient({
+        baseUrl: server.baseUrl,
+        tokenStore: new TokenStore(new MemorySecureStore()),
+        getAuthController: () => undefined,
+        log: () => undefined,
+        adapter: nodeHttpAdapter,
+      }),
+    ).login(email, password)
+  ).token;
 }
 
 /** Waits until the state's status is `status` (sign-outs started by a 401 are not awaited by anyone). */

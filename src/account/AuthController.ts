@@ -1,7 +1,8 @@
 // The one holder of who is signed in. Screens read it with useSyncExternalStore.
 import type { AccountApi } from '@/net/services/AccountApi';
 import type { AvatarFile } from '@/net/services/avatarFile';
-import { authenticatedState, UNKNOWN_STATE, unauthenticatedState, type AuthState } from './AuthState';
+
+import { authenticatedState, unauthenticatedState, UNKNOWN_STATE, type AuthState } from './AuthState';
 import type { TokenStore } from './TokenStore';
 import type { User } from './User';
 

@@ -11,6 +11,7 @@ import { GlassCard } from '@/ui/GlassCard';
 import { useSnack } from '@/ui/SnackBar';
 import { font, lineHeight, textStyles } from '@/ui/theme/text';
 import { alpha, colors, glass, textColors } from '@/ui/theme/tokens';
+
 import { AccountTopBar } from './AccountTopBar';
 import { codeProblem, filterCode } from './codeField';
 import { useStillShown } from './useStillShown';
@@ -194,5 +195,12 @@ const styles = StyleSheet.create({
   resend: { alignSelf: 'center', marginTop: 16, paddingVertical: 10, paddingHorizontal: 12 },
   resendDisabled: { opacity: 0.5 },
   resendText: { ...font(600), fontSize: 13.5, color: colors.mist },
-  note: { ...font(400), fontSize: 11, lineHeight: lineHeight(11, 1.5), color: alpha(colors.white, 50), textAlign: 'center', marginTop: 8 },
+  note: {
+    ...font(400),
+    fontSize: 11,
+    lineHeight: lineHeight(11, 1.5),
+    color: alpha(colors.white, 50),
+    textAlign: 'center',
+    marginTop: 8,
+  },
 });

@@ -5,6 +5,7 @@ import { GlassCard } from '@/ui/GlassCard';
 import { Icon } from '@/ui/Icon';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, textColors } from '@/ui/theme/tokens';
+
 import type { DeviceSession } from './deviceSession';
 import { lastUsedText } from './relativeTime';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { DEMO_MEMBER, loginToken, renderApp, SECOND_MEMBER } from '@/testing/renderApp';
+
 import { devicesKey } from './devicesFeed';
 import { resetLocalServer } from './testSupport';
 
@@ -27,7 +28,9 @@ describe('devices screen', () => {
   test('lists every device with its last use; only the others can be signed out', async () => {
     const { app } = await openDevices();
     expect(await screen.findByText('Pixel 8')).toBeOnTheScreen();
-    expect(screen.getByText("These devices are signed in to your account. If you don't recognise one, sign it out.")).toBeOnTheScreen();
+    expect(
+      screen.getByText("These devices are signed in to your account. If you don't recognise one, sign it out."),
+    ).toBeOnTheScreen();
     // renderApp signs in as a device named "test": it is the current one, listed first.
     expect(screen.getByText('Active now · this device')).toBeOnTheScreen();
     expect(screen.getByText('3 h ago')).toBeOnTheScreen();
@@ -84,7 +87,13 @@ describe('devices screen', () => {
   test('a failed sign-out keeps the list and reports in the snack bar', async () => {
     const { app, listDevices } = await openDevices();
     await screen.findByText('Pixel 8');
-    await server.setFault({ method: 'DELETE', path: '/auth/sessions/*', status: 404, body: { message: 'That device is not signed in to your account.' }, times: 1 });
+    await server.setFault({
+      method: 'DELETE',
+      path: '/auth/sessions/*',
+      status: 404,
+      body: { message: 'That device is not signed in to your account.' },
+      times: 1,
+    });
     fireEvent.press(signOutButton('Pixel 8'));
     expect(await screen.findByText('That device is not signed in to your account.')).toBeOnTheScreen();
     expect(screen.getByText('Pixel 8')).toBeOnTheScreen();
@@ -98,7 +107,9 @@ describe('devices screen', () => {
     const revoke = jest.spyOn(app.container.services.accounts, 'signOutOtherDevices');
     fireEvent.press(screen.getByRole('button', { name: 'Sign out all other devices' }));
     expect(await screen.findByText('Sign out other devices?')).toBeOnTheScreen();
-    expect(screen.getByText('Every device except this one will be signed out. They will need to log in again.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Every device except this one will be signed out. They will need to log in again.'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText('Sign out other devices?')).toBeNull());
     expect(revoke).not.toHaveBeenCalled();
@@ -127,7 +138,9 @@ describe('devices screen', () => {
   test('a failed load shows its message in place of the list; opening the screen again tries again', async () => {
     await server.setFault({ method: 'GET', path: '/auth/sessions', drop: true, times: 1 });
     const { app } = await openDevices();
-    expect(await screen.findByText('No internet connection. Please check your network and try again.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('No internet connection. Please check your network and try again.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('devices-list')).toBeNull();
     expect(app.container.queryClient.getQueryState(devicesKey)?.status).toBe('error');
 

@@ -12,6 +12,7 @@ import { ProgressRing } from '@/ui/ProgressRing';
 import { useSnack } from '@/ui/SnackBar';
 import { font } from '@/ui/theme/text';
 import { colors, textColors } from '@/ui/theme/tokens';
+
 import { AccountTopBar } from './AccountTopBar';
 import { DeviceCard } from './DeviceCard';
 import type { DeviceSession } from './deviceSession';
@@ -91,7 +92,9 @@ export function DevicesScreen() {
         renderItem={({ item }) => <DeviceCard device={item} now={now} busy={busy} onSignOut={signOutOne} />}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
-          <Text style={styles.intro}>These devices are signed in to your account. If you don&apos;t recognise one, sign it out.</Text>
+          <Text style={styles.intro}>
+            These devices are signed in to your account. If you don&apos;t recognise one, sign it out.
+          </Text>
         }
         ListFooterComponent={
           list.length > 1 ? (
@@ -107,7 +110,9 @@ export function DevicesScreen() {
           ) : null
         }
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + TAB_BAR_ROOM }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.sky} colors={[colors.violet]} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.sky} colors={[colors.violet]} />
+        }
       />
     );
   }

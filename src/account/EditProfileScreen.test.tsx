@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { plainHttp } from '@/testing/nodeTransport';
 import { DEMO_MEMBER, renderApp, SECOND_MEMBER } from '@/testing/renderApp';
+
 import { resetLocalServer } from './testSupport';
 
 let server: LocalServer;
@@ -109,7 +110,10 @@ describe('edit profile screen', () => {
       password: 'brand-new-pass',
       password_confirmation: 'brand-new-pass',
     });
-    const login = await plainHttp.post(`${server.baseUrl}/auth/login`, { email: SECOND_MEMBER.email, password: 'brand-new-pass' });
+    const login = await plainHttp.post(`${server.baseUrl}/auth/login`, {
+      email: SECOND_MEMBER.email,
+      password: 'brand-new-pass',
+    });
     expect(login.status).toBe(200);
     app.container.dispose();
   });
@@ -148,9 +152,17 @@ describe('edit profile screen', () => {
     const { app, update } = await openEditProfile();
     await server.setFault({ method: 'PUT', path: '/me/profile', drop: true, times: 1 });
     save();
-    expect(await screen.findByText('No internet connection. Please check your network and try again.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('No internet connection. Please check your network and try again.'),
+    ).toBeOnTheScreen();
 
-    await server.setFault({ method: 'PUT', path: '/me/profile', status: 422, body: { message: 'Email cannot change.', errors: { email: ['Email cannot change.'] } }, times: 1 });
+    await server.setFault({
+      method: 'PUT',
+      path: '/me/profile',
+      status: 422,
+      body: { message: 'Email cannot change.', errors: { email: ['Email cannot change.'] } },
+      times: 1,
+    });
     save();
     await waitFor(() => expect(update).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled());

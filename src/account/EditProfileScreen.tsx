@@ -13,6 +13,7 @@ import { Icon } from '@/ui/Icon';
 import { LabelledTextField, type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
 import { font } from '@/ui/theme/text';
 import { colors, glass, radii, textColors } from '@/ui/theme/tokens';
+
 import { AccountTopBar } from './AccountTopBar';
 import { maskEmail } from './emailMask';
 import {

@@ -4,10 +4,14 @@
 import { forwardRef } from 'react';
 
 import { LabelledTextField, type LabelledTextFieldHandle, type LabelledTextFieldProps } from '@/ui/LabelledTextField';
+
 import { emailKeyboard } from './emailKeyboard';
 import { emailRule } from './formRules';
 
-export type EmailFieldProps = Pick<LabelledTextFieldProps, 'label' | 'hint' | 'value' | 'onChangeText' | 'onSubmitEditing' | 'form'>;
+export type EmailFieldProps = Pick<
+  LabelledTextFieldProps,
+  'label' | 'hint' | 'value' | 'onChangeText' | 'onSubmitEditing' | 'form'
+>;
 
 export const EmailField = forwardRef<LabelledTextFieldHandle, EmailFieldProps>(function EmailField(fieldProps, ref) {
   return (

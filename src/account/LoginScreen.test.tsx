@@ -24,7 +24,8 @@ async function fillAndLogin(email: string, password: string) {
 async function appSessions(who: { email: string; password: string }): Promise<number> {
   const token = await loginToken(server, who);
   const res = await plainHttp.get(`${server.baseUrl}/auth/sessions`, { headers: { Authorization: `Bearer ${token}` } });
-  return (res.data as { data: { device_name: string }[] }).data.filter((s) => s.device_name === 'Android device').length;
+  return (res.data as { data: { device_name: string }[] }).data.filter((s) => s.device_name === 'Android device')
+    .length;
 }
 
 describe('login screen', () => {
@@ -62,7 +63,13 @@ describe('login screen', () => {
   test('a 401 answer to the login reads as an expired session', async () => {
     const app = await renderApp({ server });
     await screen.findByText('Welcome back');
-    await server.setFault({ method: 'POST', path: '/auth/login', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+    await server.setFault({
+      method: 'POST',
+      path: '/auth/login',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+      times: 1,
+    });
     await fillAndLogin(DEMO_MEMBER.email, DEMO_MEMBER.password);
     expect(await screen.findByText('Your session has expired. Please log in again.')).toBeOnTheScreen();
     expect(app.container.auth.getState().status).toBe('unauthenticated');

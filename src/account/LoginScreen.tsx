@@ -17,6 +17,7 @@ import { LogoMark } from '@/ui/LogoMark';
 import { useSnack } from '@/ui/SnackBar';
 import { font, textStyles } from '@/ui/theme/text';
 import { colors, textColors } from '@/ui/theme/tokens';
+
 import { EmailField } from './EmailField';
 import { loginPasswordRule } from './formRules';
 import { readLoginPrefill } from './loginPrefill';
@@ -73,7 +74,9 @@ export function LoginScreen() {
             <Text style={[textStyles.headline, styles.centredText, styles.headline]}>Welcome back</Text>
           </Entrance>
           <Entrance delay={90}>
-            <Text style={[textStyles.body, styles.centredText]}>Log in to keep collecting ZOLTs and tracking your impact.</Text>
+            <Text style={[textStyles.body, styles.centredText]}>
+              Log in to keep collecting ZOLTs and tracking your impact.
+            </Text>
           </Entrance>
           <Entrance delay={120} style={styles.firstField}>
             <EmailField
@@ -101,7 +104,12 @@ export function LoginScreen() {
             />
           </Entrance>
           <Entrance delay={170} style={styles.forgotRow}>
-            <Pressable onPress={() => showSnack('Password reset is coming soon.')} accessibilityRole="button" hitSlop={6} style={styles.textButton}>
+            <Pressable
+              onPress={() => showSnack('Password reset is coming soon.')}
+              accessibilityRole="button"
+              hitSlop={6}
+              style={styles.textButton}
+            >
               <Text style={styles.forgot}>Forgot Password?</Text>
             </Pressable>
           </Entrance>

@@ -3,15 +3,21 @@
 import { forwardRef, useState } from 'react';
 
 import { LabelledTextField, type LabelledTextFieldHandle, type LabelledTextFieldProps } from '@/ui/LabelledTextField';
+
 import { PasswordToggle } from './PasswordToggle';
 
-export interface PasswordFieldProps
-  extends Omit<LabelledTextFieldProps, 'secureTextEntry' | 'trailing' | 'autoCapitalize' | 'autoCorrect'> {
+export interface PasswordFieldProps extends Omit<
+  LabelledTextFieldProps,
+  'secureTextEntry' | 'trailing' | 'autoCapitalize' | 'autoCorrect'
+> {
   /** Which password it is, for the toggle's screen-reader label: "password", "new password"… */
   what?: string;
 }
 
-export const PasswordField = forwardRef<LabelledTextFieldHandle, PasswordFieldProps>(function PasswordField({ what, ...fieldProps }, ref) {
+export const PasswordField = forwardRef<LabelledTextFieldHandle, PasswordFieldProps>(function PasswordField(
+  { what, ...fieldProps },
+  ref,
+) {
   const [hidden, setHidden] = useState(true);
   return (
     <LabelledTextField
@@ -20,7 +26,9 @@ export const PasswordField = forwardRef<LabelledTextFieldHandle, PasswordFieldPr
       secureTextEntry={hidden}
       autoCapitalize="none"
       autoCorrect={false}
-      trailing={(tint) => <PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} tint={tint} what={what} />}
+      trailing={(tint) => (
+        <PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} tint={tint} what={what} />
+      )}
     />
   );
 });

@@ -13,7 +13,12 @@ export interface PasswordToggleProps {
 
 export function PasswordToggle({ hidden, onToggle, tint, what = 'password' }: PasswordToggleProps) {
   return (
-    <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${what}`} hitSlop={8}>
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${what}`}
+      hitSlop={8}
+    >
       <Icon name={hidden ? 'eye-outline' : 'eye-off-outline'} size={20} color={tint} />
     </Pressable>
   );

@@ -12,14 +12,22 @@ export interface SignOutOthersDialogProps {
 
 export function SignOutOthersDialog({ visible, onAnswer }: SignOutOthersDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onAnswer(false)} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onAnswer(false)}
+      statusBarTranslucent
+    >
       <View style={styles.barrier}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => onAnswer(false)} accessibilityLabel="Dismiss" />
         <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             Sign out other devices?
           </Text>
-          <Text style={styles.message}>Every device except this one will be signed out. They will need to log in again.</Text>
+          <Text style={styles.message}>
+            Every device except this one will be signed out. They will need to log in again.
+          </Text>
           <View style={styles.actions}>
             <Pressable onPress={() => onAnswer(false)} accessibilityRole="button" style={styles.action} hitSlop={4}>
               <Text style={styles.cancel}>Cancel</Text>
@@ -35,7 +43,13 @@ export function SignOutOthersDialog({ visible, onAnswer }: SignOutOthersDialogPr
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: alpha(colors.black, 55), alignItems: 'center', justifyContent: 'center', padding: 28 },
+  barrier: {
+    flex: 1,
+    backgroundColor: alpha(colors.black, 55),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+  },
   dialog: {
     width: '100%',
     maxWidth: 360,
@@ -48,7 +62,13 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   title: { ...font(600), fontSize: 19, letterSpacing: -0.2, color: colors.white },
-  message: { ...font(400), fontSize: 13.5, lineHeight: lineHeight(13.5, 1.5), color: textColors.secondary, marginTop: 12 },
+  message: {
+    ...font(400),
+    fontSize: 13.5,
+    lineHeight: lineHeight(13.5, 1.5),
+    color: textColors.secondary,
+    marginTop: 12,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, marginTop: 16 },
   action: { paddingVertical: 10, paddingHorizontal: 12 },
   cancel: { ...font(600), fontSize: 14, color: colors.mist },

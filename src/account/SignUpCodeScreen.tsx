@@ -2,6 +2,7 @@
 // member registered; the account is created only then.
 import { useAppNavigation, useServices } from '@/app/container';
 import { useRouteArg } from '@/app/useRouteArg';
+
 import { CodeEntryScreen } from './CodeEntryScreen';
 import { ACCOUNT_CREATED_NOTICE } from './loginPrefill';
 

@@ -30,9 +30,18 @@ function fill(name: string, email: string, password: string, confirmation: strin
 
 describe('sign-up screen', () => {
   test.each([
-    [['', '', '', ''], ['Enter your name', 'Enter your email', 'Enter a password']],
-    [['   ', ' new@demo.zolt', '1234567', '1234567'], ['Enter your name', 'Enter a valid email address', 'Password must be at least 8 characters']],
-    [['Dee', 'new@demo', '12345678', '12345679'], ['Enter a valid email address', 'Passwords do not match']],
+    [
+      ['', '', '', ''],
+      ['Enter your name', 'Enter your email', 'Enter a password'],
+    ],
+    [
+      ['   ', ' new@demo.zolt', '1234567', '1234567'],
+      ['Enter your name', 'Enter a valid email address', 'Password must be at least 8 characters'],
+    ],
+    [
+      ['Dee', 'new@demo', '12345678', '12345679'],
+      ['Enter a valid email address', 'Passwords do not match'],
+    ],
   ])('%j shows %j and sends nothing', async (values, messages) => {
     const { app, register } = await openSignUp();
     const [name, email, password, confirmation] = values as [string, string, string, string];
@@ -60,7 +69,9 @@ describe('sign-up screen', () => {
     await waitFor(() => expect(app.container.router.location.get()).toBe('/signup/verify'));
     expect(register).toHaveBeenCalledWith('Dee Lim', 'dee@demo.zolt', 'a long pass');
     expect(
-      await screen.findByText('We sent a 6-digit code to dee@demo.zolt. Enter it below to finish creating your account.'),
+      await screen.findByText(
+        'We sent a 6-digit code to dee@demo.zolt. Enter it below to finish creating your account.',
+      ),
     ).toBeOnTheScreen();
     expect((await server.outbox('dee@demo.zolt'))[0]?.kind).toBe('register');
     expect(app.container.router.canPop()).toBe(false);

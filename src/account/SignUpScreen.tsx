@@ -15,6 +15,7 @@ import { LabelledTextField, type LabelledTextFieldHandle } from '@/ui/LabelledTe
 import { LogoMark } from '@/ui/LogoMark';
 import { font, textStyles } from '@/ui/theme/text';
 import { colors } from '@/ui/theme/tokens';
+
 import { AccountTopBar } from './AccountTopBar';
 import { EmailField } from './EmailField';
 import { confirmationRule, nameRule, newAccountPasswordRule } from './formRules';
@@ -62,7 +63,10 @@ export function SignUpScreen() {
   return (
     <DarkBackdrop>
       <AccountTopBar onBack={backToLogin} />
-      <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 8 }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 8 }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Entrance delay={0} style={styles.column}>
           <GlassCard radius={20} padding={20}>
             <Entrance delay={0} style={styles.centre}>
@@ -72,7 +76,9 @@ export function SignUpScreen() {
               <Text style={[textStyles.headline, styles.centredText, styles.headline]}>Create your account</Text>
             </Entrance>
             <Entrance delay={90}>
-              <Text style={[textStyles.body, styles.centredText]}>Join campaigns, collect ZOLTs and start making an impact.</Text>
+              <Text style={[textStyles.body, styles.centredText]}>
+                Join campaigns, collect ZOLTs and start making an impact.
+              </Text>
             </Entrance>
             <Entrance delay={110} style={styles.firstField}>
               <LabelledTextField

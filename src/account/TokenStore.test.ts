@@ -1,5 +1,6 @@
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import type { SecureStore } from '@/platform/types';
+
 import { TokenStore } from './TokenStore';
 
 test('keeps the token under "auth_token"', async () => {

@@ -1,4 +1,5 @@
 import { FormatError } from '@/catalogue/json';
+
 import { readLoginResult, readUser, readUserReply, type User } from './User';
 
 const base = { name: 'Aina', email: 'aina@demo.zolt' };
@@ -37,7 +38,11 @@ describe('readUser', () => {
     ['a text id stays text', { id: 'u-1' }, { id: 'u-1' }],
     ['a non-date "created_at" → absent', { created_at: 'last Tuesday' }, { createdAt: undefined }],
     ['an impossible date → absent', { created_at: '2025-02-30T00:00:00Z' }, { createdAt: undefined }],
-    ['null optional texts → absent', { username: null, avatar_url: null }, { username: undefined, avatarUrl: undefined }],
+    [
+      'null optional texts → absent',
+      { username: null, avatar_url: null },
+      { username: undefined, avatarUrl: undefined },
+    ],
   ])('%s', (_name, extra, expected) => {
     const user = readUser({ ...base, ...extra });
     const picked = Object.fromEntries(Object.keys(expected).map((key) => [key, user[key as keyof User]]));

@@ -3,6 +3,7 @@
 // disappears wherever it was shown.
 import { useAppNavigation, useAuthState, useContainer, useServices } from '@/app/container';
 import { useSnack } from '@/ui/SnackBar';
+
 import { CodeEntryScreen } from './CodeEntryScreen';
 
 export const EMAIL_VERIFIED_TEXT = 'Your email is verified.';

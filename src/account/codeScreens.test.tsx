@@ -67,9 +67,13 @@ describe('the code field', () => {
 describe('sign-up code screen', () => {
   test('the right code creates the account and goes to the login screen with the address and the notice', async () => {
     const { app, email } = await openSignUpCode();
-    expect(screen.getByText(`We sent a 6-digit code to ${email}. Enter it below to finish creating your account.`)).toBeOnTheScreen();
     expect(
-      screen.getByText('The code expires 15 minutes after it was sent. Your account is only created once the code is confirmed.'),
+      screen.getByText(`We sent a 6-digit code to ${email}. Enter it below to finish creating your account.`),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'The code expires 15 minutes after it was sent. Your account is only created once the code is confirmed.',
+      ),
     ).toBeOnTheScreen();
     fireEvent.changeText(codeField(), await latestCode(email));
     fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
@@ -108,7 +112,14 @@ describe('sign-up code screen', () => {
 
   test('while verifying, the field, both buttons and the back control are disabled; afterwards back goes to /login', async () => {
     const { app } = await openSignUpCode();
-    await server.setFault({ method: 'POST', path: '/auth/register/verify', delay_ms: 500, status: 422, body: { message: 'Nope.' }, times: 1 });
+    await server.setFault({
+      method: 'POST',
+      path: '/auth/register/verify',
+      delay_ms: 500,
+      status: 422,
+      body: { message: 'Nope.' },
+      times: 1,
+    });
     fireEvent.changeText(codeField(), '123456');
     fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
     await waitFor(() => expect(codeField().props.editable).toBe(false));
@@ -134,7 +145,9 @@ describe('sign-up code screen', () => {
     expect(codeField().props.editable).toBe(true);
     expect(screen.getByRole('button', { name: 'Create account' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
-    expect(await screen.findByText('No internet connection. Please check your network and try again.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('No internet connection. Please check your network and try again.'),
+    ).toBeOnTheScreen();
     expect(resendButton()).toBeEnabled();
     app.container.dispose();
   });
@@ -144,7 +157,9 @@ describe('email verification screen', () => {
   test('resend keeps what was typed; the right code verifies, says so and pops back', async () => {
     const app = await openVerifyEmail();
     expect(
-      screen.getByText(`We sent a 6-digit code to ${UNVERIFIED_MEMBER.email}. Enter it below to finish setting up your account.`),
+      screen.getByText(
+        `We sent a 6-digit code to ${UNVERIFIED_MEMBER.email}. Enter it below to finish setting up your account.`,
+      ),
     ).toBeOnTheScreen();
     expect(screen.getByText('The code expires 15 minutes after it was sent.')).toBeOnTheScreen();
     fireEvent.changeText(codeField(), '12');
@@ -164,7 +179,13 @@ describe('email verification screen', () => {
 
   test('a failed verification shows the message and keeps the member where they are', async () => {
     const app = await openVerifyEmail();
-    await server.setFault({ method: 'POST', path: '/auth/email/verify', status: 422, body: { message: 'x', errors: { code: ['That code has expired. Ask for a new one.'] } }, times: 1 });
+    await server.setFault({
+      method: 'POST',
+      path: '/auth/email/verify',
+      status: 422,
+      body: { message: 'x', errors: { code: ['That code has expired. Ask for a new one.'] } },
+      times: 1,
+    });
     fireEvent.changeText(codeField(), '654321');
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     expect(await screen.findByText('That code has expired. Ask for a new one.')).toBeOnTheScreen();

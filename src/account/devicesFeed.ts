@@ -3,6 +3,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import type { AccountApi } from '@/net/services/AccountApi';
+
 import { readDeviceList } from './deviceSession';
 
 export const devicesKey = ['devices'] as const;

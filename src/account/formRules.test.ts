@@ -1,4 +1,5 @@
 import { RequestFailure } from '@/net/RequestFailure';
+
 import {
   changedConfirmationRule,
   changedPasswordRule,
@@ -105,14 +106,18 @@ describe('edit-profile password rules', () => {
 
 describe('profile request', () => {
   test('without a new password only name and username are sent, trimmed (an empty username too)', () => {
-    expect(profileRequest({ name: '  Aina R ', username: ' ', currentPassword: 'typed anyway', newPassword: '' })).toEqual({
+    expect(
+      profileRequest({ name: '  Aina R ', username: ' ', currentPassword: 'typed anyway', newPassword: '' }),
+    ).toEqual({
       name: 'Aina R',
       username: '',
     });
   });
 
   test('with a new password the three password keys are sent as typed', () => {
-    expect(profileRequest({ name: 'Aina', username: 'aina.r', currentPassword: ' old pw ', newPassword: ' new pw 1 ' })).toEqual({
+    expect(
+      profileRequest({ name: 'Aina', username: 'aina.r', currentPassword: ' old pw ', newPassword: ' new pw 1 ' }),
+    ).toEqual({
       name: 'Aina',
       username: 'aina.r',
       current_password: ' old pw ',
@@ -130,7 +135,13 @@ describe('field errors of a failure', () => {
       fieldErrorsOf(
         failure({
           message: 'That username is taken.',
-          errors: { username: ['That username is taken.', 'second'], email: ['ignored here'], name: [], password: 'not a list', code: [7] },
+          errors: {
+            username: ['That username is taken.', 'second'],
+            email: ['ignored here'],
+            name: [],
+            password: 'not a list',
+            code: [7],
+          },
         }),
       ),
     ).toEqual({ username: 'That username is taken.', email: 'ignored here', code: '7' });

@@ -7,7 +7,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { colors } from '@/ui/theme/tokens';
+
 import { boundScreen } from './boundScreens';
+import { useContainer } from './container';
 import { DEV_TOOLS } from './devTools';
 import { LocationProbe } from './LocationProbe';
 import { SHELL } from './navState';
@@ -15,7 +17,6 @@ import { ROUTES, SPLASH, type RouteSpec } from './routes';
 import { Shell } from './Shell';
 import { SplashScreen } from './SplashScreen';
 import { transitionOptions } from './transitions';
-import { useContainer } from './container';
 
 const RootStack = createStackNavigator();
 
@@ -41,24 +42,42 @@ export function AppNavigator() {
 
   return (
     <>
-    <NavigationContainer ref={navigationRef} theme={navTheme} onStateChange={onStateChange} onReady={onStateChange}>
-      <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1, backgroundColor: colors.night } }}>
-        {mode === 'splash' && <RootStack.Screen name={SPLASH} component={SplashScreen} options={transitionOptions('plain')} />}
-        {mode === 'public' &&
-          publicRoutes.map((r) => (
-            <RootStack.Screen key={r.path} name={r.path} component={boundScreen(r)} options={transitionOptions(r.transition)} />
-          ))}
-        {mode === 'public' && (
-          <RootStack.Screen name={notFound.path} component={boundScreen(notFound)} options={transitionOptions('fadeSlide')} />
-        )}
-        {mode === 'app' && <RootStack.Screen name={SHELL} component={Shell} />}
-        {mode === 'app' &&
-          overlayRoutes.map((r) => (
-            <RootStack.Screen key={r.path} name={r.path} component={boundScreen(r)} options={transitionOptions(r.transition)} />
-          ))}
-      </RootStack.Navigator>
-    </NavigationContainer>
-    {DEV_TOOLS && <LocationProbe />}
+      <NavigationContainer ref={navigationRef} theme={navTheme} onStateChange={onStateChange} onReady={onStateChange}>
+        <RootStack.Navigator
+          screenOptions={{ headerShown: false, cardStyle: { flex: 1, backgroundColor: colors.night } }}
+        >
+          {mode === 'splash' && (
+            <RootStack.Screen name={SPLASH} component={SplashScreen} options={transitionOptions('plain')} />
+          )}
+          {mode === 'public' &&
+            publicRoutes.map((r) => (
+              <RootStack.Screen
+                key={r.path}
+                name={r.path}
+                component={boundScreen(r)}
+                options={transitionOptions(r.transition)}
+              />
+            ))}
+          {mode === 'public' && (
+            <RootStack.Screen
+              name={notFound.path}
+              component={boundScreen(notFound)}
+              options={transitionOptions('fadeSlide')}
+            />
+          )}
+          {mode === 'app' && <RootStack.Screen name={SHELL} component={Shell} />}
+          {mode === 'app' &&
+            overlayRoutes.map((r) => (
+              <RootStack.Screen
+                key={r.path}
+                name={r.path}
+                component={boundScreen(r)}
+                options={transitionOptions(r.transition)}
+              />
+            ))}
+        </RootStack.Navigator>
+      </NavigationContainer>
+      {DEV_TOOLS && <LocationProbe />}
     </>
   );
 }

@@ -5,13 +5,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { enableMouseDragScroll } from '@/platform/mouseDragScroll';
 import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
 import { SnackBarHost } from '@/ui/SnackBar';
 import { poppinsFonts } from '@/ui/theme/fonts';
 import { colors } from '@/ui/theme/tokens';
+
 import { AppNavigator } from './AppNavigator';
 import { ContainerProvider, type AppContainer } from './container';
 

@@ -11,7 +11,12 @@ export function LocationProbe() {
   const { router } = useContainer();
   const location = useSyncExternalStore(router.location.subscribe, router.location.get);
   return (
-    <Text testID="current-location" style={styles.probe} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Text
+      testID="current-location"
+      style={styles.probe}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {location}
     </Text>
   );

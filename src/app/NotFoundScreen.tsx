@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '@/ui/AppButton';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { textStyles } from '@/ui/theme/text';
+
 import { useAppNavigation } from './container';
 import { useRouteArg } from './useRouteArg';
 
@@ -16,7 +17,10 @@ export function NotFoundScreen() {
       <View style={styles.content}>
         <Text style={textStyles.headline}>Page not found</Text>
         {typeof asked === 'string' && <Text style={textStyles.body}>{asked}</Text>}
-        <AppButton label={nav.canPop() ? 'Back' : 'Home'} onPress={() => (nav.canPop() ? nav.pop() : nav.go('/discover'))} />
+        <AppButton
+          label={nav.canPop() ? 'Back' : 'Home'}
+          onPress={() => (nav.canPop() ? nav.pop() : nav.go('/discover'))}
+        />
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Icon } from '@/ui/Icon';
 import { textStyles } from '@/ui/theme/text';
 import { glass, textColors } from '@/ui/theme/tokens';
+
 import { useAppNavigation, useAuthState, useContainer } from './container';
 import { useLocation, useRouteArg } from './useRouteArg';
 
@@ -32,7 +33,9 @@ export function PlaceholderScreen({ title, links = [] }: { title: string; links?
   return (
     <View style={styles.screen}>
       <DarkBackdrop />
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 120 }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 120 }]}
+      >
         {nav.canPop() && (
           <View style={styles.back}>
             <CircleIconButton icon="chevron-back" accessibilityLabel="Back" onPress={() => nav.pop()} />
@@ -42,7 +45,9 @@ export function PlaceholderScreen({ title, links = [] }: { title: string; links?
         <Text style={[textStyles.headline, styles.title]}>{title}</Text>
         <Text style={textStyles.body}>{location}</Text>
         {arg !== undefined && <Text style={textStyles.body}>{`Argument: ${JSON.stringify(arg)}`}</Text>}
-        {auth.user && <Text style={textStyles.body}>{`Signed in as ${auth.user.name} · ${auth.user.pointsBalance} pts`}</Text>}
+        {auth.user && (
+          <Text style={textStyles.body}>{`Signed in as ${auth.user.name} · ${auth.user.pointsBalance} pts`}</Text>
+        )}
         <TextInput
           style={styles.note}
           value={note}
@@ -65,7 +70,12 @@ export function PlaceholderScreen({ title, links = [] }: { title: string; links?
         {reloadError && <Text style={textStyles.body}>{reloadError}</Text>}
         <View style={styles.links}>
           {links.map((l) => (
-            <AppButton key={l.path + l.label} label={l.label} accessibilityLabel={`${l.label} from ${location}`} onPress={() => nav.push(l.path, l.arg)} />
+            <AppButton
+              key={l.path + l.label}
+              label={l.label}
+              accessibilityLabel={`${l.label} from ${location}`}
+              onPress={() => nav.push(l.path, l.arg)}
+            />
           ))}
         </View>
       </ScrollView>

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { colors } from '@/ui/theme/tokens';
+
 import { boundScreen } from './boundScreens';
 import { tabRouteName } from './navState';
 import { ROUTES, TAB_ROOTS } from './routes';

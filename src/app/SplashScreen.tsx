@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
-  Easing,
   cancelAnimation,
+  Easing,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -14,6 +14,7 @@ import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { LogoMark } from '@/ui/LogoMark';
 import { font } from '@/ui/theme/text';
 import { colors } from '@/ui/theme/tokens';
+
 import * as motion from './splashMotion';
 
 const ENTRANCE_MS = 1000;

@@ -3,11 +3,19 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, interpolate, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/ui/Icon';
 import { alpha, colors, gradients } from '@/ui/theme/tokens';
+
 import { useContainer } from './container';
 import { TAB_LABELS } from './routes';
 import { scrimStops } from './tabBarRules';
@@ -22,7 +30,12 @@ const overshoot = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 const IDLE_INDICATOR = alpha(colors.white, 30);
 
-const ICONS: Record<number, IconName> = { 0: 'compass-outline', 1: 'people-outline', 3: 'gift-outline', 4: 'person-outline' };
+const ICONS: Record<number, IconName> = {
+  0: 'compass-outline',
+  1: 'people-outline',
+  3: 'gift-outline',
+  4: 'person-outline',
+};
 
 export function TabBar({ selected }: { selected: number }) {
   const { router, navBarHideCount } = useContainer();
@@ -71,7 +84,13 @@ export function TabBar({ selected }: { selected: number }) {
           index === 2 ? (
             <ScanButton key={label} selected={selected === index} onPress={() => router.selectTab(index)} />
           ) : (
-            <TabItem key={label} label={label} icon={ICONS[index]!} selected={selected === index} onPress={() => router.selectTab(index)} />
+            <TabItem
+              key={label}
+              label={label}
+              icon={ICONS[index]!}
+              selected={selected === index}
+              onPress={() => router.selectTab(index)}
+            />
           ),
         )}
       </Animated.View>
@@ -79,7 +98,17 @@ export function TabBar({ selected }: { selected: number }) {
   );
 }
 
-function TabItem({ label, icon, selected, onPress }: { label: string; icon: IconName; selected: boolean; onPress: () => void }) {
+function TabItem({
+  label,
+  icon,
+  selected,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const on = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     on.value = withTiming(selected ? 1 : 0, { duration: 250 });
@@ -117,9 +146,21 @@ function ScanButton({ selected, onPress }: { selected: boolean; onPress: () => v
   }));
   return (
     <View style={styles.item} pointerEvents="box-none">
-      <Pressable style={styles.raised} onPress={onPress} accessibilityRole="tab" accessibilityLabel="Scan" accessibilityState={{ selected }} aria-selected={selected}>
+      <Pressable
+        style={styles.raised}
+        onPress={onPress}
+        accessibilityRole="tab"
+        accessibilityLabel="Scan"
+        accessibilityState={{ selected }}
+        aria-selected={selected}
+      >
         <Animated.View style={[styles.scan, style]}>
-          <LinearGradient style={StyleSheet.absoluteFill} {...gradients.violet} colors={[...gradients.violet.colors]} locations={[...gradients.violet.locations]} />
+          <LinearGradient
+            style={StyleSheet.absoluteFill}
+            {...gradients.violet}
+            colors={[...gradients.violet.colors]}
+            locations={[...gradients.violet.locations]}
+          />
           <Icon name="scan" size={26} color={colors.white} />
         </Animated.View>
       </Pressable>

@@ -18,7 +18,6 @@ export function screenFor(route: RouteSpec): ComponentType {
   return Checked;
 }
 
-
 const bound = new Map<string, ComponentType>();
 export function boundScreen(route: RouteSpec): ComponentType {
   let s = bound.get(route.path);
@@ -28,4 +27,3 @@ export function boundScreen(route: RouteSpec): ComponentType {
   }
   return s;
 }
-

@@ -21,6 +21,7 @@ import { ZoltUnitsApi } from '@/net/services/ZoltUnitsApi';
 import type { ApiClient } from '@/net/types';
 import { secureStore as platformSecureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/types';
+
 import { readConfig, type AppConfig } from './config';
 import { HideCounter } from './observable';
 import { AppRouter } from './router';

@@ -1,6 +1,7 @@
 // The sign-in guard: where a navigation to `location` actually lands.
 import type { AuthStatus } from '@/account/AuthState';
-import { HOME, LOGIN, SPLASH, isPublicLocation, matchRoute } from './routes';
+
+import { HOME, isPublicLocation, LOGIN, matchRoute, SPLASH } from './routes';
 
 export function guard(location: string, status: AuthStatus, splashElapsed: boolean): string {
   const path = matchRoute(location, true)?.path ?? location;

@@ -10,24 +10,71 @@ describe('navigation stack operations', () => {
   const start = initialModel();
 
   test.each<[string, (m: NavModel) => NavModel, ReturnType<typeof paths>]>([
-    ['push a tab child stays on the current branch', (m) => push(m, '/participate/campaign', '7'), { tab: 0, branch: ['/discover', '/participate/campaign'], overlay: [] }],
-    ['push a location outside the tabs covers the shell', (m) => push(m, '/notifications'), { tab: 0, branch: ['/discover'], overlay: ['/notifications'] }],
-    ['push while an overlay page is in front stays in the overlay', (m) => push(push(m, '/notifications'), '/participate/campaign', '3'), { tab: 0, branch: ['/discover'], overlay: ['/notifications', '/participate/campaign'] }],
-    ['go to a tab child rebuilds that branch and selects it', (m) => go(push(m, '/notifications'), '/profile/verify-email'), { tab: 4, branch: ['/profile', '/profile/verify-email'], overlay: [] }],
-    ['go to a tab root closes what was above it', (m) => go(push(push(m, '/participate/zolts'), '/participate/zolt', '1'), '/discover'), { tab: 0, branch: ['/discover'], overlay: [] }],
-    ['go outside the tabs replaces the overlay', (m) => go(push(push(m, '/notifications'), '/badges/earned'), '/zolts/celebration', {}), { tab: 0, branch: ['/discover'], overlay: ['/zolts/celebration'] }],
-    ['replaceTop swaps the page in front', (m) => replaceTop(push(selectTab(m, 2), '/scan/unlocked'), '/scan/collect', '9'), { tab: 2, branch: ['/scan', '/scan/collect'], overlay: [] }],
-    ['replaceTop over a tab root pushes instead', (m) => replaceTop(m, '/participate/zolt', '1'), { tab: 0, branch: ['/discover', '/participate/zolt'], overlay: [] }],
-    ['replaceTop in the overlay', (m) => replaceTop(push(m, '/payment/status', {}), '/zolts/celebration', {}), { tab: 0, branch: ['/discover'], overlay: ['/zolts/celebration'] }],
-    ['pop removes the overlay page first', (m) => pop(push(push(m, '/participate/zolts'), '/notifications')), { tab: 0, branch: ['/discover', '/participate/zolts'], overlay: [] }],
+    [
+      'push a tab child stays on the current branch',
+      (m) => push(m, '/participate/campaign', '7'),
+      { tab: 0, branch: ['/discover', '/participate/campaign'], overlay: [] },
+    ],
+    [
+      'push a location outside the tabs covers the shell',
+      (m) => push(m, '/notifications'),
+      { tab: 0, branch: ['/discover'], overlay: ['/notifications'] },
+    ],
+    [
+      'push while an overlay page is in front stays in the overlay',
+      (m) => push(push(m, '/notifications'), '/participate/campaign', '3'),
+      { tab: 0, branch: ['/discover'], overlay: ['/notifications', '/participate/campaign'] },
+    ],
+    [
+      'go to a tab child rebuilds that branch and selects it',
+      (m) => go(push(m, '/notifications'), '/profile/verify-email'),
+      { tab: 4, branch: ['/profile', '/profile/verify-email'], overlay: [] },
+    ],
+    [
+      'go to a tab root closes what was above it',
+      (m) => go(push(push(m, '/participate/zolts'), '/participate/zolt', '1'), '/discover'),
+      { tab: 0, branch: ['/discover'], overlay: [] },
+    ],
+    [
+      'go outside the tabs replaces the overlay',
+      (m) => go(push(push(m, '/notifications'), '/badges/earned'), '/zolts/celebration', {}),
+      { tab: 0, branch: ['/discover'], overlay: ['/zolts/celebration'] },
+    ],
+    [
+      'replaceTop swaps the page in front',
+      (m) => replaceTop(push(selectTab(m, 2), '/scan/unlocked'), '/scan/collect', '9'),
+      { tab: 2, branch: ['/scan', '/scan/collect'], overlay: [] },
+    ],
+    [
+      'replaceTop over a tab root pushes instead',
+      (m) => replaceTop(m, '/participate/zolt', '1'),
+      { tab: 0, branch: ['/discover', '/participate/zolt'], overlay: [] },
+    ],
+    [
+      'replaceTop in the overlay',
+      (m) => replaceTop(push(m, '/payment/status', {}), '/zolts/celebration', {}),
+      { tab: 0, branch: ['/discover'], overlay: ['/zolts/celebration'] },
+    ],
+    [
+      'pop removes the overlay page first',
+      (m) => pop(push(push(m, '/participate/zolts'), '/notifications')),
+      { tab: 0, branch: ['/discover', '/participate/zolts'], overlay: [] },
+    ],
     ['pop at a tab root does nothing', (m) => pop(m), { tab: 0, branch: ['/discover'], overlay: [] }],
-    ['an unknown location opens the not-found page', (m) => push(m, '/nowhere'), { tab: 0, branch: ['/discover'], overlay: ['/not-found'] }],
+    [
+      'an unknown location opens the not-found page',
+      (m) => push(m, '/nowhere'),
+      { tab: 0, branch: ['/discover'], overlay: ['/not-found'] },
+    ],
   ])('%s', (_name, op, want) => {
     expect(paths(op(start))).toEqual(want);
   });
 
   test('arguments travel beside the path and the tab root keeps its identity', () => {
-    const m0: NavModel = { ...start, branches: start.branches.map((b, i) => (i === 1 ? [{ path: '/participate', key: 'root-1' }] : b)) };
+    const m0: NavModel = {
+      ...start,
+      branches: start.branches.map((b, i) => (i === 1 ? [{ path: '/participate', key: 'root-1' }] : b)),
+    };
     const opened = push(selectTab(m0, 1), '/participate/campaign', { id: 'c/1' });
     expect(front(opened)).toEqual({ path: '/participate/campaign', arg: { id: 'c/1' } });
     const back = selectTab(opened, 1);

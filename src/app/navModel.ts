@@ -6,7 +6,7 @@
 // selected tab, and an overlay stack of pages above the whole shell (locations
 // that belong to no tab, such as "/notifications", and anything pushed while an
 // overlay page is in front).
-import { NOT_FOUND, TAB_ROOTS, matchRoute, tabIndexOf } from './routes';
+import { matchRoute, NOT_FOUND, TAB_ROOTS, tabIndexOf } from './routes';
 
 export interface Page {
   path: string;
@@ -91,7 +91,8 @@ export function selectTab(model: NavModel, tab: number): NavModel {
 
 /** The page the member sees. */
 export function front(model: NavModel): Page {
-  const top = model.overlay[model.overlay.length - 1] ?? model.branches[model.tab]?.[model.branches[model.tab]!.length - 1];
+  const top =
+    model.overlay[model.overlay.length - 1] ?? model.branches[model.tab]?.[model.branches[model.tab]!.length - 1];
   return top ?? branchRoot(model.tab);
 }
 

@@ -4,8 +4,8 @@
 // Signed in, the root stack holds the shell (route "shell", a tab navigator of
 // five branch stacks named "tab0"…"tab4") followed by the overlay pages.
 // Signed out, the root stack holds the public pages.
-import { TAB_ROOTS } from './routes';
 import type { NavModel, Page } from './navModel';
+import { TAB_ROOTS } from './routes';
 
 export const SHELL = 'shell';
 export const tabRouteName = (i: number) => `tab${i}`;

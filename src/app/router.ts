@@ -8,7 +8,7 @@ import { guard } from './guard';
 import * as nav from './navModel';
 import { collectKeys, modelToState, pagesToState, routeToPage, stateToModel, type StateLike } from './navState';
 import { Observable } from './observable';
-import { LOGIN, SPLASH, TAB_ROOTS, matchRoute } from './routes';
+import { LOGIN, matchRoute, SPLASH, TAB_ROOTS } from './routes';
 import { SplashClock } from './splashClock';
 
 export type AuthStatusValue = 'unknown' | 'authenticated' | 'unauthenticated';
@@ -138,7 +138,12 @@ export class AppRouter {
     }
 
     const model = stateToModel(root);
-    const next = op === 'go' ? nav.go(model, path, arg) : op === 'push' ? nav.push(model, path, arg) : nav.replaceTop(model, path, arg);
+    const next =
+      op === 'go'
+        ? nav.go(model, path, arg)
+        : op === 'push'
+          ? nav.push(model, path, arg)
+          : nav.replaceTop(model, path, arg);
     const state = modelToState(next, root);
     this.apply(state);
     return this.awaitPop(op, frontKey(state));

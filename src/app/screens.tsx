@@ -9,8 +9,9 @@ import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
-import { DEV_TOOLS } from './devTools';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
+
+import { DEV_TOOLS } from './devTools';
 import { NotFoundScreen } from './NotFoundScreen';
 import { PlaceholderScreen, type PlaceholderLink } from './PlaceholderScreen';
 import { GALLERY, NOT_FOUND } from './routes';
@@ -29,7 +30,9 @@ export const SCREENS: Record<string, ComponentType> = {
   '/signup/verify': SignUpCodeScreen,
   '/discover': DiscoverScreen,
   '/participate': placeholder('Participate', [{ label: 'Open a campaign', path: '/participate/campaign', arg: '1' }]),
-  '/participate/campaign': placeholder('Campaign', [{ label: "This campaign's ZOLTs", path: '/participate/zolts', arg: '1' }]),
+  '/participate/campaign': placeholder('Campaign', [
+    { label: "This campaign's ZOLTs", path: '/participate/zolts', arg: '1' },
+  ]),
   '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),
   '/participate/zolt': placeholder('ZOLT'),
   '/scan': placeholder('Scan'),

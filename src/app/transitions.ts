@@ -5,8 +5,12 @@
 // driver cannot run an eased interpolation. Going back, the route's progress
 // runs from 1 to 0, so the timing uses the mirrored curve to keep
 // value = curve(progress) on the way out as well.
+import {
+  TransitionPresets,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { Easing } from 'react-native';
-import { TransitionPresets, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 
 import type { Transition } from './routes';
 
@@ -21,7 +25,13 @@ export function fadeSlideInterpolator({ current, layouts }: StackCardInterpolati
     cardStyle: {
       opacity: current.progress,
       transform: [
-        { translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.height * 0.04, 0], extrapolate: 'clamp' }) },
+        {
+          translateY: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.height * 0.04, 0],
+            extrapolate: 'clamp',
+          }),
+        },
       ],
     },
   };

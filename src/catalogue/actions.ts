@@ -8,6 +8,7 @@ import { isRequestFailure } from '@/net/RequestFailure';
 import type { BadgeApi } from '@/net/services/BadgeApi';
 import type { CampaignApi } from '@/net/services/CampaignApi';
 import type { ZoltApi } from '@/net/services/ZoltApi';
+
 import type { BadgeAward } from './badge';
 import type { Campaign } from './campaign';
 import { feedKeys, myZoltsFeed } from './feeds';
@@ -34,20 +35,29 @@ function serverErrorCode(error: unknown): string | undefined {
   return typeof code === 'string' && code !== '' ? code : undefined;
 }
 
-export async function joinCampaign(deps: { campaigns: CampaignApi; queryClient: QueryClient }, id: string): Promise<Campaign> {
+export async function joinCampaign(
+  deps: { campaigns: CampaignApi; queryClient: QueryClient },
+  id: string,
+): Promise<Campaign> {
   const campaign = await deps.campaigns.join(id);
   invalidate(deps.queryClient, [feedKeys.campaignList, feedKeys.campaign(id)]);
   return campaign;
 }
 
-export async function leaveCampaign(deps: { campaigns: CampaignApi; queryClient: QueryClient }, id: string): Promise<Campaign> {
+export async function leaveCampaign(
+  deps: { campaigns: CampaignApi; queryClient: QueryClient },
+  id: string,
+): Promise<Campaign> {
   const campaign = await deps.campaigns.leave(id);
   invalidate(deps.queryClient, [feedKeys.campaignList, feedKeys.campaign(id)]);
   return campaign;
 }
 
 /** Online claim. The campaign itself is reloaded by `badgeClaimSheetClosed`, whatever the outcome. */
-export async function claimBadge(deps: { badges: BadgeApi; queryClient: QueryClient }, badgeId: string): Promise<BadgeAward> {
+export async function claimBadge(
+  deps: { badges: BadgeApi; queryClient: QueryClient },
+  badgeId: string,
+): Promise<BadgeAward> {
   const award = await deps.badges.claim(badgeId);
   invalidate(deps.queryClient, [feedKeys.myBadges]);
   return award;
@@ -65,7 +75,10 @@ export function badgeClaimSheetClosed(queryClient: QueryClient, campaignId: stri
  * A scanned badge code. A refusal as "already_earned" still reloads the badge
  * list: the member holds the badge, so the list may be behind.
  */
-export async function redeemBadgeCode(deps: { badges: BadgeApi; queryClient: QueryClient }, code: string): Promise<BadgeAward> {
+export async function redeemBadgeCode(
+  deps: { badges: BadgeApi; queryClient: QueryClient },
+  code: string,
+): Promise<BadgeAward> {
   let award: BadgeAward;
   try {
     award = await deps.badges.redeem(code);

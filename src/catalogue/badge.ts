@@ -10,7 +10,7 @@ import {
   optStringValue,
   reqObject,
 } from './json';
-import { type CardGradient, cardGradientFor } from './lookups';
+import { cardGradientFor, type CardGradient } from './lookups';
 
 export interface Badge {
   readonly id: string;

@@ -1,9 +1,9 @@
 // The campaign record: a partner's drive that members join and whose ZOLTs they collect.
 
-import { type Badge, readBadge } from './badge';
+import { readBadge, type Badge } from './badge';
 import {
-  FormatError,
   asObject,
+  FormatError,
   isJsonObject,
   optBoolValue,
   optDateValue,
@@ -16,7 +16,14 @@ import {
   optStringValue,
   reqStringValue,
 } from './json';
-import { type CardGradient, type HowItWorks, type IconName, cardGradientFor, categoryIcon, howItWorksSteps } from './lookups';
+import {
+  cardGradientFor,
+  categoryIcon,
+  howItWorksSteps,
+  type CardGradient,
+  type HowItWorks,
+  type IconName,
+} from './lookups';
 
 /** In this order. Screens call a completed campaign "ended". */
 export const CAMPAIGN_STATUSES = ['active', 'completed'] as const;

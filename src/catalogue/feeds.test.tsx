@@ -6,6 +6,7 @@ import { RequestFailure } from '@/net/RequestFailure';
 import { BadgeApi } from '@/net/services/BadgeApi';
 import { CampaignApi } from '@/net/services/CampaignApi';
 import { ZoltApi } from '@/net/services/ZoltApi';
+
 import {
   badgeClaimSheetClosed,
   claimBadge,
@@ -28,7 +29,7 @@ import {
   zoltCatalogueFeed,
   zoltFeed,
 } from './feeds';
-import { FakeApiClient, appQueryClient, deferred } from './testSupport';
+import { appQueryClient, deferred, FakeApiClient } from './testSupport';
 
 let queryClient: QueryClient;
 beforeEach(() => {
@@ -108,7 +109,14 @@ describe('campaignListFeed on screens', () => {
     await settle();
     expect(screen.getByText('discover: Minton (reloading)')).toBeTruthy();
 
-    await act(async () => reload.resolve({ data: [{ id: 1, title: 'Minton' }, { id: 2, title: 'Rouges' }] }));
+    await act(async () =>
+      reload.resolve({
+        data: [
+          { id: 1, title: 'Minton' },
+          { id: 2, title: 'Rouges' },
+        ],
+      }),
+    );
     expect(await screen.findByText('discover: Minton,Rouges')).toBeTruthy();
   });
 
@@ -171,23 +179,65 @@ describe('invalidation table', () => {
   const none = () => undefined;
   type S = Awaited<ReturnType<typeof seeded>>;
   test.each<[string, (s: S) => unknown, string[], (s: S) => void]>([
-    ['join', (s) => joinCampaign(s, '1'), ['POST /campaigns/1/participate', 'GET /campaigns', 'GET /campaigns/1'], none],
-    ['leave', (s) => leaveCampaign(s, '1'), ['DELETE /campaigns/1/participate', 'GET /campaigns', 'GET /campaigns/1'], none],
-    ['a failed join', (s) => joinCampaign(s, '1'), ['POST /campaigns/1/participate'], (s) => s.api.on('POST /campaigns/1/participate', refused())],
+    [
+      'join',
+      (s) => joinCampaign(s, '1'),
+      ['POST /campaigns/1/participate', 'GET /campaigns', 'GET /campaigns/1'],
+      none,
+    ],
+    [
+      'leave',
+      (s) => leaveCampaign(s, '1'),
+      ['DELETE /campaigns/1/participate', 'GET /campaigns', 'GET /campaigns/1'],
+      none,
+    ],
+    [
+      'a failed join',
+      (s) => joinCampaign(s, '1'),
+      ['POST /campaigns/1/participate'],
+      (s) => s.api.on('POST /campaigns/1/participate', refused()),
+    ],
     ['a badge claim', (s) => claimBadge(s, '9'), ['POST /badges/9/claim', 'GET /me/badges'], none],
-    ['a failed badge claim', (s) => claimBadge(s, '9'), ['POST /badges/9/claim'], (s) => s.api.on('POST /badges/9/claim', refused())],
+    [
+      'a failed badge claim',
+      (s) => claimBadge(s, '9'),
+      ['POST /badges/9/claim'],
+      (s) => s.api.on('POST /badges/9/claim', refused()),
+    ],
     ['the claim sheet closing', (s) => badgeClaimSheetClosed(s.queryClient, '1'), ['GET /campaigns/1'], none],
-    ['a badge code', (s) => redeemBadgeCode(s, 'ZOLT:BADGE:X'), ['POST /badges/redeem', 'GET /me/badges', 'GET /campaigns/2'], none],
-    ['a badge code already earned', (s) => redeemBadgeCode(s, 'ZOLT:BADGE:X'), ['POST /badges/redeem', 'GET /me/badges'],
-      (s) => s.api.on('POST /badges/redeem', refused('already_earned'))],
-    ['a badge code refused otherwise', (s) => redeemBadgeCode(s, 'ZOLT:BADGE:X'), ['POST /badges/redeem'],
-      (s) => s.api.on('POST /badges/redeem', refused('invalid_code'))],
+    [
+      'a badge code',
+      (s) => redeemBadgeCode(s, 'ZOLT:BADGE:X'),
+      ['POST /badges/redeem', 'GET /me/badges', 'GET /campaigns/2'],
+      none,
+    ],
+    [
+      'a badge code already earned',
+      (s) => redeemBadgeCode(s, 'ZOLT:BADGE:X'),
+      ['POST /badges/redeem', 'GET /me/badges'],
+      (s) => s.api.on('POST /badges/redeem', refused('already_earned')),
+    ],
+    [
+      'a badge code refused otherwise',
+      (s) => redeemBadgeCode(s, 'ZOLT:BADGE:X'),
+      ['POST /badges/redeem'],
+      (s) => s.api.on('POST /badges/redeem', refused('invalid_code')),
+    ],
     ['a ZOLT acquired', (s) => zoltAcquired(s.queryClient, '5'), ['GET /zolts', 'GET /me/zolts', 'GET /zolts/5'], none],
     ['back from payment status', (s) => returnedFromPaymentStatus(s.queryClient, '5'), ['GET /zolts/5'], none],
-    ['Discover pull to refresh', (s) => refreshDiscover(s.queryClient),
-      ['GET /campaigns', 'GET /zolts', 'GET /me/zolts', 'GET /notifications/unread-count'], none],
+    [
+      'Discover pull to refresh',
+      (s) => refreshDiscover(s.queryClient),
+      ['GET /campaigns', 'GET /zolts', 'GET /me/zolts', 'GET /notifications/unread-count'],
+      none,
+    ],
     ['Participate pull to refresh', (s) => refreshParticipate(s.queryClient), ['GET /campaigns', 'GET /zolts'], none],
-    ['Profile pull to refresh', (s) => refreshProfile(s.queryClient), ['GET /campaigns', 'GET /me/zolts', 'GET /me/badges'], none],
+    [
+      'Profile pull to refresh',
+      (s) => refreshProfile(s.queryClient),
+      ['GET /campaigns', 'GET /me/zolts', 'GET /me/badges'],
+      none,
+    ],
   ])('%s reloads exactly its feeds', async (_n, action, requests, arrange) => {
     const s = await seeded();
     arrange(s);
@@ -219,7 +269,12 @@ describe('reloadMyZolts', () => {
     s.api.on('GET /me/zolts', () => older.promise);
     const first = queryClient.fetchQuery(myZoltsFeed(s.zolts)).catch(() => undefined);
 
-    s.api.on('GET /me/zolts', () => ({ data: [{ id: 1, name: 'Old' }, { id: 2, name: 'New' }] }));
+    s.api.on('GET /me/zolts', () => ({
+      data: [
+        { id: 1, name: 'Old' },
+        { id: 2, name: 'New' },
+      ],
+    }));
     const list = await reloadMyZolts(s);
     older.resolve({ data: [{ id: 1, name: 'Old' }] });
     await first;

@@ -264,7 +264,11 @@ export function reqObject(o: JsonObject, key: string): JsonObject {
 }
 
 /** A list read item by item; one unreadable item fails the whole list. */
-export function optListValue<T>(v: unknown, key: string, readItem: (item: unknown, index: number) => T): T[] | undefined {
+export function optListValue<T>(
+  v: unknown,
+  key: string,
+  readItem: (item: unknown, index: number) => T,
+): T[] | undefined {
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw wrongType(key, 'a list', v);
   const out = new Array<T>(v.length);

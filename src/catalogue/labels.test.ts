@@ -1,6 +1,6 @@
 import { readCampaign } from './campaign';
 import { capitalised, groupedCount, priceLabel, progressPercent, supplyLabel } from './labels';
-import { SHIPPED_COVER_PATHS, campaignCover, shippedCoverFor, zoltThumbnail } from './pictures';
+import { campaignCover, SHIPPED_COVER_PATHS, shippedCoverFor, zoltThumbnail } from './pictures';
 import { readZolt } from './zolt';
 
 const zolt = (extra: Record<string, unknown>) => readZolt({ id: 1, name: 'A', ...extra });
@@ -110,7 +110,11 @@ describe('pictures', () => {
     const own = campaignCover(readCampaign({ id: '12', title: 'T', cover_image_url: 'https://x/c.jpg' }));
     expect(own).toMatchObject({ imageUrl: 'https://x/c.jpg', shipped: 'minton_club' });
     const empty = readCampaign({ id: '13', title: 'T', cover_image_url: '' });
-    expect(campaignCover(empty)).toEqual({ imageUrl: undefined, shipped: 'rouges_squadron', gradient: empty.card_gradient });
+    expect(campaignCover(empty)).toEqual({
+      imageUrl: undefined,
+      shipped: 'rouges_squadron',
+      gradient: empty.card_gradient,
+    });
     expect(SHIPPED_COVER_PATHS.minton_club).toBe('assets/images/campaigns/minton_club.jpg');
     expect(SHIPPED_COVER_PATHS.rouges_squadron).toBe('assets/images/campaigns/rouges_squadron.jpg');
   });

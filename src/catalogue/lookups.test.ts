@@ -1,15 +1,15 @@
+import { readCampaign } from './campaign';
 import {
-  CARD_GRADIENTS,
-  DEFAULT_CATEGORY_ICON,
   bulletFor,
+  CARD_GRADIENTS,
   cardGradientFor,
   categoryIcon,
+  DEFAULT_CATEGORY_ICON,
   howItWorksSteps,
   rarityStarsLabel,
   rarityStyle,
   stableHash,
 } from './lookups';
-import { readCampaign } from './campaign';
 import { readZolt } from './zolt';
 
 describe('card gradients', () => {
@@ -33,8 +33,23 @@ describe('card gradients', () => {
 });
 
 describe('category icons', () => {
-  const keys = ['environment', 'education', 'health', 'community', 'sports', 'arts', 'gaming', 'pickleball', 'hiking',
-    'humanitarian', 'badge', 'collectible', 'mascot', 'icon', 'seasonal'];
+  const keys = [
+    'environment',
+    'education',
+    'health',
+    'community',
+    'sports',
+    'arts',
+    'gaming',
+    'pickleball',
+    'hiking',
+    'humanitarian',
+    'badge',
+    'collectible',
+    'mascot',
+    'icon',
+    'seasonal',
+  ];
 
   test('each of the fifteen keys has its own icon; the default is the collectible one', () => {
     expect(new Set(keys.map(categoryIcon)).size).toBe(15);
@@ -61,7 +76,9 @@ describe('rarity styles', () => {
   });
 
   test('sheen moves and foil shows only on epic and legendary; only legendary has the sweep', () => {
-    expect(['common', 'rare', 'epic', 'legendary'].map((r) => [rarityStyle(r).movingSheen, rarityStyle(r).foil])).toEqual([
+    expect(
+      ['common', 'rare', 'epic', 'legendary'].map((r) => [rarityStyle(r).movingSheen, rarityStyle(r).foil]),
+    ).toEqual([
       [false, false],
       [false, false],
       [true, true],

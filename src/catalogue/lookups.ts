@@ -90,8 +90,24 @@ const COMMON: RarityStyle = {
 
 const RARITY_STYLES = table<RarityStyle>({
   common: COMMON,
-  rare: { label: 'Rare', labelColor: '#FFC857', stars: 2, starColor: '#5FB8FF', glow: 0.5, movingSheen: false, foil: false },
-  epic: { label: 'Epic', labelColor: '#6E4BD8', stars: 3, starColor: '#B98CFF', glow: 0.62, movingSheen: true, foil: true },
+  rare: {
+    label: 'Rare',
+    labelColor: '#FFC857',
+    stars: 2,
+    starColor: '#5FB8FF',
+    glow: 0.5,
+    movingSheen: false,
+    foil: false,
+  },
+  epic: {
+    label: 'Epic',
+    labelColor: '#6E4BD8',
+    stars: 3,
+    starColor: '#B98CFF',
+    glow: 0.62,
+    movingSheen: true,
+    foil: true,
+  },
   legendary: {
     label: 'Legendary',
     labelColor: '#FFC857',

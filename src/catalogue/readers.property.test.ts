@@ -3,11 +3,11 @@
 // feed's error state. Set FC_SEED to replay a printed run.
 import * as fc from 'fast-check';
 
-import { type Badge, readBadge, readBadgeAward } from './badge';
-import { CAMPAIGN_STATUSES, type Campaign, readCampaign } from './campaign';
+import { readBadge, readBadgeAward, type Badge } from './badge';
+import { CAMPAIGN_STATUSES, readCampaign, type Campaign } from './campaign';
 import { FormatError } from './json';
 import { CARD_GRADIENTS } from './lookups';
-import { type Zolt, readZolt } from './zolt';
+import { readZolt, type Zolt } from './zolt';
 
 const seed = Number(process.env.FC_SEED) || Math.floor(Math.random() * 2 ** 31);
 console.log(`fast-check seed: ${seed} (replay with FC_SEED=${seed})`);
@@ -21,7 +21,9 @@ const id = fc.oneof(fc.integer(), fc.string({ maxLength: 8 }), fc.constant(null)
 const text = fc.string({ maxLength: 12 });
 const int = fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }));
 const dateText = fc.oneof(
-  fc.date({ noInvalidDate: true, min: new Date('1970-01-01'), max: new Date('2100-01-01') }).map((d) => d.toISOString()),
+  fc
+    .date({ noInvalidDate: true, min: new Date('1970-01-01'), max: new Date('2100-01-01') })
+    .map((d) => d.toISOString()),
   fc.constantFrom('2025-03-07', '2025-03-07 10:00', '2025-03-07T10:00:00+08:00', 'soon', '', '2025-02-30'),
 );
 const opt = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: null });
@@ -64,7 +66,10 @@ const validZolt = fc.record(
     category: opt(fc.constantFrom('hiking', 'arts', 'Sports', 'other')),
     is_limited_edition: opt(fc.boolean()),
     campaign: opt(
-      fc.record({ id, title: opt(text), category: opt(text), partner_name: opt(text), type: opt(text) }, { requiredKeys: [] }),
+      fc.record(
+        { id, title: opt(text), category: opt(text), partner_name: opt(text), type: opt(text) },
+        { requiredKeys: [] },
+      ),
     ),
   },
   { requiredKeys: ['name'] },
@@ -83,7 +88,11 @@ const validCampaign = fc.record(
     participant_count: opt(int),
     status: fc.jsonValue({ maxDepth: 1 }),
     is_featured: opt(fc.boolean()),
-    zolts: opt(fc.array(fc.record({ is_limited_edition: fc.jsonValue({ maxDepth: 0 }) }, { requiredKeys: [] }), { maxLength: 3 })),
+    zolts: opt(
+      fc.array(fc.record({ is_limited_edition: fc.jsonValue({ maxDepth: 0 }) }, { requiredKeys: [] }), {
+        maxLength: 3,
+      }),
+    ),
     type: opt(fc.constantFrom('donation', 'attendance', 'purchase', 'challenge', 'raffle')),
     is_joined: opt(fc.boolean()),
     cover_image_url: opt(text),
@@ -123,19 +132,72 @@ function setPath(value: Json, path: Path, replacement: Json): Json {
 }
 
 const zoltPaths: Path[] = [
-  ...['id', 'name', 'description', 'rarity', 'image_url', 'max_supply', 'remaining_supply', 'price', 'points_value', 'is_owned',
-    'owned_units_count', 'created_at', 'published_at', 'collected_at', 'category', 'is_limited_edition', 'campaign'].map((k) => [k]),
+  ...[
+    'id',
+    'name',
+    'description',
+    'rarity',
+    'image_url',
+    'max_supply',
+    'remaining_supply',
+    'price',
+    'points_value',
+    'is_owned',
+    'owned_units_count',
+    'created_at',
+    'published_at',
+    'collected_at',
+    'category',
+    'is_limited_edition',
+    'campaign',
+  ].map((k) => [k]),
   ...['id', 'title', 'category', 'partner_name', 'type'].map((k) => ['campaign', k]),
 ];
 
-const badgeKeys = ['id', 'campaign_id', 'name', 'description', 'image_url', 'total_quantity', 'remaining', 'online_enabled',
-  'physical_enabled', 'is_earned', 'earned_at', 'earned_via', 'campaign'];
+const badgeKeys = [
+  'id',
+  'campaign_id',
+  'name',
+  'description',
+  'image_url',
+  'total_quantity',
+  'remaining',
+  'online_enabled',
+  'physical_enabled',
+  'is_earned',
+  'earned_at',
+  'earned_via',
+  'campaign',
+];
 const badgePaths: Path[] = [...badgeKeys.map((k) => [k]), ['campaign', 'id'], ['campaign', 'title']];
 
 const campaignPaths: Path[] = [
-  ...['id', 'title', 'partner', 'category', 'description', 'goal_amount', 'current_amount', 'days_left', 'participant_count',
-    'status', 'is_featured', 'zolts', 'type', 'is_joined', 'cover_image_url', 'mission', 'mission_style', 'vision',
-    'vision_style', 'member_goal', 'joined_this_week', 'joined_at', 'created_at', 'badges'].map((k) => [k]),
+  ...[
+    'id',
+    'title',
+    'partner',
+    'category',
+    'description',
+    'goal_amount',
+    'current_amount',
+    'days_left',
+    'participant_count',
+    'status',
+    'is_featured',
+    'zolts',
+    'type',
+    'is_joined',
+    'cover_image_url',
+    'mission',
+    'mission_style',
+    'vision',
+    'vision_style',
+    'member_goal',
+    'joined_this_week',
+    'joined_at',
+    'created_at',
+    'badges',
+  ].map((k) => [k]),
   ['partner', 'name'],
   ['partner', 'description'],
   ['zolts', 0],
@@ -178,7 +240,8 @@ function checkZolt(z: Zolt): void {
   expect(typeof z.id).toBe('string');
   expect(typeof z.name).toBe('string');
   expect(CARD_GRADIENTS).toContain(z.card_gradient);
-  for (const n of [z.points_value, z.owned_units_count, z.max_supply ?? 0, z.remaining_supply ?? 0]) expect(isWhole(n)).toBe(true);
+  for (const n of [z.points_value, z.owned_units_count, z.max_supply ?? 0, z.remaining_supply ?? 0])
+    expect(isWhole(n)).toBe(true);
   expect(isValidOptionalDate(z.created_at) && isValidOptionalDate(z.collected_at)).toBe(true);
 }
 
@@ -194,7 +257,8 @@ function checkCampaign(c: Campaign): void {
   expect(typeof c.id).toBe('string');
   expect(CAMPAIGN_STATUSES).toContain(c.status);
   expect(c.progress >= 0 && c.progress <= 1).toBe(true);
-  for (const n of [c.goal, c.days_left, c.participant_count, c.joined_this_week, c.member_goal ?? 0]) expect(isWhole(n)).toBe(true);
+  for (const n of [c.goal, c.days_left, c.participant_count, c.joined_this_week, c.member_goal ?? 0])
+    expect(isWhole(n)).toBe(true);
   expect(c.how_it_works).toHaveLength(3);
   expect(isValidOptionalDate(c.joined_at)).toBe(true);
   c.badges.forEach(checkBadge);

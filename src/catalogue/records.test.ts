@@ -1,8 +1,8 @@
 import { readBadge, readBadgeAward } from './badge';
 import { readCampaign } from './campaign';
 import { FormatError, readDataList } from './json';
-import { CARD_GRADIENTS, DEFAULT_CATEGORY_ICON, categoryIcon, howItWorksSteps } from './lookups';
 import { priceLabel } from './labels';
+import { CARD_GRADIENTS, categoryIcon, DEFAULT_CATEGORY_ICON, howItWorksSteps } from './lookups';
 import { readZolt } from './zolt';
 
 describe('readZolt', () => {
@@ -69,10 +69,22 @@ describe('readZolt', () => {
   });
 
   test.each([
-    ['created_at wins', { created_at: '2025-01-01T00:00:00Z', published_at: '2024-01-01T00:00:00Z' }, '2025-01-01T00:00:00.000Z'],
+    [
+      'created_at wins',
+      { created_at: '2025-01-01T00:00:00Z', published_at: '2024-01-01T00:00:00Z' },
+      '2025-01-01T00:00:00.000Z',
+    ],
     ['published_at when created_at is absent', { published_at: '2024-01-01T00:00:00Z' }, '2024-01-01T00:00:00.000Z'],
-    ['published_at when created_at is null', { created_at: null, published_at: '2024-01-01T00:00:00Z' }, '2024-01-01T00:00:00.000Z'],
-    ['published_at when created_at does not parse', { created_at: 'soon', published_at: '2024-01-01T00:00:00Z' }, '2024-01-01T00:00:00.000Z'],
+    [
+      'published_at when created_at is null',
+      { created_at: null, published_at: '2024-01-01T00:00:00Z' },
+      '2024-01-01T00:00:00.000Z',
+    ],
+    [
+      'published_at when created_at does not parse',
+      { created_at: 'soon', published_at: '2024-01-01T00:00:00Z' },
+      '2024-01-01T00:00:00.000Z',
+    ],
     ['neither', {}, undefined],
   ])('creation instant: %s', (_n, dates, iso) => {
     expect(readZolt({ name: 'A', ...dates }).created_at?.toISOString()).toBe(iso);
@@ -298,7 +310,13 @@ describe('readBadge', () => {
       earned_via: 'live_qr',
       campaign: { id: 1, title: 'Drive' },
     });
-    expect(b).toMatchObject({ id: '3', total_quantity: 100, earned_via: 'live_qr', campaign_title: 'Drive', is_earned: true });
+    expect(b).toMatchObject({
+      id: '3',
+      total_quantity: 100,
+      earned_via: 'live_qr',
+      campaign_title: 'Drive',
+      is_earned: true,
+    });
     expect(b.earned_at?.toISOString()).toBe('2025-03-07T10:00:00.000Z');
   });
 

@@ -2,6 +2,7 @@ import { RequestFailure } from '@/net/RequestFailure';
 import { BadgeApi } from '@/net/services/BadgeApi';
 import { CampaignApi } from '@/net/services/CampaignApi';
 import { ZoltApi } from '@/net/services/ZoltApi';
+
 import { FormatError } from './json';
 import { FakeApiClient } from './testSupport';
 
@@ -70,7 +71,12 @@ describe('catalogue services', () => {
   test.each<[string, string, unknown, (s: S) => Promise<unknown>]>([
     ['a single reply holding a list', 'GET /campaigns/12', { data: [campaign] }, (s) => s.campaigns.get('12')],
     ['a list reply holding an object', 'GET /zolts', { data: zolt }, (s) => s.zolts.listCatalogue()],
-    ['a list with one campaign without title', 'GET /campaigns', { data: [campaign, { id: 13 }] }, (s) => s.campaigns.list()],
+    [
+      'a list with one campaign without title',
+      'GET /campaigns',
+      { data: [campaign, { id: 13 }] },
+      (s) => s.campaigns.list(),
+    ],
     ['a list with a non-object element', 'GET /me/badges', { data: [badge, 'x'] }, (s) => s.badges.listMine()],
     ['a body that is not an object', 'GET /me/zolts', '<html>', (s) => s.zolts.listMine()],
     ['a join reply without data', 'POST /campaigns/12/participate', campaign, (s) => s.campaigns.join('12')],

@@ -11,7 +11,7 @@ import {
   optStringValue,
   reqStringValue,
 } from './json';
-import { type CardGradient, type IconName, cardGradientFor, categoryIcon } from './lookups';
+import { cardGradientFor, categoryIcon, type CardGradient, type IconName } from './lookups';
 
 export interface Zolt {
   readonly id: string;

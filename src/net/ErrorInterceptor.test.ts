@@ -1,5 +1,6 @@
-import { authenticatedState, UNKNOWN_STATE, unauthenticatedState, type AuthState } from '@/account/AuthState';
+import { authenticatedState, unauthenticatedState, UNKNOWN_STATE, type AuthState } from '@/account/AuthState';
 import { readUser } from '@/account/User';
+
 import { ErrorInterceptor } from './ErrorInterceptor';
 import { RequestFailure, type RequestFailureKind } from './RequestFailure';
 
@@ -10,7 +11,11 @@ describe('ErrorInterceptor log line', () => {
   test.each<[string, RequestFailure, string]>([
     ['connect time-out', new RequestFailure('ConnectTimeout', { message: 'timeout' }), 'No internet connection'],
     ['send time-out', new RequestFailure('SendTimeout'), 'No internet connection'],
-    ['receive time-out', new RequestFailure('ReceiveTimeout', { message: 'timeout of 15000ms exceeded' }), 'No internet connection'],
+    [
+      'receive time-out',
+      new RequestFailure('ReceiveTimeout', { message: 'timeout of 15000ms exceeded' }),
+      'No internet connection',
+    ],
     ['no connection', new RequestFailure('ConnectionError', { message: 'Network Error' }), 'No internet connection'],
     ['401', reply(401, { message: 'Unauthenticated.' }), 'Your session has expired. Please log in again.'],
     [
@@ -20,16 +25,27 @@ describe('ErrorInterceptor log line', () => {
     ],
     ['422 without a body', reply(422, null), 'Validation failed: null'],
     ['404 with a technical message', reply(404, { message: 'Not found' }), 'Request failed with status code 404'],
-    ['no reply, technical message', new RequestFailure('Other', { message: 'Unsupported protocol' }), 'Unsupported protocol'],
+    [
+      'no reply, technical message',
+      new RequestFailure('Other', { message: 'Unsupported protocol' }),
+      'Unsupported protocol',
+    ],
     ['cancelled', new RequestFailure('Cancelled', { message: 'canceled' }), 'canceled'],
-    ['bad certificate', new RequestFailure('BadCertificate', { message: 'certificate has expired' }), 'certificate has expired'],
+    [
+      'bad certificate',
+      new RequestFailure('BadCertificate', { message: 'certificate has expired' }),
+      'certificate has expired',
+    ],
     ['500 never shows its technical message', reply(500, { message: 'Database is down' }), 'Something went wrong'],
     ['503 without a body', reply(503, null), 'Something went wrong'],
     ['below 500 without a technical message', reply(404, null, ''), 'Something went wrong'],
     ['no reply and no message', new RequestFailure('Other'), 'Something went wrong'],
   ])('%s', (_name, failure, text) => {
     const lines: string[] = [];
-    const interceptor = new ErrorInterceptor(() => undefined, (line) => lines.push(line));
+    const interceptor = new ErrorInterceptor(
+      () => undefined,
+      (line) => lines.push(line),
+    );
     expect(interceptor.onFailure(failure)).toBe(failure);
     expect(lines).toEqual([`[ErrorInterceptor] ${text}`]);
   });
@@ -44,7 +60,10 @@ describe('ErrorInterceptor on 401', () => {
       getState: () => state,
       logout: jest.fn(() => new Promise<void>((resolve) => (finishLogout = resolve))),
     };
-    const interceptor = new ErrorInterceptor(() => owner, () => undefined);
+    const interceptor = new ErrorInterceptor(
+      () => owner,
+      () => undefined,
+    );
     return { owner, interceptor, finishLogout: () => finishLogout() };
   }
 
@@ -72,15 +91,24 @@ describe('ErrorInterceptor on 401', () => {
     expect(owner.logout).not.toHaveBeenCalled();
   });
 
-  test.each<[RequestFailureKind | number]>([[403], [500], ['ConnectionError']])('%p while signed in does not sign out', (what) => {
-    const { owner, interceptor } = setUp(authenticatedState(user));
-    interceptor.onFailure(typeof what === 'number' ? reply(what, null) : new RequestFailure(what));
-    expect(owner.logout).not.toHaveBeenCalled();
-  });
+  test.each<[RequestFailureKind | number]>([[403], [500], ['ConnectionError']])(
+    '%p while signed in does not sign out',
+    (what) => {
+      const { owner, interceptor } = setUp(authenticatedState(user));
+      interceptor.onFailure(typeof what === 'number' ? reply(what, null) : new RequestFailure(what));
+      expect(owner.logout).not.toHaveBeenCalled();
+    },
+  );
 
   test('a sign-out that fails does not surface as an unhandled rejection', async () => {
-    const owner = { getState: () => authenticatedState(user), logout: jest.fn(() => Promise.reject(new Error('store broken'))) };
-    const interceptor = new ErrorInterceptor(() => owner, () => undefined);
+    const owner = {
+      getState: () => authenticatedState(user),
+      logout: jest.fn(() => Promise.reject(new Error('store broken'))),
+    };
+    const interceptor = new ErrorInterceptor(
+      () => owner,
+      () => undefined,
+    );
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     interceptor.onFailure(reply(401, null));

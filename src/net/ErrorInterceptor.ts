@@ -1,6 +1,7 @@
 // Sees every failed request before its caller does: writes the one log line and
 // signs the member out when the server rejects the token of a signed-in session.
 import type { AuthState } from '@/account/AuthState';
+
 import { errorLogText, LOG_PREFIX } from './errorLogText';
 import type { RequestFailure } from './RequestFailure';
 

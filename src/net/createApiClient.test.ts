@@ -8,6 +8,7 @@ import { readUser } from '@/account/User';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { startLocalServer, unusedPort, type LocalServer } from '@/testing/localServer';
 import { nodeHttpAdapter } from '@/testing/nodeTransport';
+
 import { createApiClient } from './createApiClient';
 import { friendlyErrorMessage } from './friendlyErrorMessage';
 import { RequestFailure } from './RequestFailure';
@@ -184,10 +185,13 @@ describe('failures', () => {
 
   test.each([
     ['a refused connection', async () => `http://127.0.0.1:${await unusedPort()}/api/v1`],
-    ['a dropped connection', async () => {
-      await server.setFault({ path: '/auth/me', drop: true });
-      return server.baseUrl;
-    }],
+    [
+      'a dropped connection',
+      async () => {
+        await server.setFault({ path: '/auth/me', drop: true });
+        return server.baseUrl;
+      },
+    ],
   ])('%s is a connection error', async (_name, makeBaseUrl) => {
     const { api, lines } = setUp({ baseUrl: await makeBaseUrl() });
     const failure = await failureOf(api.get('/auth/me'));

@@ -20,7 +20,11 @@ describe('failureFromAxios', () => {
   test.each<[string, unknown, RequestFailureKind]>([
     ['axios time-out (ECONNABORTED)', axiosError('ECONNABORTED', 'timeout of 15000ms exceeded'), 'ReceiveTimeout'],
     ['clarified axios time-out (ETIMEDOUT)', axiosError('ETIMEDOUT', 'timeout of 15000ms exceeded'), 'ReceiveTimeout'],
-    ['socket connect time-out', axiosError('ETIMEDOUT', 'connect ETIMEDOUT', { code: 'ETIMEDOUT', syscall: 'connect' }), 'ConnectTimeout'],
+    [
+      'socket connect time-out',
+      axiosError('ETIMEDOUT', 'connect ETIMEDOUT', { code: 'ETIMEDOUT', syscall: 'connect' }),
+      'ConnectTimeout',
+    ],
     ['phone or browser network error', axiosError('ERR_NETWORK', 'Network Error'), 'ConnectionError'],
     ['refused', axiosError('ECONNREFUSED'), 'ConnectionError'],
     ['reset', axiosError('ECONNRESET', 'socket hang up'), 'ConnectionError'],
@@ -29,7 +33,11 @@ describe('failureFromAxios', () => {
     ['cancelled by code', axiosError('ERR_CANCELED'), 'Cancelled'],
     ['expired certificate', axiosError('CERT_HAS_EXPIRED'), 'BadCertificate'],
     ['wrong host name in certificate', axiosError('ERR_TLS_CERT_ALTNAME_INVALID'), 'BadCertificate'],
-    ['certificate error in the cause', axiosError('ERR_BAD_OPTION', 'x', { code: 'SELF_SIGNED_CERT_IN_CHAIN' }), 'BadCertificate'],
+    [
+      'certificate error in the cause',
+      axiosError('ERR_BAD_OPTION', 'x', { code: 'SELF_SIGNED_CERT_IN_CHAIN' }),
+      'BadCertificate',
+    ],
     ['another axios error', axiosError('ERR_FR_TOO_MANY_REDIRECTS'), 'Other'],
     ['not an axios error', new TypeError('x is not a function'), 'Other'],
     ['a reply outside 2xx', withReply(404, '{"message":"Not found"}'), 'BadResponse'],

@@ -1,4 +1,5 @@
 import { FormatError } from '@/catalogue/json';
+
 import { friendlyErrorMessage } from './friendlyErrorMessage';
 import { RequestFailure, type RequestFailureKind } from './RequestFailure';
 
@@ -19,12 +20,27 @@ describe('friendlyErrorMessage', () => {
     ['401 without a body', reply(401, null), EXPIRED],
     [
       '422: first message of the first "errors" key',
-      reply(422, { message: 'The given data was invalid.', errors: { email: ['Email taken.', 'Email odd.'], name: ['Name short.'] } }),
+      reply(422, {
+        message: 'The given data was invalid.',
+        errors: { email: ['Email taken.', 'Email odd.'], name: ['Name short.'] },
+      }),
       'Email taken.',
     ],
-    ['422: an empty first list falls through to "message"', reply(422, { message: 'Check the form.', errors: { email: [], name: ['Name short.'] } }), 'Check the form.'],
-    ['422: empty "errors" object falls through to "message"', reply(422, { message: 'Check the form.', errors: {} }), 'Check the form.'],
-    ['422: "errors" that is a list is ignored', reply(422, { message: 'Check the form.', errors: ['x'] }), 'Check the form.'],
+    [
+      '422: an empty first list falls through to "message"',
+      reply(422, { message: 'Check the form.', errors: { email: [], name: ['Name short.'] } }),
+      'Check the form.',
+    ],
+    [
+      '422: empty "errors" object falls through to "message"',
+      reply(422, { message: 'Check the form.', errors: {} }),
+      'Check the form.',
+    ],
+    [
+      '422: "errors" that is a list is ignored',
+      reply(422, { message: 'Check the form.', errors: ['x'] }),
+      'Check the form.',
+    ],
     ['422: a non-text first message is converted to text', reply(422, { errors: { age: [18] } }), '18'],
     ['500 with a message shows it', reply(500, { message: 'Database is down' }), 'Database is down'],
     ['500 without a body', reply(500, null), AGAIN],

@@ -1,5 +1,6 @@
 // The one line a screen shows for a failed action or load.
 import { isJsonObject } from '@/catalogue/json';
+
 import { isOfflineKind, isRequestFailure } from './RequestFailure';
 
 export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please log in again.';

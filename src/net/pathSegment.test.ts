@@ -1,4 +1,5 @@
 import { FormatError } from '@/catalogue/json';
+
 import { pathSegment } from './pathSegment';
 
 const base = 'https://api.example.test/api/v1';

@@ -1,7 +1,8 @@
 import { refreshDiscover } from '@/catalogue/actions';
 import { FormatError } from '@/catalogue/json';
-import { FakeApiClient, appQueryClient } from '@/catalogue/testSupport';
+import { appQueryClient, FakeApiClient } from '@/catalogue/testSupport';
 import { NotificationsApi } from '@/net/services/NotificationsApi';
+
 import { markUnreadCountStale, readUnreadCount, unreadCountFeed } from './unreadCount';
 
 describe('readUnreadCount', () => {
@@ -14,9 +15,12 @@ describe('readUnreadCount', () => {
     expect(readUnreadCount(body)).toBe(count);
   });
 
-  test.each([[{ unread_count: '3' }], [{ unread_count: null }], [{}], [[1]], ['3'], [null]])('%j is a format error', (body) => {
-    expect(() => readUnreadCount(body)).toThrow(FormatError);
-  });
+  test.each([[{ unread_count: '3' }], [{ unread_count: null }], [{}], [[1]], ['3'], [null]])(
+    '%j is a format error',
+    (body) => {
+      expect(() => readUnreadCount(body)).toThrow(FormatError);
+    },
+  );
 });
 
 describe('unreadCountFeed', () => {

@@ -44,7 +44,10 @@ function waitForReady(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
     let stdout = '';
     let stderr = '';
-    const timer = setTimeout(() => fail(new Error(`local server did not start in ${START_TIMEOUT_MS} ms\n${stderr}`)), START_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => fail(new Error(`local server did not start in ${START_TIMEOUT_MS} ms\n${stderr}`)),
+      START_TIMEOUT_MS,
+    );
     function fail(error: Error) {
       clearTimeout(timer);
       child.kill('SIGKILL');
@@ -86,7 +89,16 @@ async function expectOk(what: string, call: Promise<{ status: number; data: unkn
 }
 
 export async function startLocalServer(options: LocalServerOptions = {}): Promise<LocalServer> {
-  const args = ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts', '--port', '0', '--db', ':memory:', '--mode', 'test'];
+  const args = [
+    'node_modules/tsx/dist/cli.mjs',
+    'server/src/main.ts',
+    '--port',
+    '0',
+    '--db',
+    ':memory:',
+    '--mode',
+    'test',
+  ];
   if (options.paymentDelayMs !== undefined) args.push('--payment-delay-ms', String(options.paymentDelayMs));
   const child = spawn(process.execPath, args, { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
   const origin = await waitForReady(child);

@@ -6,6 +6,7 @@ import { act, render, waitFor, type RenderResult } from '@testing-library/react-
 import { AppRoot } from '@/app/AppRoot';
 import { createAppContainer, type AppContainer, type ContainerOverrides } from '@/app/container';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
+
 import type { LocalServer } from './localServer';
 import { nodeHttpAdapter, plainHttp } from './nodeTransport';
 

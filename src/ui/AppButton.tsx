@@ -21,7 +21,17 @@ export interface AppButtonProps {
   testID?: string;
 }
 
-export function AppButton({ label, onPress, primary = true, icon, iconAfterLabel = false, loading = false, style, accessibilityLabel, testID }: AppButtonProps) {
+export function AppButton({
+  label,
+  onPress,
+  primary = true,
+  icon,
+  iconAfterLabel = false,
+  loading = false,
+  style,
+  accessibilityLabel,
+  testID,
+}: AppButtonProps) {
   const [pressed, setPressed] = useState(false);
   const enabled = !!onPress && !loading;
   const tint = primary ? colors.white : colors.mist;

@@ -16,7 +16,14 @@ export interface CircleIconButtonProps {
   testID?: string;
 }
 
-export function CircleIconButton({ icon, iconSize = 20, onPress, accessibilityLabel, showDot = false, testID }: CircleIconButtonProps) {
+export function CircleIconButton({
+  icon,
+  iconSize = 20,
+  onPress,
+  accessibilityLabel,
+  showDot = false,
+  testID,
+}: CircleIconButtonProps) {
   return (
     <PressToShrink onPress={onPress} pressedScale={0.96} accessibilityLabel={accessibilityLabel} testID={testID}>
       <View style={styles.circle}>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RequestFailure } from '@/net/RequestFailure';
+
 import { AppSheetsProvider, useConfirmActionSheet, type ConfirmSheetParams } from './ConfirmActionSheet';
 import { colors } from './theme/tokens';
 
@@ -31,7 +32,13 @@ function deferred() {
 
 async function openSheet(overrides: Partial<ConfirmSheetParams> = {}) {
   const onClosed = jest.fn();
-  const params: ConfirmSheetParams = { icon: 'gift', title: 'Free Coffee', message: 'Enjoy a cup.', onConfirm: async () => {}, ...overrides };
+  const params: ConfirmSheetParams = {
+    icon: 'gift',
+    title: 'Free Coffee',
+    message: 'Enjoy a cup.',
+    onConfirm: async () => {},
+    ...overrides,
+  };
   render(
     <AppSheetsProvider>
       <Opener params={params} onClosed={onClosed} />
@@ -42,7 +49,9 @@ async function openSheet(overrides: Partial<ConfirmSheetParams> = {}) {
   return onClosed;
 }
 
-const refusal = new RequestFailure('BadResponse', { response: { status: 422, data: { message: 'Not enough points.' } } });
+const refusal = new RequestFailure('BadResponse', {
+  response: { status: 422, data: { message: 'Not enough points.' } },
+});
 
 const confirmButton = (name = 'Redeem Now') => screen.getByRole('button', { name });
 const cancelButton = (name = 'Not Now') => screen.getByRole('button', { name });

@@ -1,7 +1,13 @@
 // The confirmation sheet: asks before an action, runs it, and shows its failure
 // in place so the member can retry or cancel. One sheet host lives at the app
 // root (over the tab bar); screens open it through `useConfirmActionSheet()`.
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetModalProvider, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -52,15 +58,18 @@ function ConfirmSheetHost({ children }: { children: ReactNode }) {
     current.resolve();
   }, []);
 
-  const open = useCallback((params: ConfirmSheetParams) => {
-    return new Promise<void>((resolve) => {
-      // A second sheet replaces the first; the first caller's operation ends here.
-      if (live.current) settle(live.current.id);
-      const next = { id: nextId.current++, params, resolve };
-      live.current = next;
-      setRequest(next);
-    });
-  }, [settle]);
+  const open = useCallback(
+    (params: ConfirmSheetParams) => {
+      return new Promise<void>((resolve) => {
+        // A second sheet replaces the first; the first caller's operation ends here.
+        if (live.current) settle(live.current.id);
+        const next = { id: nextId.current++, params, resolve };
+        live.current = next;
+        setRequest(next);
+      });
+    },
+    [settle],
+  );
 
   useEffect(() => {
     if (request) modal.current?.present();
@@ -110,7 +119,9 @@ function ConfirmSheetHost({ children }: { children: ReactNode }) {
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.65} pressBehavior="close" />;
+  return (
+    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.65} pressBehavior="close" />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 // What the confirmation sheet shows, and its confirm/cancel rules.
+import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
+
 import { costRows } from './costRows';
 import { GradientButton } from './GradientButton';
 import { Icon, type IconName } from './Icon';
@@ -36,7 +37,16 @@ interface ConfirmSheetContentProps {
 const popCurve = elasticOut(0.4);
 
 export function ConfirmSheetContent({ params, isShown, onClose }: ConfirmSheetContentProps) {
-  const { icon, title, message, onConfirm, confirmLabel = 'Redeem Now', cancelLabel = 'Not Now', cost, balance } = params;
+  const {
+    icon,
+    title,
+    message,
+    onConfirm,
+    confirmLabel = 'Redeem Now',
+    cancelLabel = 'Not Now',
+    cost,
+    balance,
+  } = params;
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   // Guards against a double tap landing before React re-renders with busy set.
@@ -124,7 +134,14 @@ const styles = StyleSheet.create({
   disc: { marginTop: 20, width: 64, height: 64, borderRadius: radii.iconDisc, boxShadow: shadows.iconDiscGlow },
   discFill: { flex: 1, borderRadius: radii.iconDisc, alignItems: 'center', justifyContent: 'center' },
   title: { ...font(600), marginTop: 16, fontSize: 17, letterSpacing: -0.1, color: colors.white, textAlign: 'center' },
-  message: { ...font(400), marginTop: 6, fontSize: 12, lineHeight: lineHeight(12, 1.6), color: textColors.tertiary, textAlign: 'center' },
+  message: {
+    ...font(400),
+    marginTop: 6,
+    fontSize: 12,
+    lineHeight: lineHeight(12, 1.6),
+    color: textColors.tertiary,
+    textAlign: 'center',
+  },
   rows: { alignSelf: 'stretch', marginTop: 16, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowLabel: { ...font(400), fontSize: 12.5, color: textColors.secondary },
@@ -132,7 +149,14 @@ const styles = StyleSheet.create({
   rowValue: { ...font(600), fontSize: 13.5, color: colors.white },
   rowValueStrong: { fontSize: 15, color: colors.mist },
   divider: { height: 1, marginTop: 10, backgroundColor: glass.divider },
-  failure: { ...font(400), marginTop: 16, fontSize: 13, lineHeight: lineHeight(13, 1.6), color: colors.red, textAlign: 'center' },
+  failure: {
+    ...font(400),
+    marginTop: 16,
+    fontSize: 13,
+    lineHeight: lineHeight(13, 1.6),
+    color: colors.red,
+    textAlign: 'center',
+  },
   confirm: { marginTop: 20 },
   cancel: { alignSelf: 'stretch', marginTop: 4, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
   cancelText: { ...font(500), fontSize: 13.5, color: textColors.tertiary },

@@ -37,7 +37,16 @@ function Backdrop({ glows, children, style }: BackdropProps & { glows: readonly 
             {glows.map((glow, i) => {
               const { cx, cy, r } = placeGlow(glow, size.width, size.height);
               return (
-                <RadialGradient key={i} id={`${idPrefix}-${i}`} cx={cx} cy={cy} r={r} fx={cx} fy={cy} gradientUnits="userSpaceOnUse">
+                <RadialGradient
+                  key={i}
+                  id={`${idPrefix}-${i}`}
+                  cx={cx}
+                  cy={cy}
+                  r={r}
+                  fx={cx}
+                  fy={cy}
+                  gradientUnits="userSpaceOnUse"
+                >
                   <Stop offset={0} stopColor={glow.color} stopOpacity={glow.opacity} />
                   <Stop offset={glow.stop} stopColor={glow.color} stopOpacity={0} />
                 </RadialGradient>

@@ -16,7 +16,13 @@ export interface EntranceProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function Entrance({ children, delay = 0, duration = durations.entrance, offset = { x: 0, y: 0.08 }, style }: EntranceProps) {
+export function Entrance({
+  children,
+  delay = 0,
+  duration = durations.entrance,
+  offset = { x: 0, y: 0.08 },
+  style,
+}: EntranceProps) {
   const progress = useSharedValue(0);
   const width = useSharedValue(0);
   const height = useSharedValue(0);

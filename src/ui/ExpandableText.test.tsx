@@ -11,7 +11,11 @@ async function renderText(text: string) {
 function layOut(full: number, clamped: number) {
   const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
   fireEvent(screen.getByTestId('expandable-measure-full', { includeHiddenElements: true }), 'layout', layout(full));
-  fireEvent(screen.getByTestId('expandable-measure-clamped', { includeHiddenElements: true }), 'layout', layout(clamped));
+  fireEvent(
+    screen.getByTestId('expandable-measure-clamped', { includeHiddenElements: true }),
+    'layout',
+    layout(clamped),
+  );
 }
 
 test('a text that fits in three lines shows no toggle', async () => {

@@ -50,11 +50,21 @@ export function ExpandableText({ text, icon = 'information-circle-outline' }: Ex
       </View>
       <View style={styles.column}>
         {/* Off-screen twins that report the full and the three-line heights. */}
-        <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View
+          style={styles.measure}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <Text style={styles.text} onLayout={measure(setFull)} testID="expandable-measure-full">
             {text}
           </Text>
-          <Text style={styles.text} numberOfLines={COLLAPSED_LINES} onLayout={measure(setClamped)} testID="expandable-measure-clamped">
+          <Text
+            style={styles.text}
+            numberOfLines={COLLAPSED_LINES}
+            onLayout={measure(setClamped)}
+            testID="expandable-measure-clamped"
+          >
             {text}
           </Text>
         </View>

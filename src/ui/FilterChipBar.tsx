@@ -74,7 +74,9 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
             style={styles.gradient}
           />
         </Animated.View>
-        <Animated.Text style={[styles.label, selected ? styles.labelOn : styles.labelOff, labelStyle]}>{label}</Animated.Text>
+        <Animated.Text style={[styles.label, selected ? styles.labelOn : styles.labelOff, labelStyle]}>
+          {label}
+        </Animated.Text>
       </View>
     </PressToShrink>
   );
@@ -91,7 +93,12 @@ const styles = StyleSheet.create({
     backgroundColor: alpha(colors.white, 8),
     boxShadow: shadows.chip,
   },
-  selectedFrame: { borderRadius: radii.pill, borderWidth: 1, borderColor: borders.goldRim, boxShadow: shadows.goldGlow },
+  selectedFrame: {
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: borders.goldRim,
+    boxShadow: shadows.goldGlow,
+  },
   gradient: { flex: 1, borderRadius: radii.pill },
   label: { fontSize: 12 },
   labelOn: font(600),

@@ -15,7 +15,15 @@ export interface GlassCardProps {
   testID?: string;
 }
 
-export function GlassCard({ children, padding = 16, radius = radii.card, onPress, accessibilityLabel, style, testID }: GlassCardProps) {
+export function GlassCard({
+  children,
+  padding = 16,
+  radius = radii.card,
+  onPress,
+  accessibilityLabel,
+  style,
+  testID,
+}: GlassCardProps) {
   const frame = [styles.card, { borderRadius: radius }, style];
   if (!onPress) {
     return (

@@ -21,7 +21,16 @@ export interface GradientButtonProps {
   testID?: string;
 }
 
-export function GradientButton({ label, onPress, leadingIcon, trailingIcon, loading = false, style, accessibilityLabel, testID }: GradientButtonProps) {
+export function GradientButton({
+  label,
+  onPress,
+  leadingIcon,
+  trailingIcon,
+  loading = false,
+  style,
+  accessibilityLabel,
+  testID,
+}: GradientButtonProps) {
   const enabled = !!onPress && !loading;
   return (
     <PressToShrink

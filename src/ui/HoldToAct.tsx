@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { mediumImpact } from '@/platform/haptics';
+
 import { easeOut, overshoot } from './theme/motion';
 import { durations } from './theme/tokens';
 
@@ -23,7 +24,15 @@ export interface HoldToActProps {
   testID?: string;
 }
 
-export function HoldToAct({ children, onPress, onLongPress, style, accessibilityLabel, accessibilityHint, testID }: HoldToActProps) {
+export function HoldToAct({
+  children,
+  onPress,
+  onLongPress,
+  style,
+  accessibilityLabel,
+  accessibilityHint,
+  testID,
+}: HoldToActProps) {
   const scale = useSharedValue(1);
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 

@@ -12,13 +12,5 @@ interface IconProps {
 
 /** A decorative glyph; controls around it carry the accessibility label. */
 export function Icon({ name, size, color }: IconProps) {
-  return (
-    <Ionicons
-      name={name}
-      size={size}
-      color={color}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
+  return <Ionicons name={name} size={size} color={color} accessibilityElementsHidden importantForAccessibility="no" />;
 }

@@ -10,7 +10,16 @@ const emailRule = (text: string) => (text === '' ? 'Enter your email' : null);
 
 function EmailForm({ form }: { form: FieldForm }) {
   const [email, setEmail] = useState('');
-  return <LabelledTextField label="Email Address" value={email} onChangeText={setEmail} validator={emailRule} form={form} testID="email" />;
+  return (
+    <LabelledTextField
+      label="Email Address"
+      value={email}
+      onChangeText={setEmail}
+      validator={emailRule}
+      form={form}
+      testID="email"
+    />
+  );
 }
 
 /** The bordered box around the input. */
@@ -50,7 +59,13 @@ test('a form reports every failing field at once', () => {
     const [email, setEmail] = useState('');
     return (
       <>
-        <LabelledTextField label="Full Name" value={name} onChangeText={setName} validator={(t) => (t.trim() ? null : 'Enter your name')} form={form} />
+        <LabelledTextField
+          label="Full Name"
+          value={name}
+          onChangeText={setName}
+          validator={(t) => (t.trim() ? null : 'Enter your name')}
+          form={form}
+        />
         <LabelledTextField label="Email" value={email} onChangeText={setEmail} validator={emailRule} form={form} />
       </>
     );

@@ -15,7 +15,17 @@ export interface LabelledTextFieldHandle {
 
 type PassedThrough = Pick<
   TextInputProps,
-  'keyboardType' | 'autoComplete' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing' | 'autoCapitalize' | 'autoCorrect' | 'submitBehavior' | 'maxLength' | 'editable' | 'autoFocus'
+  | 'keyboardType'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'submitBehavior'
+  | 'maxLength'
+  | 'editable'
+  | 'autoFocus'
 >;
 
 export interface LabelledTextFieldProps extends PassedThrough {
@@ -37,7 +47,20 @@ export interface LabelledTextFieldProps extends PassedThrough {
 }
 
 export const LabelledTextField = forwardRef<LabelledTextFieldHandle, LabelledTextFieldProps>(function LabelledTextField(
-  { label, hint, leadingIcon, trailing, value, onChangeText, secureTextEntry, validator, form, inputFilter, testID, ...inputProps },
+  {
+    label,
+    hint,
+    leadingIcon,
+    trailing,
+    value,
+    onChangeText,
+    secureTextEntry,
+    validator,
+    form,
+    inputFilter,
+    testID,
+    ...inputProps
+  },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -90,7 +113,11 @@ export const LabelledTextField = forwardRef<LabelledTextFieldHandle, LabelledTex
           testID={testID}
           {...inputProps}
         />
-        {trailing && <View style={styles.trailing}>{typeof trailing === 'function' ? trailing(textColors.tertiary) : trailing}</View>}
+        {trailing && (
+          <View style={styles.trailing}>
+            {typeof trailing === 'function' ? trailing(textColors.tertiary) : trailing}
+          </View>
+        )}
       </View>
       {message !== null && (
         <Text style={styles.message} accessibilityLiveRegion="polite">
@@ -106,7 +133,8 @@ export const LabelledTextField = forwardRef<LabelledTextFieldHandle, LabelledTex
  * browser's own, which would draw a box inside the field's focus border (outline-style auto
  * ignores a zero outline width).
  */
-const webInput = Platform.OS === 'web' ? ({ caretColor: colors.sky, outlineStyle: 'none' } as unknown as TextStyle) : null;
+const webInput =
+  Platform.OS === 'web' ? ({ caretColor: colors.sky, outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   label: { ...font(600), fontSize: 13, color: textColors.secondary, marginBottom: 8 },

@@ -26,7 +26,13 @@ export function LogoMark({ size, glow = false }: LogoMarkProps) {
         />
       )}
       {/* expo-image downsamples to the view's pixel size (s × pixel ratio) when decoding. */}
-      <Image source={logo} style={{ width: size, height: size }} contentFit="contain" allowDownscaling accessible={false} />
+      <Image
+        source={logo}
+        style={{ width: size, height: size }}
+        contentFit="contain"
+        allowDownscaling
+        accessible={false}
+      />
     </View>
   );
 }

@@ -21,7 +21,16 @@ export interface NetworkImageProps {
   accessibilityLabel?: string;
 }
 
-export function NetworkImage({ uri, fallback, fit = 'cover', width, height, decodeWidth, style, accessibilityLabel }: NetworkImageProps) {
+export function NetworkImage({
+  uri,
+  fallback,
+  fit = 'cover',
+  width,
+  height,
+  decodeWidth,
+  style,
+  accessibilityLabel,
+}: NetworkImageProps) {
   const [failedUri, setFailedUri] = useState<string>();
   const imageOpacity = useSharedValue(0);
   const fallbackOpacity = useSharedValue(1);
@@ -76,7 +85,12 @@ export function NetworkImage({ uri, fallback, fit = 'cover', width, height, deco
  * expo-image already decodes at the view's size; an explicit decode width (with
  * the displayed aspect) also caps the decode before the view is laid out.
  */
-function decodeSource(uri: string, decodeWidth: number | undefined, width: number | undefined, height: number | undefined) {
+function decodeSource(
+  uri: string,
+  decodeWidth: number | undefined,
+  width: number | undefined,
+  height: number | undefined,
+) {
   if (decodeWidth === undefined || !width || !height) return { uri };
   const pixels = decodeWidth * PixelRatio.get();
   return { uri, width: Math.round(pixels), height: Math.round((pixels * height) / width) };

@@ -16,9 +16,24 @@ export interface PressableCardProps {
   testID?: string;
 }
 
-export function PressableCard({ children, onPress, pressedScale = 0.96, padding, radius, accessibilityLabel, style, testID }: PressableCardProps) {
+export function PressableCard({
+  children,
+  onPress,
+  pressedScale = 0.96,
+  padding,
+  radius,
+  accessibilityLabel,
+  style,
+  testID,
+}: PressableCardProps) {
   return (
-    <PressToShrink onPress={onPress} pressedScale={pressedScale} accessibilityLabel={accessibilityLabel} style={style} testID={testID}>
+    <PressToShrink
+      onPress={onPress}
+      pressedScale={pressedScale}
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      testID={testID}
+    >
       <GlassCard padding={padding} radius={radius}>
         {children}
       </GlassCard>

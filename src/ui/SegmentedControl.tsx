@@ -55,7 +55,12 @@ export function SegmentedControl<T>({ options, selected, onChanged }: SegmentedC
         />
       </Animated.View>
       {options.map((option, i) => (
-        <Segment key={String(option.value)} label={option.label} selected={i === index} onPress={() => onChanged(option.value)} />
+        <Segment
+          key={String(option.value)}
+          label={option.label}
+          selected={i === index}
+          onPress={() => onChanged(option.value)}
+        />
       ))}
     </View>
   );

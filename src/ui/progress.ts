@@ -5,4 +5,3 @@ export function progressFraction(value: number): number {
   if (!Number.isFinite(value)) return value === Infinity ? 1 : 0;
   return Math.min(1, Math.max(0, value));
 }
-

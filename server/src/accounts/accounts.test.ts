@@ -25,7 +25,9 @@ describe('sign-up', () => {
     expect(register.status).toBe(202);
 
     // No account exists until the code is confirmed.
-    const early = await server.call('POST', '/auth/login', { body: { email, password: 'longenough', device_name: 'x' } });
+    const early = await server.call('POST', '/auth/login', {
+      body: { email, password: 'longenough', device_name: 'x' },
+    });
     expect(early.status).toBe(422);
 
     const code = await latestCode(email, 'register');
@@ -77,7 +79,10 @@ describe('sign-up', () => {
     [{ name: '', email: 'a@b.co', password: 'longenough', password_confirmation: 'longenough' }, 'name'],
     [{ name: 'A', email: 'not-an-email', password: 'longenough', password_confirmation: 'longenough' }, 'email'],
     [{ name: 'A', email: 'a@b.co', password: 'short', password_confirmation: 'short' }, 'password'],
-    [{ name: 'A', email: 'a@b.co', password: 'longenough', password_confirmation: 'different1' }, 'password_confirmation'],
+    [
+      { name: 'A', email: 'a@b.co', password: 'longenough', password_confirmation: 'different1' },
+      'password_confirmation',
+    ],
     [{ name: 'A', email: AINA.email, password: 'longenough', password_confirmation: 'longenough' }, 'email'],
     [{ name: 42, email: 'a@b.co', password: 'longenough', password_confirmation: 'longenough' }, 'name'],
   ])('register refuses %j with an error for %s', async (body, field) => {
@@ -156,14 +161,26 @@ describe('profile', () => {
     const ben = await server.login(BEN.email, BEN.password);
     const response = await server.call('PUT', '/me/profile', {
       token: ben,
-      body: { name: 'Ben', username: 'aina.r', current_password: 'wrong-one', password: 'newpassword', password_confirmation: 'newpassword' },
+      body: {
+        name: 'Ben',
+        username: 'aina.r',
+        current_password: 'wrong-one',
+        password: 'newpassword',
+        password_confirmation: 'newpassword',
+      },
     });
     expect(response.status).toBe(422);
     expect(Object.keys(response.body.errors).sort()).toEqual(['current_password', 'username']);
 
     const short = await server.call('PUT', '/me/profile', {
       token: ben,
-      body: { name: 'Ben', username: '', current_password: BEN.password, password: 'short', password_confirmation: 'short' },
+      body: {
+        name: 'Ben',
+        username: '',
+        current_password: BEN.password,
+        password: 'short',
+        password_confirmation: 'short',
+      },
     });
     expect(Object.keys(short.body.errors)).toEqual(['password']);
   });
@@ -172,7 +189,13 @@ describe('profile', () => {
     const aina = await server.login(AINA.email, AINA.password);
     const response = await server.call('PUT', '/me/profile', {
       token: aina,
-      body: { name: '  Aina R.  ', username: '', current_password: AINA.password, password: 'brandnewpass', password_confirmation: 'brandnewpass' },
+      body: {
+        name: '  Aina R.  ',
+        username: '',
+        current_password: AINA.password,
+        password: 'brandnewpass',
+        password_confirmation: 'brandnewpass',
+      },
     });
     expect(response.status).toBe(200);
     expect(response.body.user).toMatchObject({ name: 'Aina R.', username: null });
@@ -184,7 +207,11 @@ describe('avatar upload', () => {
   const upload = (token: string, bytes: Uint8Array, field = 'avatar') => {
     const form = new FormData();
     form.append(field, new Blob([Buffer.from(bytes)], { type: 'application/octet-stream' }), 'photo.png');
-    return fetch(`${server.url}/api/v1/me/avatar`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+    return fetch(`${server.url}/api/v1/me/avatar`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
   };
 
   test('a PNG is stored and served back by the address in the user record', async () => {
@@ -201,7 +228,15 @@ describe('avatar upload', () => {
 
   test.each([
     ['not an image', new TextEncoder().encode('just some text, not a picture'), 'avatar'],
-    ['too large', (() => { const big = new Uint8Array(5 * 1024 * 1024 + 10); big.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]); return big; })(), 'avatar'],
+    [
+      'too large',
+      (() => {
+        const big = new Uint8Array(5 * 1024 * 1024 + 10);
+        big.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+        return big;
+      })(),
+      'avatar',
+    ],
     ['in the wrong field', artPng('avatars', 'x'), 'photo'],
   ])('%s is refused with a field error', async (_label, bytes, field) => {
     const token = await server.login(BEN.email, BEN.password);

@@ -1,5 +1,6 @@
 // Sign-up with an e-mailed code, login, the signed-in member, address verification, logout.
 import type { FastifyInstance } from 'fastify';
+
 import { iso, type AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { BodyReader, EMAIL_PATTERN } from '../http/body';
@@ -66,7 +67,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       )
       .get(email!);
     if (!pending) throw fieldError('email', 'There is no sign-up waiting for this address. Sign up again.');
-    if (findUserByEmail(ctx, email!)) throw fieldError('email', 'This email address is already registered. Log in instead.');
+    if (findUserByEmail(ctx, email!))
+      throw fieldError('email', 'This email address is already registered. Log in instead.');
     const check = checkCode(ctx, 'register', email!, code!);
     if (check !== 'ok') throw fieldError('code', CODE_MESSAGES[check]);
     ctx.db.transaction(() => {
@@ -85,7 +87,9 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = new BodyReader(request.body);
     const email = readEmail(body);
     body.done();
-    const pending = ctx.db.prepare<[string], { email: string }>('SELECT email FROM pending_registrations WHERE email = ?').get(email!);
+    const pending = ctx.db
+      .prepare<[string], { email: string }>('SELECT email FROM pending_registrations WHERE email = ?')
+      .get(email!);
     if (!pending) throw fieldError('email', 'There is no sign-up waiting for this address. Sign up again.');
     issueCode(ctx, 'register', email!);
     return { message: 'We sent a new code to your email.' };
@@ -104,7 +108,9 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const token = newBearerToken();
     const now = iso(ctx.now());
     ctx.db
-      .prepare('INSERT INTO sessions (user_id, token_hash, device_name, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO sessions (user_id, token_hash, device_name, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(user.id, sha256(token), deviceName || null, now, now);
     return { user: userJson(request, user), token };
   });

@@ -15,7 +15,9 @@ export function issueCode(ctx: AppContext, purpose: CodePurpose, email: string):
   ctx.db.transaction(() => {
     ctx.db.prepare('DELETE FROM verification_codes WHERE purpose = ? AND email = ?').run(purpose, email);
     ctx.db
-      .prepare('INSERT INTO verification_codes (purpose, email, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO verification_codes (purpose, email, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(purpose, email, sha256(code), iso(now + LIMITS.verificationCodeMinutes * MINUTE_MS), iso(now));
     ctx.db
       .prepare('INSERT INTO outbox (recipient, kind, code, created_at) VALUES (?, ?, ?, ?)')

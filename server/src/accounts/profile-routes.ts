@@ -1,5 +1,6 @@
 // Profile changes (name, username, password) and the avatar upload.
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { BodyReader } from '../http/body';
@@ -15,7 +16,8 @@ const USERNAME_PATTERN = /^[a-z0-9][a-z0-9_.]*[a-z0-9]$/;
 export function usernameProblem(username: string): string | undefined {
   if (username.length < 3) return 'At least 3 characters';
   if (username.length > 30) return 'At most 30 characters';
-  if (!USERNAME_PATTERN.test(username)) return 'Use lower-case letters, numbers, "_" and "."; start and end with a letter or number';
+  if (!USERNAME_PATTERN.test(username))
+    return 'Use lower-case letters, numbers, "_" and "."; start and end with a letter or number';
   if (username.includes('..')) return 'Two dots in a row is not allowed';
   return undefined;
 }
@@ -56,7 +58,8 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
         .run(name!, username ? username : null, passwordHash, member.user.id);
     } catch (error) {
       // Someone took the username while the password was being hashed.
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw fieldError('username', 'That username is taken.');
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
+        throw fieldError('username', 'That username is taken.');
       throw error;
     }
     return { user: userJson(request, findUserById(ctx, member.user.id)!) };
@@ -67,7 +70,9 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!request.isMultipart()) throw fieldError('avatar', 'Choose a picture to upload.');
     let bytes: Buffer | undefined;
     try {
-      for await (const part of request.parts({ limits: { fileSize: LIMITS.avatarBytes, files: 1, fields: 4, parts: 5 } })) {
+      for await (const part of request.parts({
+        limits: { fileSize: LIMITS.avatarBytes, files: 1, fields: 4, parts: 5 },
+      })) {
         if (part.type === 'file' && part.fieldname === 'avatar') bytes = await part.toBuffer();
         else if (part.type === 'file') part.file.resume();
       }

@@ -1,5 +1,6 @@
 // The devices signed in to an account: list, sign out one, sign out all others.
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
@@ -40,14 +41,18 @@ export function sessionRoutes(app: FastifyInstance, ctx: AppContext): void {
       throw new HttpError(422, 'This is the device you are using. Log out instead.', { error_code: 'current_session' });
     }
     const result =
-      id === undefined ? { changes: 0 } : ctx.db.prepare('DELETE FROM sessions WHERE id = ? AND user_id = ?').run(id, member.user.id);
+      id === undefined
+        ? { changes: 0 }
+        : ctx.db.prepare('DELETE FROM sessions WHERE id = ? AND user_id = ?').run(id, member.user.id);
     if (result.changes === 0) throw notFound('That device is not signed in to your account.');
     return { message: 'That device was signed out.' };
   });
 
   app.post('/auth/sessions/revoke-others', async (request) => {
     const member = requireMember(ctx, request);
-    const result = ctx.db.prepare('DELETE FROM sessions WHERE user_id = ? AND id <> ?').run(member.user.id, member.sessionId);
+    const result = ctx.db
+      .prepare('DELETE FROM sessions WHERE user_id = ? AND id <> ?')
+      .run(member.user.id, member.sessionId);
     return { message: 'Signed out of all other devices.', revoked: result.changes };
   });
 }

@@ -1,5 +1,6 @@
 // The member record as stored and as the client reads it ("user").
 import type { FastifyRequest } from 'fastify';
+
 import type { AppContext } from '../context';
 import { apiUrl, artUrl } from '../http/urls';
 

@@ -1,8 +1,9 @@
 // Giving a badge to a member, shared by the online claim and the scanned badge code.
 import type { FastifyRequest } from 'fastify';
-import { iso, type AppContext } from '../context';
+
 import { badgeRows } from '../catalogue/queries';
 import { badgeJson } from '../catalogue/records';
+import { iso, type AppContext } from '../context';
 import { conflict } from '../http/errors';
 import { notify } from '../notifications/notify';
 
@@ -16,7 +17,9 @@ export function awardBadge(request: FastifyRequest, ctx: AppContext, userId: num
     if (badge.remaining <= 0) throw conflict('All of these badges have been claimed.', 'sold_out');
     const earnedAt = iso(ctx.now());
     ctx.db.prepare('UPDATE badges SET remaining = remaining - 1 WHERE id = ?').run(badgeId);
-    ctx.db.prepare('INSERT INTO user_badges (user_id, badge_id, earned_at, earned_via) VALUES (?, ?, ?, ?)').run(userId, badgeId, earnedAt, via);
+    ctx.db
+      .prepare('INSERT INTO user_badges (user_id, badge_id, earned_at, earned_via) VALUES (?, ?, ?, ?)')
+      .run(userId, badgeId, earnedAt, via);
     notify(ctx, userId, {
       type: 'announcement',
       title: 'New badge',

@@ -1,5 +1,6 @@
 // Campaigns: the list, one campaign, join and leave.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { iso, type AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
@@ -36,13 +37,17 @@ export function campaignRoutes(app: FastifyInstance, ctx: AppContext): void {
     const result = ctx.db
       .prepare('INSERT OR IGNORE INTO campaign_members (campaign_id, user_id, joined_at) VALUES (?, ?, ?)')
       .run(row.id, member.user.id, iso(ctx.now()));
-    return reply.status(result.changes > 0 ? 201 : 200).send({ data: oneCampaign(request, ctx, member.user.id, request.params.id) });
+    return reply
+      .status(result.changes > 0 ? 201 : 200)
+      .send({ data: oneCampaign(request, ctx, member.user.id, request.params.id) });
   });
 
   app.delete<{ Params: { id: string } }>('/campaigns/:id/participate', async (request) => {
     const member = requireMember(ctx, request);
     const campaign = oneCampaign(request, ctx, member.user.id, request.params.id);
-    ctx.db.prepare('DELETE FROM campaign_members WHERE campaign_id = ? AND user_id = ?').run(campaign.id, member.user.id);
+    ctx.db
+      .prepare('DELETE FROM campaign_members WHERE campaign_id = ? AND user_id = ?')
+      .run(campaign.id, member.user.id);
     return { data: oneCampaign(request, ctx, member.user.id, request.params.id) };
   });
 }

@@ -32,7 +32,11 @@ describe('catalogue per member', () => {
       expect(url.startsWith(`${server.url}/api/v1/media/`)).toBe(true);
       const image = await fetch(url);
       expect(image.headers.get('content-type')).toBe('image/png');
-      expect(Buffer.from(await image.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+      expect(
+        Buffer.from(await image.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
     }
     // Painting a picture is CPU work; with every test file running at once it can take seconds.
   }, 30_000);
@@ -71,7 +75,9 @@ describe('online badge claim', () => {
   test('refusals: not joined, sold out, physical only, unverified address', async () => {
     expect((await server.call('POST', '/badges/1/claim', { token: ben })).body.error_code).toBe('not_joined');
     expect((await server.call('POST', '/badges/3/claim', { token: aina })).body.error_code).toBe('sold_out');
-    expect((await server.call('POST', '/badges/2/claim', { token: aina })).body.error_code).toBe('not_claimable_online');
+    expect((await server.call('POST', '/badges/2/claim', { token: aina })).body.error_code).toBe(
+      'not_claimable_online',
+    );
     const chen = await server.login(CHEN.email, CHEN.password);
     await server.call('POST', '/campaigns/1/participate', { token: chen });
     const unverified = await server.call('POST', '/badges/1/claim', { token: chen });

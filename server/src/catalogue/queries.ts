@@ -1,6 +1,7 @@
 // Loading catalogue records for one member.
 import type { FastifyRequest } from 'fastify';
-import { iso, DAY_MS, type AppContext } from '../context';
+
+import { DAY_MS, iso, type AppContext } from '../context';
 import {
   BADGE_SELECT,
   CAMPAIGN_SELECT,
@@ -35,7 +36,12 @@ export function zoltForMember(request: FastifyRequest, ctx: AppContext, id: numb
   return row ? zoltJson(request, row, ownership(ctx, userId).get(id)) : undefined;
 }
 
-export function badgeRows(ctx: AppContext, userId: number, where: string, params: Record<string, unknown> = {}): BadgeRow[] {
+export function badgeRows(
+  ctx: AppContext,
+  userId: number,
+  where: string,
+  params: Record<string, unknown> = {},
+): BadgeRow[] {
   return ctx.db.prepare(`${BADGE_SELECT} ${where}`).all({ user: userId, ...params }) as BadgeRow[];
 }
 

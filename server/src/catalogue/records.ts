@@ -1,6 +1,7 @@
 // Catalogue rows as the client reads them: ZOLTs, campaigns and badges, with the flags
 // that describe the member asking (owned, joined, earned).
 import type { FastifyRequest } from 'fastify';
+
 import { DAY_MS, type AppContext } from '../context';
 import { artUrl } from '../http/urls';
 
@@ -171,7 +172,10 @@ export function campaignJson(request: FastifyRequest, ctx: AppContext, row: Camp
     type: row.type,
     status: campaignStatus(row, now),
     is_featured: row.is_featured === 1,
-    partner: row.partner_id === null ? null : { id: row.partner_id, name: row.partner_name, description: row.partner_description },
+    partner:
+      row.partner_id === null
+        ? null
+        : { id: row.partner_id, name: row.partner_name, description: row.partner_description },
     goal_amount: row.goal_amount,
     current_amount: row.current_amount,
     days_left: daysLeft(row, now),

@@ -1,5 +1,6 @@
 // ZOLTs: the catalogue, one ZOLT, and the member's own collection.
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
@@ -28,7 +29,10 @@ export function zoltRoutes(app: FastifyInstance, ctx: AppContext): void {
     const owned = ownership(ctx, member.user.id);
     const mine = allZoltRows(ctx)
       .filter((row) => owned.has(row.id))
-      .map((row) => ({ ...zoltJson(request, row, owned.get(row.id)), collected_at: owned.get(row.id)!.lastAcquiredAt }));
+      .map((row) => ({
+        ...zoltJson(request, row, owned.get(row.id)),
+        collected_at: owned.get(row.id)!.lastAcquiredAt,
+      }));
     mine.sort((a, b) => b.collected_at.localeCompare(a.collected_at));
     return { data: mine };
   });

@@ -1,6 +1,7 @@
 // Scratch-off claim codes are printed in capitals with a hyphen ("K7PD-Q2XM"); members
 // type them in any case, so both sides are compared in one normal form, stored hashed.
 import crypto from 'node:crypto';
+
 import { sha256 } from '../accounts/tokens';
 
 export const normaliseClaimCode = (code: string): string => code.toUpperCase().replace(/[\s-]+/g, '');

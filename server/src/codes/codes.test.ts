@@ -12,14 +12,18 @@ afterEach(async () => {
   await server.close();
 });
 
-const balance = async (token: string) => (await server.call('GET', '/auth/me', { token })).body.user.points_balance as number;
+const balance = async (token: string) =>
+  (await server.call('GET', '/auth/me', { token })).body.user.points_balance as number;
 
 describe('sticker claims', () => {
   test('a sticker that needs a code: required → incorrect → right credits points once; a second claim is refused', async () => {
     const zolt = (await server.call('GET', '/zolts/3', { token: ben })).body.data; // Net Guardian, 120 points
     const before = await balance(ben);
 
-    const required = await server.call('POST', '/sticker-codes/redeem', { token: ben, body: { serial_number: 'ZS-MC25-0001' } });
+    const required = await server.call('POST', '/sticker-codes/redeem', {
+      token: ben,
+      body: { serial_number: 'ZS-MC25-0001' },
+    });
     expect(required.status).toBe(422);
     expect(required.body.error_code).toBe('claim_code_required');
 
@@ -37,7 +41,12 @@ describe('sticker claims', () => {
       body: { serial_number: 'ZS-MC25-0001', claim_code: 'k7pdq2xm' },
     });
     expect(right.status).toBe(200);
-    expect(right.body.code.zolt).toMatchObject({ id: zolt.id, name: 'Net Guardian', points_value: 120, is_owned: true });
+    expect(right.body.code.zolt).toMatchObject({
+      id: zolt.id,
+      name: 'Net Guardian',
+      points_value: 120,
+      is_owned: true,
+    });
     expect(await balance(ben)).toBe(before + right.body.points_awarded);
     expect(right.body.points_awarded).toBeGreaterThanOrEqual(120);
 
@@ -57,22 +66,36 @@ describe('sticker claims', () => {
     const mine = (await server.call('GET', '/me/zolts', { token: ben })).body.data;
     expect(mine.map((z: { id: number }) => z.id)).toContain(zolt.id);
     const units = (await server.call('GET', '/me/zolt-units', { token: ben })).body.data;
-    expect(units.some((u: { id: number; zolt: { id: number } }) => u.id === right.body.unit_id && u.zolt.id === zolt.id)).toBe(true);
+    expect(
+      units.some((u: { id: number; zolt: { id: number } }) => u.id === right.body.unit_id && u.zolt.id === zolt.id),
+    ).toBe(true);
   });
 
   test('a bare serial without a code is claimed at once; unknown serials are 404', async () => {
-    const bare = await server.call('POST', '/sticker-codes/redeem', { token: ben, body: { serial_number: 'ZS-SUMMIT-0009' } });
+    const bare = await server.call('POST', '/sticker-codes/redeem', {
+      token: ben,
+      body: { serial_number: 'ZS-SUMMIT-0009' },
+    });
     expect(bare.status).toBe(200);
     expect(bare.body.code.zolt.name).toBe('Ridge Runner');
-    const unknown = await server.call('POST', '/sticker-codes/redeem', { token: ben, body: { serial_number: 'NOPE-1' } });
+    const unknown = await server.call('POST', '/sticker-codes/redeem', {
+      token: ben,
+      body: { serial_number: 'NOPE-1' },
+    });
     expect(unknown.status).toBe(404);
     expect(unknown.body.error_code).toBe('sticker_not_found');
   });
 
   test('the demo card can be claimed once by every member', async () => {
     for (const token of [aina, ben]) {
-      expect((await server.call('POST', '/sticker-codes/redeem', { token, body: { serial_number: 'DEMO-SCAN-001' } })).status).toBe(200);
-      const second = await server.call('POST', '/sticker-codes/redeem', { token, body: { serial_number: 'DEMO-SCAN-001' } });
+      expect(
+        (await server.call('POST', '/sticker-codes/redeem', { token, body: { serial_number: 'DEMO-SCAN-001' } }))
+          .status,
+      ).toBe(200);
+      const second = await server.call('POST', '/sticker-codes/redeem', {
+        token,
+        body: { serial_number: 'DEMO-SCAN-001' },
+      });
       expect(second.status).toBe(409);
     }
   });
@@ -84,7 +107,8 @@ describe('sticker claims', () => {
       made.push((await server.call('POST', '/_dev/stickers', { body: { zolt_id: zoltId } })).body.data.serial_number);
     }
     let last;
-    for (const serial of made) last = await server.call('POST', '/sticker-codes/redeem', { token: ben, body: { serial_number: serial } });
+    for (const serial of made)
+      last = await server.call('POST', '/sticker-codes/redeem', { token: ben, body: { serial_number: serial } });
     expect(last!.body.points_awarded).toBe(10 + 50); // Kopi Bean's points and the bonus
     const history = (await server.call('GET', '/me/redemptions', { token: ben })).body.data;
     expect(history[0]).toMatchObject({ type: 'milestone_bonus', points_awarded: 50, item: { title: 'Collector' } });
@@ -93,14 +117,25 @@ describe('sticker claims', () => {
 
 describe('badge codes', () => {
   test('a badge code awards the badge once, then "already_earned"', async () => {
-    const first = await server.call('POST', '/badges/redeem', { token: ben, body: { code: 'ZOLT:BADGE:MINTON-FINALS-2025' } });
+    const first = await server.call('POST', '/badges/redeem', {
+      token: ben,
+      body: { code: 'ZOLT:BADGE:MINTON-FINALS-2025' },
+    });
     expect(first.status).toBe(201);
     expect(first.body.award.method).toBe('live_qr');
-    expect(first.body.badge).toMatchObject({ name: 'Finals Night', is_earned: true, earned_via: 'live_qr', remaining: 149 });
+    expect(first.body.badge).toMatchObject({
+      name: 'Finals Night',
+      is_earned: true,
+      earned_via: 'live_qr',
+      remaining: 149,
+    });
     const mine = (await server.call('GET', '/me/badges', { token: ben })).body.data;
     expect(mine.map((b: { name: string }) => b.name)).toEqual(['Finals Night']);
 
-    const again = await server.call('POST', '/badges/redeem', { token: ben, body: { code: 'ZOLT:BADGE:MINTON-FINALS-2025' } });
+    const again = await server.call('POST', '/badges/redeem', {
+      token: ben,
+      body: { code: 'ZOLT:BADGE:MINTON-FINALS-2025' },
+    });
     expect(again.status).toBe(409);
     expect(again.body.error_code).toBe('already_earned');
   });

@@ -1,9 +1,10 @@
 // Claiming the ZOLT behind a physical sticker by its serial number (and scratch-off code).
 import type { FastifyInstance } from 'fastify';
-import { iso, type AppContext } from '../context';
+
 import { sameDigest } from '../accounts/tokens';
 import { zoltForMember } from '../catalogue/queries';
 import { issueUnit, zoltStock } from '../collecting/issue';
+import { iso, type AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { BodyReader } from '../http/body';
 import { conflict, HttpError } from '../http/errors';
@@ -28,7 +29,9 @@ export function stickerRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     const userId = member.user.id;
     const claimed = ctx.db.transaction(() => {
-      const sticker = ctx.db.prepare<[string], StickerRow>('SELECT * FROM sticker_codes WHERE serial_number = ?').get(serial!);
+      const sticker = ctx.db
+        .prepare<[string], StickerRow>('SELECT * FROM sticker_codes WHERE serial_number = ?')
+        .get(serial!);
       if (!sticker) throw new HttpError(404, "We don't recognise this sticker.", { error_code: 'sticker_not_found' });
       const claims = ctx.db
         .prepare<[string], { user_id: number }>('SELECT user_id FROM sticker_claims WHERE serial_number = ?')
@@ -70,7 +73,10 @@ export function stickerRoutes(app: FastifyInstance, ctx: AppContext): void {
     })();
 
     return {
-      code: { serial_number: claimed.sticker.serial_number, zolt: zoltForMember(request, ctx, claimed.sticker.zolt_id, userId) },
+      code: {
+        serial_number: claimed.sticker.serial_number,
+        zolt: zoltForMember(request, ctx, claimed.sticker.zolt_id, userId),
+      },
       unit_id: claimed.issued.unitId,
       points_awarded: claimed.issued.points,
       points_balance: pointsBalance(ctx, userId),

@@ -20,10 +20,16 @@ export function zoltStock(ctx: AppContext, zoltId: number): ZoltStock | undefine
     .get(zoltId);
 }
 
-export const isSoldOut = (zolt: ZoltStock): boolean => zolt.max_supply !== null && (zolt.remaining_supply ?? zolt.max_supply) <= 0;
+export const isSoldOut = (zolt: ZoltStock): boolean =>
+  zolt.max_supply !== null && (zolt.remaining_supply ?? zolt.max_supply) <= 0;
 
 /** A sticker is a copy printed in advance, so claiming one does not use up the online supply. */
-export function issueUnit(ctx: AppContext, userId: number, zolt: ZoltStock, via: AcquiredVia): { unitId: number; points: number } {
+export function issueUnit(
+  ctx: AppContext,
+  userId: number,
+  zolt: ZoltStock,
+  via: AcquiredVia,
+): { unitId: number; points: number } {
   const result = ctx.db
     .prepare('INSERT INTO zolt_units (zolt_id, user_id, acquired_via, acquired_at) VALUES (?, ?, ?, ?)')
     .run(zolt.id, userId, via, iso(ctx.now()));

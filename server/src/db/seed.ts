@@ -1,13 +1,13 @@
 // Demo data, written on first start and on every reseed. Times are relative to the moment
 // of seeding, so "today", "this week" and "days left" always read sensibly.
 import crypto from 'node:crypto';
+
 import { hashPasswordSync } from '../accounts/passwords';
 import { sha256 } from '../accounts/tokens';
 import { claimCodeHash } from '../codes/claim-codes';
-import { iso, DAY_MS, MINUTE_MS } from '../context';
+import { DAY_MS, iso, MINUTE_MS } from '../context';
 import { demoAccounts } from '../settings';
-import type { Db } from './database';
-import { writeMeta } from './database';
+import { writeMeta, type Db } from './database';
 import { BADGES, CAMPAIGNS, MILESTONES, PARTNERS, REWARDS, STICKERS, ZOLTS } from './seed-catalogue';
 import { MEMBER_DATA, type MemberKey } from './seed-members';
 
@@ -28,7 +28,10 @@ function seedCatalogue(db: Db, now: number) {
   const at = (days: number) => iso(now + days * DAY_MS);
   const partners: Ids = new Map();
   for (const [key, partner] of Object.entries(PARTNERS)) {
-    partners.set(key, insert(db, 'INSERT INTO partners (name, description) VALUES (?, ?)', partner.name, partner.description));
+    partners.set(
+      key,
+      insert(db, 'INSERT INTO partners (name, description) VALUES (?, ?)', partner.name, partner.description),
+    );
   }
   const campaigns: Ids = new Map();
   CAMPAIGNS.forEach((c, rank) => {
@@ -106,7 +109,8 @@ function seedCatalogue(db: Db, now: number) {
       at(-100),
     );
     badges.set(badge.key, id);
-    for (const code of badge.codes) db.prepare('INSERT INTO badge_codes (code, badge_id, via) VALUES (?, ?, ?)').run(code.code, id, code.via);
+    for (const code of badge.codes)
+      db.prepare('INSERT INTO badge_codes (code, badge_id, via) VALUES (?, ?, ?)').run(code.code, id, code.via);
   }
   for (const sticker of STICKERS) {
     db.prepare('INSERT INTO sticker_codes (serial_number, zolt_id, claim_code_hash, shared) VALUES (?, ?, ?, ?)').run(
@@ -160,13 +164,29 @@ function seedMember(db: Db, now: number, userId: number, key: MemberKey, ids: Re
   const ago = (days: number) => iso(now - days * DAY_MS);
   const data = MEMBER_DATA[key];
   for (const join of data.joined) {
-    db.prepare('INSERT INTO campaign_members (campaign_id, user_id, joined_at) VALUES (?, ?, ?)').run(need(ids.campaigns, join.campaign, 'campaign'), userId, ago(join.ago));
+    db.prepare('INSERT INTO campaign_members (campaign_id, user_id, joined_at) VALUES (?, ?, ?)').run(
+      need(ids.campaigns, join.campaign, 'campaign'),
+      userId,
+      ago(join.ago),
+    );
   }
   for (const unit of data.units) {
     const zoltId = need(ids.zolts, unit.zolt, 'zolt')!;
-    const unitId = insert(db, 'INSERT INTO zolt_units (zolt_id, user_id, acquired_via, acquired_at) VALUES (?, ?, ?, ?)', zoltId, userId, unit.via, ago(unit.ago));
+    const unitId = insert(
+      db,
+      'INSERT INTO zolt_units (zolt_id, user_id, acquired_via, acquired_at) VALUES (?, ?, ?, ?)',
+      zoltId,
+      userId,
+      unit.via,
+      ago(unit.ago),
+    );
     if (unit.sticker) {
-      db.prepare('INSERT INTO sticker_claims (serial_number, user_id, unit_id, claimed_at) VALUES (?, ?, ?, ?)').run(unit.sticker, userId, unitId, ago(unit.ago));
+      db.prepare('INSERT INTO sticker_claims (serial_number, user_id, unit_id, claimed_at) VALUES (?, ?, ?, ?)').run(
+        unit.sticker,
+        userId,
+        unitId,
+        ago(unit.ago),
+      );
     }
     if (unit.via === 'purchased') {
       const price = db.prepare<[number], { price: number }>('SELECT price FROM zolts WHERE id = ?').get(zoltId)!.price;
@@ -174,14 +194,32 @@ function seedMember(db: Db, now: number, userId: number, key: MemberKey, ids: Re
       db.prepare(
         `INSERT INTO payment_orders (order_number, user_id, zolt_id, amount_sen, status, checkout_result, pay_requested_at, fulfilled, unit_id, created_at, decided_at)
          VALUES (?, ?, ?, ?, 'paid', 'success', ?, 1, ?, ?, ?)`,
-      ).run(orderNumber, userId, zoltId, Math.round(price * 100), ago(unit.ago), unitId, ago(unit.ago + 0.01), ago(unit.ago));
+      ).run(
+        orderNumber,
+        userId,
+        zoltId,
+        Math.round(price * 100),
+        ago(unit.ago),
+        unitId,
+        ago(unit.ago + 0.01),
+        ago(unit.ago),
+      );
     }
   }
   for (const badge of data.badges) {
-    db.prepare('INSERT INTO user_badges (user_id, badge_id, earned_at, earned_via) VALUES (?, ?, ?, ?)').run(userId, need(ids.badges, badge.badge, 'badge'), ago(badge.ago), badge.via);
+    db.prepare('INSERT INTO user_badges (user_id, badge_id, earned_at, earned_via) VALUES (?, ?, ?, ?)').run(
+      userId,
+      need(ids.badges, badge.badge, 'badge'),
+      ago(badge.ago),
+      badge.via,
+    );
   }
   for (const m of data.milestones) {
-    db.prepare('INSERT INTO user_milestones (user_id, milestone_id, awarded_at) VALUES (?, ?, ?)').run(userId, need(ids.milestones, m.milestone, 'milestone'), ago(m.ago));
+    db.prepare('INSERT INTO user_milestones (user_id, milestone_id, awarded_at) VALUES (?, ?, ?)').run(
+      userId,
+      need(ids.milestones, m.milestone, 'milestone'),
+      ago(m.ago),
+    );
   }
   for (const entry of data.history) {
     db.prepare(
@@ -200,17 +238,33 @@ function seedMember(db: Db, now: number, userId: number, key: MemberKey, ids: Re
     );
   }
   for (const change of data.ledger) {
-    db.prepare('INSERT INTO points_ledger (user_id, delta, reason, created_at) VALUES (?, ?, ?, ?)').run(userId, change.delta, change.reason, ago(change.ago));
+    db.prepare('INSERT INTO points_ledger (user_id, delta, reason, created_at) VALUES (?, ?, ?, ?)').run(
+      userId,
+      change.delta,
+      change.reason,
+      ago(change.ago),
+    );
   }
   for (const note of data.notifications) {
     const targetId = note.targetCampaign ? String(need(ids.campaigns, note.targetCampaign, 'campaign')) : null;
     db.prepare(
       'INSERT INTO notifications (user_id, type, title, body, target, target_id, read_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-    ).run(userId, note.type, note.title, note.body, note.target ?? null, targetId, note.read ? ago(note.ago - 0.001) : null, iso(now - note.ago * DAY_MS));
+    ).run(
+      userId,
+      note.type,
+      note.title,
+      note.body,
+      note.target ?? null,
+      targetId,
+      note.read ? ago(note.ago - 0.001) : null,
+      iso(now - note.ago * DAY_MS),
+    );
   }
   for (const device of data.devices) {
     // Other devices of the demo member; nobody holds their tokens.
-    db.prepare('INSERT INTO sessions (user_id, token_hash, device_name, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)').run(
+    db.prepare(
+      'INSERT INTO sessions (user_id, token_hash, device_name, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(
       userId,
       sha256(crypto.randomBytes(32).toString('base64url')),
       device.name,

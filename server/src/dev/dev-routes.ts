@@ -1,13 +1,13 @@
 // Development-only control endpoints (registered in dev and test mode only): the e-mail
 // outbox, faults, reseeding, and a few shortcuts that tests and demos need.
 import type { FastifyInstance } from 'fastify';
-import { iso, type AppContext } from '../context';
+
 import { findUserByEmail, normaliseEmail } from '../accounts/users';
 import { claimCodeHash, newClaimCode } from '../codes/claim-codes';
+import { iso, type AppContext } from '../context';
 import { BodyReader, pathId } from '../http/body';
 import { fieldError, notFound } from '../http/errors';
-import { decide, findOrder, orderJson, settle } from '../payments/orders';
-import type { SettlementTimers } from '../payments/orders';
+import { decide, findOrder, orderJson, settle, type SettlementTimers } from '../payments/orders';
 import type { FaultStore } from './faults';
 
 export interface DevHooks {
@@ -24,7 +24,9 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, hooks: DevHooks
           .prepare<[string], OutboxRow>('SELECT * FROM outbox WHERE recipient = ? ORDER BY id DESC LIMIT 100')
           .all(email)
       : ctx.db.prepare<[], OutboxRow>('SELECT * FROM outbox ORDER BY id DESC LIMIT 100').all();
-    return { data: rows.map((row) => ({ to: row.recipient, kind: row.kind, code: row.code, created_at: row.created_at })) };
+    return {
+      data: rows.map((row) => ({ to: row.recipient, kind: row.kind, code: row.code, created_at: row.created_at })),
+    };
   });
 
   app.get('/_dev/faults', async () => ({ data: hooks.faults.list() }));
@@ -48,7 +50,10 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, hooks: DevHooks
       body.fail('claim_code', 'The claim code must be true, false or a text.');
     }
     body.done();
-    if (zoltId === undefined || !ctx.db.prepare<[number], { id: number }>('SELECT id FROM zolts WHERE id = ?').get(zoltId)) {
+    if (
+      zoltId === undefined ||
+      !ctx.db.prepare<[number], { id: number }>('SELECT id FROM zolts WHERE id = ?').get(zoltId)
+    ) {
       throw fieldError('zolt_id', 'Name an existing ZOLT.');
     }
     const claimCode = typeof wanted === 'string' && wanted !== '' ? wanted : wanted === true ? newClaimCode() : null;
@@ -90,7 +95,9 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, hooks: DevHooks
     if (!findOrder(ctx, number)) throw notFound("We couldn't find that order.");
     if (action === 'settle') {
       ctx.db
-        .prepare(`UPDATE payment_orders SET pay_requested_at = ?, checkout_result = 'success' WHERE order_number = ? AND status = 'pending'`)
+        .prepare(
+          `UPDATE payment_orders SET pay_requested_at = ?, checkout_result = 'success' WHERE order_number = ? AND status = 'pending'`,
+        )
         .run(iso(ctx.now() - ctx.paymentDelayMs), number);
     } else {
       decide(ctx, number, action as 'pay' | 'fail' | 'cancel');

@@ -1,5 +1,5 @@
-import { faultMatches, apiPath, type Fault } from './faults';
 import { AINA, testServer, type TestServer } from '../testing/harness';
+import { apiPath, faultMatches, type Fault } from './faults';
 
 describe('fault matching', () => {
   const fault = (path: string, method?: string): Fault => ({ id: 1, path, method });
@@ -71,7 +71,9 @@ describe('faults on demand', () => {
 
   test('drop closes the connection without an answer', async () => {
     await server.call('POST', '/_dev/faults', { body: { path: '/auth/me', drop: true, times: 1 } });
-    await expect(fetch(`${server.url}/api/v1/auth/me`, { headers: { authorization: `Bearer ${token}` } })).rejects.toThrow();
+    await expect(
+      fetch(`${server.url}/api/v1/auth/me`, { headers: { authorization: `Bearer ${token}` } }),
+    ).rejects.toThrow();
     expect((await server.call('GET', '/auth/me', { token })).status).toBe(200);
   });
 

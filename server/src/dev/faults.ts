@@ -1,6 +1,7 @@
 // Faults on demand: a chosen route answers late, with a chosen status, with broken JSON,
 // or not at all. Only installed in dev and test mode.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { BodyReader } from '../http/body';
 import { API_PREFIX, LIMITS } from '../settings';
 
@@ -101,12 +102,18 @@ export class FaultStore {
       return;
     }
     if (fault.malformed) {
-      await reply.status(200).header('content-type', 'application/json; charset=utf-8').send('{"data": [{"id": 1, "name": ');
+      await reply
+        .status(200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send('{"data": [{"id": 1, "name": ');
       return;
     }
     if (fault.status !== undefined) {
       const body = fault.body !== undefined ? fault.body : { message: 'Injected fault' };
-      await reply.status(fault.status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(body));
+      await reply
+        .status(fault.status)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(JSON.stringify(body));
     }
   }
 }

@@ -1,9 +1,10 @@
 // Bearer-token sign-in check. The token is looked up by its digest; a hit refreshes the
 // session's "last used" time.
 import type { FastifyRequest } from 'fastify';
-import { iso, type AppContext } from '../context';
+
 import { sha256 } from '../accounts/tokens';
 import { findUserById, type UserRow } from '../accounts/users';
+import { iso, type AppContext } from '../context';
 import { HttpError, unauthenticated } from './errors';
 
 export interface Member {

@@ -27,7 +27,11 @@ export class BodyReader {
   }
 
   /** A text value; absent (or null) gives undefined, or a "required" message when required. */
-  text(field: string, label: string, opts: { required?: boolean; max?: number; trim?: boolean } = {}): string | undefined {
+  text(
+    field: string,
+    label: string,
+    opts: { required?: boolean; max?: number; trim?: boolean } = {},
+  ): string | undefined {
     const value = this.body[field];
     if (value === undefined || value === null) {
       if (opts.required) this.fail(field, `Enter ${label}.`);

@@ -57,7 +57,11 @@ describe('CORS', () => {
   ])('origin %s allowed: %s', async (origin, allowed) => {
     const response = await fetch(`${server.url}/api/v1/auth/me`, {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,x-zolt-payments' },
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,x-zolt-payments',
+      },
     });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
     if (allowed) expect(response.headers.get('access-control-allow-headers')).toMatch(/X-Zolt-Payments/i);
@@ -84,7 +88,11 @@ describe('production mode', () => {
         ['DELETE', '/_dev/faults'],
         ['POST', '/_dev/reset'],
       ] as const) {
-        const response = await production.call(method, path, method === 'POST' ? { body: { path: '/auth/me', status: 500 } } : {});
+        const response = await production.call(
+          method,
+          path,
+          method === 'POST' ? { body: { path: '/auth/me', status: 500 } } : {},
+        );
         expect(response.status).toBe(404);
       }
       // and a fault request did not take effect
@@ -135,7 +143,10 @@ describe('a revoked token', () => {
     const token = await server.login(AINA.email, AINA.password);
     expect((await server.call('POST', '/auth/logout', { token })).status).toBe(200);
     for (const [method, path] of MEMBER_ENDPOINTS) {
-      const body = method === 'GET' || method === 'DELETE' ? undefined : { code: '123456', serial_number: 'DEMO-SCAN-001', name: 'x' };
+      const body =
+        method === 'GET' || method === 'DELETE'
+          ? undefined
+          : { code: '123456', serial_number: 'DEMO-SCAN-001', name: 'x' };
       for (const attempt of [token, 'made-up-token', undefined]) {
         const response = await server.call(method, path, { token: attempt, body });
         if (response.status !== 401) throw new Error(`${method} ${path} answered ${response.status} to a bad token`);
@@ -148,14 +159,27 @@ describe('a revoked token', () => {
 describe('the console in development mode', () => {
   test('shows requests and the outbox, but never tokens, passwords or claim codes', async () => {
     const lines: string[] = [];
-    const dev = await testServer({ mode: 'dev', warmArt: false, console: { info: (line) => lines.push(line), error: (line) => lines.push(line) } });
+    const dev = await testServer({
+      mode: 'dev',
+      warmArt: false,
+      console: { info: (line) => lines.push(line), error: (line) => lines.push(line) },
+    });
     try {
       const token = await dev.login(AINA.email, AINA.password);
       await dev.call('GET', '/auth/me', { token });
-      await dev.call('POST', '/sticker-codes/redeem', { token, body: { serial_number: 'ZS-MC25-0001', claim_code: 'K7PD-Q2XM' } });
+      await dev.call('POST', '/sticker-codes/redeem', {
+        token,
+        body: { serial_number: 'ZS-MC25-0001', claim_code: 'K7PD-Q2XM' },
+      });
       await dev.call('PUT', '/me/profile', {
         token,
-        body: { name: 'Aina', username: 'aina.r', current_password: AINA.password, password: 'secretpass9', password_confirmation: 'secretpass9' },
+        body: {
+          name: 'Aina',
+          username: 'aina.r',
+          current_password: AINA.password,
+          password: 'secretpass9',
+          password_confirmation: 'secretpass9',
+        },
       });
       await dev.call('POST', '/auth/register', {
         body: { name: 'New', email: 'new@example.com', password: 'anotherpass', password_confirmation: 'anotherpass' },
@@ -163,7 +187,8 @@ describe('the console in development mode', () => {
       const log = lines.join('\n');
       expect(log).toMatch(/POST \/api\/v1\/auth\/login 200/);
       expect(log).toMatch(/\[outbox\] Sign-up code for new@example.com: \d{6}/);
-      for (const secret of [token, AINA.password, 'secretpass9', 'anotherpass', 'K7PD-Q2XM']) expect(log).not.toContain(secret);
+      for (const secret of [token, AINA.password, 'secretpass9', 'anotherpass', 'K7PD-Q2XM'])
+        expect(log).not.toContain(secret);
     } finally {
       await dev.close();
     }

@@ -1,6 +1,7 @@
 // Absolute addresses built from the request's own host, so every link works on whatever
 // host and port the client used to reach us.
 import type { FastifyRequest } from 'fastify';
+
 import { API_PREFIX } from '../settings';
 
 export function origin(request: FastifyRequest): string {

@@ -1,6 +1,21 @@
 // The server's own pictures: campaign covers, ZOLT art, badge medallions, reward tiles
 // and avatars, painted from their key (same key, same picture) and cached as PNG.
-import { around, Canvas, circle, hex, mix, polygon, randomFrom, ring, roundedRect, star, subtract, union, type RGB, type Sdf } from './canvas';
+import {
+  around,
+  Canvas,
+  circle,
+  hex,
+  mix,
+  polygon,
+  randomFrom,
+  ring,
+  roundedRect,
+  star,
+  subtract,
+  union,
+  type RGB,
+  type Sdf,
+} from './canvas';
 
 export type ArtKindName = 'covers' | 'zolts' | 'badges' | 'rewards' | 'avatars';
 
@@ -35,7 +50,8 @@ function palette(random: () => number): [RGB, RGB, RGB] {
   return [hex(a), hex(b), hex(c)];
 }
 
-const diagonal = (w: number, h: number, from: RGB, to: RGB) => (x: number, y: number) => mix(from, to, (x / w + y / h) / 2);
+const diagonal = (w: number, h: number, from: RGB, to: RGB) => (x: number, y: number) =>
+  mix(from, to, (x / w + y / h) / 2);
 
 function cover(key: string): Canvas {
   const random = randomFrom(key);
@@ -62,7 +78,12 @@ function zolt(key: string): Canvas {
   c.fill((x, y) => mix(light, dark, Math.min(1, Math.hypot(x - 192, y - 150) / 300)));
   c.glow(192, 192, 190, accent, 0.35);
   const shine = mix(light, [255, 255, 255], 0.35);
-  c.shape(circle(192, 192, 132), (x, y) => mix(shine, dark, Math.min(1, Math.hypot(x - 150, y - 140) / 240)), 1, around(192, 192, 133));
+  c.shape(
+    circle(192, 192, 132),
+    (x, y) => mix(shine, dark, Math.min(1, Math.hypot(x - 150, y - 140) / 240)),
+    1,
+    around(192, 192, 133),
+  );
   c.shape(ring(192, 192, 132, 10), accent, 1, around(192, 192, 138));
   c.shape(emblem(Math.floor(random() * 5), 192, 192, 70), [255, 255, 255], 0.95, around(192, 192, 85));
   for (let i = 0; i < 5; i += 1) {
@@ -107,7 +128,13 @@ function avatar(key: string): Canvas {
   return c;
 }
 
-const PAINTERS: Record<ArtKindName, (key: string) => Canvas> = { covers: cover, zolts: zolt, badges: badge, rewards: reward, avatars: avatar };
+const PAINTERS: Record<ArtKindName, (key: string) => Canvas> = {
+  covers: cover,
+  zolts: zolt,
+  badges: badge,
+  rewards: reward,
+  avatars: avatar,
+};
 
 const cache = new Map<string, Buffer>();
 

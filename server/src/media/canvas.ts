@@ -12,7 +12,11 @@ export const hex = (text: string): RGB => {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 };
 
-export const mix = (a: RGB, b: RGB, t: number): RGB => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
+export const mix = (a: RGB, b: RGB, t: number): RGB => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+  a[2] + (b[2] - a[2]) * t,
+];
 
 const clamp01 = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v);
 
@@ -67,15 +71,21 @@ export class Canvas {
 
   toPng(): Buffer {
     const png = new PNG({ width: this.width, height: this.height });
-    for (let i = 0; i < this.rgba.length; i += 1) png.data[i] = Math.round(i % 4 === 3 ? this.rgba[i]! * 255 : this.rgba[i]!);
+    for (let i = 0; i < this.rgba.length; i += 1)
+      png.data[i] = Math.round(i % 4 === 3 ? this.rgba[i]! * 255 : this.rgba[i]!);
     return PNG.sync.write(png);
   }
 }
 
-export const circle = (cx: number, cy: number, r: number): Sdf => (x, y) => Math.hypot(x - cx, y - cy) - r;
+export const circle =
+  (cx: number, cy: number, r: number): Sdf =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) - r;
 
-export const ring = (cx: number, cy: number, r: number, width: number): Sdf => (x, y) =>
-  Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+export const ring =
+  (cx: number, cy: number, r: number, width: number): Sdf =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
 
 /** A regular polygon (convex), rotated by `turn` radians. */
 export function polygon(cx: number, cy: number, radius: number, sides: number, turn = 0): Sdf {
@@ -91,8 +101,14 @@ export function polygon(cx: number, cy: number, radius: number, sides: number, t
   };
 }
 
-export const union = (...shapes: Sdf[]): Sdf => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
-export const subtract = (a: Sdf, b: Sdf): Sdf => (x, y) => Math.max(a(x, y), -b(x, y));
+export const union =
+  (...shapes: Sdf[]): Sdf =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
+export const subtract =
+  (a: Sdf, b: Sdf): Sdf =>
+  (x, y) =>
+    Math.max(a(x, y), -b(x, y));
 
 export function roundedRect(x0: number, y0: number, w: number, h: number, r: number): Sdf {
   const cx = x0 + w / 2;

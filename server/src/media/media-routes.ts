@@ -2,8 +2,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
+
 import { AVATAR_FILE_PATTERN, mimeForAvatarFile } from '../accounts/avatars';
+import type { AppContext } from '../context';
 import { notFound } from '../http/errors';
 import { artPng, isArtKind } from './art';
 
@@ -14,7 +15,10 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { kind, file } = request.params;
     const key = file.endsWith('.png') ? file.slice(0, -4) : '';
     if (!isArtKind(kind) || !KEY_PATTERN.test(key)) throw notFound('No such picture.');
-    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(artPng(kind, key));
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(artPng(kind, key));
   });
 
   app.get<{ Params: { file: string } }>('/media/avatars/:file', async (request, reply) => {
@@ -22,6 +26,9 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!AVATAR_FILE_PATTERN.test(file)) throw notFound('No such picture.');
     const bytes = await fs.promises.readFile(path.join(ctx.uploadsDir, file)).catch(() => undefined);
     if (!bytes) throw notFound('No such picture.');
-    return reply.header('content-type', mimeForAvatarFile(file)).header('cache-control', 'public, max-age=3600').send(bytes);
+    return reply
+      .header('content-type', mimeForAvatarFile(file))
+      .header('cache-control', 'public, max-age=3600')
+      .send(bytes);
   });
 }

@@ -1,5 +1,6 @@
 // The member's inbox: list, unread count, read one, read all.
 import type { FastifyInstance } from 'fastify';
+
 import { iso, type AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
@@ -30,13 +31,16 @@ const notificationJson = (row: NotificationRow) => ({
 
 export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void {
   const unread = (userId: number) =>
-    ctx.db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId)
-      ?.n ?? 0;
+    ctx.db
+      .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL')
+      .get(userId)?.n ?? 0;
 
   app.get('/notifications', async (request) => {
     const member = requireMember(ctx, request);
     const rows = ctx.db
-      .prepare<[number], NotificationRow>('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 200')
+      .prepare<[number], NotificationRow>(
+        'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 200',
+      )
       .all(member.user.id);
     return { data: rows.map(notificationJson), unread_count: unread(member.user.id) };
   });
@@ -52,7 +56,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
     const row =
       id === undefined
         ? undefined
-        : ctx.db.prepare<[number, number], NotificationRow>('SELECT * FROM notifications WHERE id = ? AND user_id = ?').get(id, member.user.id);
+        : ctx.db
+            .prepare<[number, number], NotificationRow>('SELECT * FROM notifications WHERE id = ? AND user_id = ?')
+            .get(id, member.user.id);
     if (!row) throw notFound("We couldn't find that notification.");
     if (row.read_at === null) {
       row.read_at = iso(ctx.now());

@@ -10,10 +10,14 @@ afterEach(async () => {
   await server.close();
 });
 
-const unread = async (token: string) => (await server.call('GET', '/notifications/unread-count', { token })).body.unread_count;
+const unread = async (token: string) =>
+  (await server.call('GET', '/notifications/unread-count', { token })).body.unread_count;
 
 test('read one, read all, and the unread count follows', async () => {
-  const list = (await server.call('GET', '/notifications', { token: aina })).body.data as { id: number; read: boolean }[];
+  const list = (await server.call('GET', '/notifications', { token: aina })).body.data as {
+    id: number;
+    read: boolean;
+  }[];
   const start = await unread(aina);
   expect(start).toBe(list.filter((n) => !n.read).length);
   expect(start).toBeGreaterThan(1);

@@ -11,6 +11,8 @@ export interface NewNotification {
 
 export function notify(ctx: AppContext, userId: number, note: NewNotification): void {
   ctx.db
-    .prepare('INSERT INTO notifications (user_id, type, title, body, target, target_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO notifications (user_id, type, title, body, target, target_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    )
     .run(userId, note.type, note.title, note.body, note.target ?? null, note.targetId ?? null, iso(ctx.now()));
 }

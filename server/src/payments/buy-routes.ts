@@ -1,9 +1,10 @@
 // Acquiring a ZOLT: a free one is handed over at once, a paid one opens a payment order
 // and answers with the address of the (simulated) hosted checkout.
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
+
 import { ownership, zoltForMember } from '../catalogue/queries';
 import { isSoldOut, issueUnit, zoltStock } from '../collecting/issue';
+import type { AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
 import { conflict, notFound } from '../http/errors';
@@ -18,13 +19,17 @@ export function buyRoutes(app: FastifyInstance, ctx: AppContext): void {
     const member = requireMember(ctx, request);
     const userId = member.user.id;
     const id = pathId(request.params.id);
-    const price = id === undefined ? undefined : ctx.db.prepare<[number], { price: number | null }>('SELECT price FROM zolts WHERE id = ?').get(id);
+    const price =
+      id === undefined
+        ? undefined
+        : ctx.db.prepare<[number], { price: number | null }>('SELECT price FROM zolts WHERE id = ?').get(id);
     if (id === undefined || !price) throw notFound("We couldn't find that ZOLT.");
 
     if (price.price === null || price.price <= 0) {
       const redemption = ctx.db.transaction(() => {
         const zolt = zoltStock(ctx, id)!;
-        if ((ownership(ctx, userId).get(id)?.count ?? 0) > 0) throw conflict('You already own this ZOLT.', 'already_owned');
+        if ((ownership(ctx, userId).get(id)?.count ?? 0) > 0)
+          throw conflict('You already own this ZOLT.', 'already_owned');
         if (isSoldOut(zolt)) throw conflict('This ZOLT is sold out.', 'sold_out');
         return issueUnit(ctx, userId, zolt, 'redeemed');
       })();

@@ -4,9 +4,10 @@
 // leaves it undecided, as a real gateway does, until it expires.
 import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import { iso, MINUTE_MS, type AppContext } from '../context';
+
 import { zoltForMember } from '../catalogue/queries';
 import { isSoldOut, issueUnit, zoltStock } from '../collecting/issue';
+import { iso, MINUTE_MS, type AppContext } from '../context';
 import { notify } from '../notifications/notify';
 import { LIMITS } from '../settings';
 
@@ -33,7 +34,12 @@ export const formatRinggit = (sen: number): string => `RM${(sen / 100).toFixed(2
 
 function newOrderNumber(now: number): string {
   const day = iso(now).slice(0, 10).replace(/-/g, '');
-  const tail = crypto.randomBytes(6).toString('base64url').toUpperCase().replace(/[^A-Z0-9]/g, '0').slice(0, 6);
+  const tail = crypto
+    .randomBytes(6)
+    .toString('base64url')
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '0')
+    .slice(0, 6);
   return `ZLT-${day}-${tail}`;
 }
 
@@ -56,7 +62,9 @@ function fulfil(ctx: AppContext, order: OrderRow): void {
   const zolt = zoltStock(ctx, order.zolt_id)!;
   if (isSoldOut(zolt)) {
     ctx.db
-      .prepare(`UPDATE payment_orders SET status = 'paid', fulfilled = 0, fulfilment_error = ?, decided_at = ? WHERE order_number = ?`)
+      .prepare(
+        `UPDATE payment_orders SET status = 'paid', fulfilled = 0, fulfilment_error = ?, decided_at = ? WHERE order_number = ?`,
+      )
       .run(SOLD_OUT_WHILE_PAYING, now, order.order_number);
     notify(ctx, order.user_id, {
       type: 'payment_received',
@@ -67,7 +75,9 @@ function fulfil(ctx: AppContext, order: OrderRow): void {
   }
   const issued = issueUnit(ctx, order.user_id, zolt, 'purchased');
   ctx.db
-    .prepare(`UPDATE payment_orders SET status = 'paid', fulfilled = 1, unit_id = ?, decided_at = ? WHERE order_number = ?`)
+    .prepare(
+      `UPDATE payment_orders SET status = 'paid', fulfilled = 1, unit_id = ?, decided_at = ? WHERE order_number = ?`,
+    )
     .run(issued.unitId, now, order.order_number);
   ctx.db
     .prepare(
@@ -91,7 +101,9 @@ export function settle(ctx: AppContext, orderNumber: string): OrderRow | undefin
     if (order.pay_requested_at !== null) {
       if (Date.parse(order.pay_requested_at) + ctx.paymentDelayMs <= now) fulfil(ctx, order);
     } else if (Date.parse(order.created_at) + LIMITS.orderExpiryMinutes * MINUTE_MS <= now) {
-      ctx.db.prepare(`UPDATE payment_orders SET status = 'expired', decided_at = ? WHERE order_number = ?`).run(iso(now), orderNumber);
+      ctx.db
+        .prepare(`UPDATE payment_orders SET status = 'expired', decided_at = ? WHERE order_number = ?`)
+        .run(iso(now), orderNumber);
     }
     return findOrder(ctx, orderNumber);
   })();
@@ -110,7 +122,9 @@ export function decide(ctx: AppContext, orderNumber: string, decision: Decision)
       .run(now, orderNumber);
   } else if (decision === 'fail') {
     ctx.db
-      .prepare(`UPDATE payment_orders SET status = 'failed', checkout_result = 'failed', decided_at = ? WHERE order_number = ?`)
+      .prepare(
+        `UPDATE payment_orders SET status = 'failed', checkout_result = 'failed', decided_at = ? WHERE order_number = ?`,
+      )
       .run(now, orderNumber);
   } else {
     ctx.db.prepare(`UPDATE payment_orders SET checkout_result = 'cancelled' WHERE order_number = ?`).run(orderNumber);

@@ -36,7 +36,8 @@ async function checkout(url: string, method: 'bank' | 'card', action: 'pay' | 'f
   return new URL(answer.headers.get('location')!);
 }
 
-const order = (token: string, number: string) => server.call('GET', `/me/payment-orders/${encodeURIComponent(number)}`, { token });
+const order = (token: string, number: string) =>
+  server.call('GET', `/me/payment-orders/${encodeURIComponent(number)}`, { token });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('buying', () => {
@@ -65,7 +66,12 @@ describe('buying', () => {
 
     await sleep(DELAY + 50);
     const decided = await order(ben, number);
-    expect(decided.body).toMatchObject({ status: 'paid', fulfilled: true, fulfilment_error: null, zolt: { id: 2, is_owned: true } });
+    expect(decided.body).toMatchObject({
+      status: 'paid',
+      fulfilled: true,
+      fulfilment_error: null,
+      zolt: { id: 2, is_owned: true },
+    });
     expect(decided.body.redemption_id).toEqual(expect.any(Number));
     expect((await server.call('GET', '/auth/me', { token: ben })).body.user.points_balance).toBe(before + 50);
     const inbox = (await server.call('GET', '/notifications', { token: ben })).body.data;
@@ -82,7 +88,10 @@ describe('buying', () => {
     const cancelledAt = await checkout(cancelled.body.checkout_url, 'card', 'cancel');
     expect(cancelledAt.searchParams.get('result')).toBe('cancelled');
     await sleep(DELAY + 50);
-    expect((await order(ben, cancelled.body.order.order_number)).body).toMatchObject({ status: 'pending', fulfilled: false });
+    expect((await order(ben, cancelled.body.order.order_number)).body).toMatchObject({
+      status: 'pending',
+      fulfilled: false,
+    });
   });
 
   test('the bank page offers an intent link whose fallback is an http page on this server', async () => {

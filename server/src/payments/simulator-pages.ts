@@ -48,7 +48,11 @@ ${decisionButton('cancel', 'Cancel payment', 'cancel', urls.decide)}
   );
 }
 
-export function methodPage(view: CheckoutView, method: 'bank' | 'card', urls: { choose: string; decide: string; intent: string }): string {
+export function methodPage(
+  view: CheckoutView,
+  method: 'bank' | 'card',
+  urls: { choose: string; decide: string; intent: string },
+): string {
   const detail =
     method === 'bank'
       ? `<h1>ZOLT Test Bank</h1><p class="muted">Approve the payment in your bank's app, or decide here.</p>
@@ -80,7 +84,10 @@ export function finishedPage(doneUrl: string): string {
 }
 
 export function missingPage(): string {
-  return page('Payment not found', `<div class="card"><h1>This payment link is not valid</h1><p class="muted">Go back to the app and try again.</p></div>`);
+  return page(
+    'Payment not found',
+    `<div class="card"><h1>This payment link is not valid</h1><p class="muted">Go back to the app and try again.</p></div>`,
+  );
 }
 
 const DONE_TEXT: Record<string, string> = {

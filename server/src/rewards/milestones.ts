@@ -51,7 +51,9 @@ export function awardReachedMilestones(ctx: AppContext, userId: number): number 
     if (awarded.has(milestone.id) || milestone.required_count < 1) continue;
     if (collectedCount(ctx, userId, milestone.campaign_id) < milestone.required_count) continue;
     const now = iso(ctx.now());
-    ctx.db.prepare('INSERT INTO user_milestones (user_id, milestone_id, awarded_at) VALUES (?, ?, ?)').run(userId, milestone.id, now);
+    ctx.db
+      .prepare('INSERT INTO user_milestones (user_id, milestone_id, awarded_at) VALUES (?, ?, ?)')
+      .run(userId, milestone.id, now);
     changePoints(ctx, userId, milestone.bonus_points, `milestone:${milestone.id}`);
     ctx.db
       .prepare(

@@ -1,5 +1,5 @@
 // The points ledger: every change of a balance is one row, so "earned this week" is a sum.
-import { iso, DAY_MS, type AppContext } from '../context';
+import { DAY_MS, iso, type AppContext } from '../context';
 
 export function changePoints(ctx: AppContext, userId: number, delta: number, reason: string): void {
   if (delta === 0) return;
@@ -10,8 +10,10 @@ export function changePoints(ctx: AppContext, userId: number, delta: number, rea
 }
 
 export function pointsBalance(ctx: AppContext, userId: number): number {
-  return ctx.db.prepare<[number], { points_balance: number }>('SELECT points_balance FROM users WHERE id = ?').get(userId)
-    ?.points_balance ?? 0;
+  return (
+    ctx.db.prepare<[number], { points_balance: number }>('SELECT points_balance FROM users WHERE id = ?').get(userId)
+      ?.points_balance ?? 0
+  );
 }
 
 /** Points gained in the last seven days (spending does not reduce it). */

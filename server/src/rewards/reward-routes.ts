@@ -1,5 +1,6 @@
 // Rewards bought with points, the points summary, milestones and the member's history.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { iso, type AppContext } from '../context';
 import { requireMember, requireVerifiedEmail } from '../http/auth';
 import { pathId } from '../http/body';
@@ -70,12 +71,14 @@ export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
     const member = requireMember(ctx, request);
     const id = pathId(request.params.id);
     const userId = member.user.id;
-    const exists = id !== undefined && ctx.db.prepare<[number], { id: number }>('SELECT id FROM rewards WHERE id = ?').get(id);
+    const exists =
+      id !== undefined && ctx.db.prepare<[number], { id: number }>('SELECT id FROM rewards WHERE id = ?').get(id);
     if (!exists) throw notFound("We couldn't find that reward.");
     requireVerifiedEmail(member, 'redeem rewards');
     const redemption = ctx.db.transaction(() => {
       const reward = ctx.db.prepare<[number], RewardRow>(`${REWARD_SELECT} WHERE r.id = ?`).get(id)!;
-      if (reward.remaining_stock !== null && reward.remaining_stock <= 0) throw conflict('This reward is out of stock.', 'out_of_stock');
+      if (reward.remaining_stock !== null && reward.remaining_stock <= 0)
+        throw conflict('This reward is out of stock.', 'out_of_stock');
       const balance = pointsBalance(ctx, userId);
       if (balance < reward.points_cost) {
         throw new HttpError(422, `You need ${reward.points_cost - balance} more points for this reward.`, {
@@ -83,13 +86,22 @@ export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
         });
       }
       changePoints(ctx, userId, -reward.points_cost, `reward:${reward.id}`);
-      if (reward.remaining_stock !== null) ctx.db.prepare('UPDATE rewards SET remaining_stock = remaining_stock - 1 WHERE id = ?').run(reward.id);
+      if (reward.remaining_stock !== null)
+        ctx.db.prepare('UPDATE rewards SET remaining_stock = remaining_stock - 1 WHERE id = ?').run(reward.id);
       const result = ctx.db
         .prepare(
           `INSERT INTO redemptions (user_id, type, reward_id, title, image_key, points_spent, points_awarded, status, redeemed_at)
            VALUES (?, 'reward', ?, ?, ?, ?, 0, ?, ?)`,
         )
-        .run(userId, reward.id, reward.title, reward.image_key, reward.points_cost, redemptionStatus(reward.type), iso(ctx.now()));
+        .run(
+          userId,
+          reward.id,
+          reward.title,
+          reward.image_key,
+          reward.points_cost,
+          redemptionStatus(reward.type),
+          iso(ctx.now()),
+        );
       notify(ctx, userId, {
         type: 'reward_ready',
         title: 'Your reward is ready',
@@ -99,7 +111,9 @@ export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
       return Number(result.lastInsertRowid);
     })();
     const row = ctx.db.prepare<[number], RedemptionRow>('SELECT * FROM redemptions WHERE id = ?').get(redemption)!;
-    return reply.status(201).send({ points_balance: pointsBalance(ctx, userId), redemption: redemptionJson(request, row) });
+    return reply
+      .status(201)
+      .send({ points_balance: pointsBalance(ctx, userId), redemption: redemptionJson(request, row) });
   });
 
   app.get('/me/points/summary', async (request) => {
@@ -137,7 +151,9 @@ export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/me/redemptions', async (request) => {
     const member = requireMember(ctx, request);
     const rows = ctx.db
-      .prepare<[number], RedemptionRow>('SELECT * FROM redemptions WHERE user_id = ? ORDER BY redeemed_at DESC, id DESC')
+      .prepare<[number], RedemptionRow>(
+        'SELECT * FROM redemptions WHERE user_id = ? ORDER BY redeemed_at DESC, id DESC',
+      )
       .all(member.user.id);
     return { data: rows.map((row) => redemptionJson(request, row)) };
   });

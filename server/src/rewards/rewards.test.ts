@@ -11,7 +11,9 @@ afterEach(async () => {
 });
 
 const rewardId = async (title: string) =>
-  ((await server.call('GET', '/rewards', { token: aina })).body.data as { id: number; title: string }[]).find((r) => r.title === title)!.id;
+  ((await server.call('GET', '/rewards', { token: aina })).body.data as { id: number; title: string }[]).find(
+    (r) => r.title === title,
+  )!.id;
 
 describe('reward redemption', () => {
   test('lowers the balance, uses up stock and appears first in /me/redemptions', async () => {
@@ -20,10 +22,17 @@ describe('reward redemption', () => {
     expect(reply.status).toBe(201);
     expect(reply.body.points_balance).toBe(750);
     expect((await server.call('GET', '/auth/me', { token: aina })).body.user.points_balance).toBe(750);
-    const reward = (await server.call('GET', '/rewards', { token: aina })).body.data.find((r: { id: number }) => r.id === id);
+    const reward = (await server.call('GET', '/rewards', { token: aina })).body.data.find(
+      (r: { id: number }) => r.id === id,
+    );
     expect(reward.remaining_stock).toBe(11);
     const history = (await server.call('GET', '/me/redemptions', { token: aina })).body.data;
-    expect(history[0]).toMatchObject({ type: 'reward', points_spent: 500, points_awarded: 0, item: { title: '10% off court booking' } });
+    expect(history[0]).toMatchObject({
+      type: 'reward',
+      points_spent: 500,
+      points_awarded: 0,
+      item: { title: '10% off court booking' },
+    });
     const summary = (await server.call('GET', '/me/points/summary', { token: aina })).body;
     expect(summary.points_balance).toBe(750);
   });

@@ -2,6 +2,7 @@
 // listening on a free loopback port, called over real HTTP as a client would.
 // (Fastify's inject() needs an ES-module-only cookie package that Jest cannot load.)
 import type { FastifyInstance } from 'fastify';
+
 import { startServer, type ServerOptions } from '../app';
 
 export interface Call {
@@ -14,7 +15,11 @@ export interface Call {
 export interface TestServer {
   app: FastifyInstance;
   url: string;
-  call(method: string, path: string, opts?: { token?: string; body?: unknown; headers?: Record<string, string>; raw?: string }): Promise<Call>;
+  call(
+    method: string,
+    path: string,
+    opts?: { token?: string; body?: unknown; headers?: Record<string, string>; raw?: string },
+  ): Promise<Call>;
   login(email: string, password: string, device?: string): Promise<string>;
   close(): Promise<void>;
 }

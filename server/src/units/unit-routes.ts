@@ -1,8 +1,9 @@
 // The member's numbered copies of ZOLTs; a unit's id is its serial.
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context';
+
 import { allZoltRows, ownership } from '../catalogue/queries';
 import { zoltJson } from '../catalogue/records';
+import type { AppContext } from '../context';
 import { requireMember } from '../http/auth';
 
 export function unitRoutes(app: FastifyInstance, ctx: AppContext): void {

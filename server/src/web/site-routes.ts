@@ -3,8 +3,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { API_PREFIX } from '../settings';
+
 import { escapeHtml } from '../payments/simulator-pages';
+import { API_PREFIX } from '../settings';
 
 const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
   '/contact': {
@@ -23,11 +24,15 @@ const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
   },
   '/terms': {
     title: 'Terms of use',
-    paragraphs: ['This is the local development server of ZOLT. These pages stand in for the terms of the live service.'],
+    paragraphs: [
+      'This is the local development server of ZOLT. These pages stand in for the terms of the live service.',
+    ],
   },
   '/privacy': {
     title: 'Privacy policy',
-    paragraphs: ['This is the local development server of ZOLT. It keeps its data in a local SQLite file and sends nothing anywhere.'],
+    paragraphs: [
+      'This is the local development server of ZOLT. It keeps its data in a local SQLite file and sends nothing anywhere.',
+    ],
   },
 };
 
@@ -36,7 +41,9 @@ function sitePage(title: string, paragraphs: string[]): string {
   const body = paragraphs
     .map((text) => {
       const anchor = /^#([a-z]+) /.exec(text);
-      return anchor ? `<p id="${anchor[1]}">${escapeHtml(text.slice(anchor[0].length))}</p>` : `<p>${escapeHtml(text)}</p>`;
+      return anchor
+        ? `<p id="${anchor[1]}">${escapeHtml(text.slice(anchor[0].length))}</p>`
+        : `<p>${escapeHtml(text)}</p>`;
     })
     .join('');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -55,7 +62,11 @@ export function siteRoutes(app: FastifyInstance, webRoot: string | undefined): v
     app.get('/', async (_request, reply) =>
       reply
         .header('content-type', 'text/html; charset=utf-8')
-        .send(sitePage('ZOLT local server', [`The API lives at ${API_PREFIX}. Start the app with "npm run web" or "npm start".`])),
+        .send(
+          sitePage('ZOLT local server', [
+            `The API lives at ${API_PREFIX}. Start the app with "npm run web" or "npm start".`,
+          ]),
+        ),
     );
     return;
   }
@@ -67,7 +78,8 @@ export function siteRoutes(app: FastifyInstance, webRoot: string | undefined): v
 /** The app is a single-page app: a GET for a page that is not a file gets index.html. */
 export function webFallback(webRoot: string | undefined) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
-    if (!webRoot || request.method !== 'GET' || request.url.startsWith(`${API_PREFIX}/`) || request.url === API_PREFIX) return false;
+    if (!webRoot || request.method !== 'GET' || request.url.startsWith(`${API_PREFIX}/`) || request.url === API_PREFIX)
+      return false;
     if (path.extname(request.url.split('?')[0] ?? '') !== '') return false;
     await reply.status(200).header('content-type', 'text/html; charset=utf-8').sendFile('index.html');
     return true;

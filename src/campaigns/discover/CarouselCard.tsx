@@ -10,9 +10,8 @@ import type { Campaign } from '@/catalogue/campaign';
 import { groupedCount } from '@/catalogue/labels';
 import { font } from '@/ui/theme/text';
 import { alpha, colors } from '@/ui/theme/tokens';
-import { FeaturedCover } from './FeaturedCover';
+
 import {
-  PERSPECTIVE,
   cardDarken,
   cardOffset,
   cardOpacity,
@@ -24,8 +23,10 @@ import {
   glarePosition,
   glareStrength,
   isFrontCard,
+  PERSPECTIVE,
 } from './carouselGeometry';
 import { partnerLine, statusPill } from './discoverTexts';
+import { FeaturedCover } from './FeaturedCover';
 
 export const CARD_RADIUS = 26;
 
@@ -52,7 +53,15 @@ const GLARE_COLORS = [
 const GLARE_STOPS = [0, 0.2, 0.36, 0.5, 0.64, 0.8, 1] as const;
 const HIGHLIGHT = [alpha(colors.white, 0), alpha(colors.white, 55), alpha(colors.white, 0)] as const;
 
-export const CarouselCard = memo(function CarouselCard({ campaign, index, count, width, height, position, glareClock }: CarouselCardProps) {
+export const CarouselCard = memo(function CarouselCard({
+  campaign,
+  index,
+  count,
+  width,
+  height,
+  position,
+  glareClock,
+}: CarouselCardProps) {
   const frame = useAnimatedStyle(() => {
     const d = cardOffset(index, position.get(), count);
     return {
@@ -67,8 +76,12 @@ export const CarouselCard = memo(function CarouselCard({ campaign, index, count,
       ],
     };
   });
-  const strongShadow = useAnimatedStyle(() => ({ opacity: isFrontCard(cardOffset(index, position.get(), count)) ? 1 : 0 }));
-  const softShadow = useAnimatedStyle(() => ({ opacity: isFrontCard(cardOffset(index, position.get(), count)) ? 0 : 1 }));
+  const strongShadow = useAnimatedStyle(() => ({
+    opacity: isFrontCard(cardOffset(index, position.get(), count)) ? 1 : 0,
+  }));
+  const softShadow = useAnimatedStyle(() => ({
+    opacity: isFrontCard(cardOffset(index, position.get(), count)) ? 0 : 1,
+  }));
   const darken = useAnimatedStyle(() => ({ opacity: cardDarken(cardOffset(index, position.get(), count)) }));
   const glare = useAnimatedStyle(() => {
     const d = cardOffset(index, position.get(), count);
@@ -116,7 +129,13 @@ export const CarouselCard = memo(function CarouselCard({ campaign, index, count,
         </View>
         <Animated.View style={[StyleSheet.absoluteFill, styles.darken, darken]} />
         <Animated.View style={[styles.glare, { width: width * 0.9, left: width * 0.05 }, glare]}>
-          <LinearGradient colors={GLARE_COLORS} locations={GLARE_STOPS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={GLARE_COLORS}
+            locations={GLARE_STOPS}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
           <LinearGradient colors={HIGHLIGHT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.highlight} />
         </Animated.View>
       </View>
@@ -126,19 +145,43 @@ export const CarouselCard = memo(function CarouselCard({ campaign, index, count,
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', left: 0, top: 0, transformOrigin: 'bottom' },
-  shadowLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: CARD_RADIUS, backgroundColor: colors.black },
+  shadowLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: CARD_RADIUS,
+    backgroundColor: colors.black,
+  },
   softShadow: { boxShadow: `0px 8px 16px 0px ${alpha(colors.black, 25)}` },
   strongShadow: { boxShadow: `0px 16px 28px 0px ${alpha(colors.black, 50)}` },
   face: { flex: 1, borderRadius: CARD_RADIUS, overflow: 'hidden', backgroundColor: colors.black },
   cover: { position: 'absolute', left: 22, right: 22, top: 40, bottom: 78 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 130 },
   topRow: { position: 'absolute', top: 14, left: 14, right: 14, flexDirection: 'row', justifyContent: 'space-between' },
-  pill: { height: 24, borderRadius: 12, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: alpha(colors.black, 55), borderWidth: 1, borderColor: alpha(colors.white, 12) },
+  pill: {
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    backgroundColor: alpha(colors.black, 55),
+    borderWidth: 1,
+    borderColor: alpha(colors.white, 12),
+  },
   pillText: { ...font(600), fontSize: 10.5 },
   live: { color: colors.green },
   ended: { color: alpha(colors.white, 54) },
   joined: { color: colors.white },
-  bottomRow: { position: 'absolute', left: 18, right: 18, bottom: 18, flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  bottomRow: {
+    position: 'absolute',
+    left: 18,
+    right: 18,
+    bottom: 18,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 12,
+  },
   titles: { flex: 1 },
   title: { ...font(700), fontSize: 17, letterSpacing: 0.4, color: colors.white },
   partner: { ...font(500), fontSize: 12, color: alpha(colors.white, 70), marginTop: 2 },

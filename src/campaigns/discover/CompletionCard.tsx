@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { GlassCard } from '@/ui/GlassCard';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, textColors } from '@/ui/theme/tokens';
+
 import type { CompletionNudge } from './completion';
 import { completionTexts } from './discoverTexts';
 
@@ -21,7 +22,14 @@ export function CompletionCard({ nudge }: { nudge: CompletionNudge }) {
       <View style={styles.row}>
         <View style={styles.ring}>
           <Svg width={RING} height={RING} style={StyleSheet.absoluteFill}>
-            <Circle cx={RING / 2} cy={RING / 2} r={r} stroke={alpha(colors.white, 10)} strokeWidth={STROKE} fill="none" />
+            <Circle
+              cx={RING / 2}
+              cy={RING / 2}
+              r={r}
+              stroke={alpha(colors.white, 10)}
+              strokeWidth={STROKE}
+              fill="none"
+            />
             <Circle
               cx={RING / 2}
               cy={RING / 2}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CircleIconButton } from '@/ui/CircleIconButton';
 import { textStyles } from '@/ui/theme/text';
+
 import { headerSubtitle } from './discoverTexts';
 
 export interface DiscoverHeaderProps {

@@ -50,7 +50,13 @@ describe('Discover against the demo data', () => {
     // Live featured by days left, then the most joined live one; the ended
     // "Trees for Klang Valley" is a repeated title and stays out.
     expect(await screen.findByText('Featured campaigns')).toBeTruthy();
-    const cards = ['CAFE CRAWL BANGSAR', 'ROUGES SQUADRON SEASON PASS', 'MINTON CLUB OPEN 2025', 'TREES FOR KLANG VALLEY', 'HARBOUR RELIEF DRIVE'];
+    const cards = [
+      'CAFE CRAWL BANGSAR',
+      'ROUGES SQUADRON SEASON PASS',
+      'MINTON CLUB OPEN 2025',
+      'TREES FOR KLANG VALLEY',
+      'HARBOUR RELIEF DRIVE',
+    ];
     for (const title of cards) expect(within(carousel()).getAllByText(title)).toHaveLength(1);
     expect(within(carousel()).queryByText('KAMPUNG MURAL WALK')).toBeNull();
     expect(frontCard()).toBe('Cafe Crawl Bangsar');
@@ -61,7 +67,14 @@ describe('Discover against the demo data', () => {
     expect(screen.getByText('1 more to complete Gaming')).toBeTruthy();
     expect(screen.getByText('2 of 3 Gaming ZOLTs collected')).toBeTruthy();
 
-    for (const name of ['Shuttle Spark', 'Smash Falcon', 'Net Guardian', 'Golden Racquet', 'Squadron Rookie', 'Crimson Wing']) {
+    for (const name of [
+      'Shuttle Spark',
+      'Smash Falcon',
+      'Net Guardian',
+      'Golden Racquet',
+      'Squadron Rookie',
+      'Crimson Wing',
+    ]) {
       expect(screen.getByLabelText(name)).toBeTruthy();
     }
     expect(screen.queryByLabelText('Sapling Sprite')).toBeNull();
@@ -157,7 +170,12 @@ describe('each section shows its own failure', () => {
 
   test.each([
     ['empty lists', { data: [] }, 'No campaigns yet.', 'No ZOLTs yet.'],
-    ['one record without its required text fails the whole list', { data: [{ id: 1, title: 'Fine', name: 'Fine' }, { id: 2 }] }, 'Could not load campaigns.', 'Could not load ZOLTs.'],
+    [
+      'one record without its required text fails the whole list',
+      { data: [{ id: 1, title: 'Fine', name: 'Fine' }, { id: 2 }] },
+      'Could not load campaigns.',
+      'Could not load ZOLTs.',
+    ],
   ])('%s', async (_, body, campaignsText, zoltsText) => {
     await server.setFault({ method: 'GET', path: '/campaigns', status: 200, body });
     await server.setFault({ method: 'GET', path: '/zolts', status: 200, body });
@@ -178,7 +196,12 @@ describe('where Discover leads', () => {
     await waitFor(() => expect(location(app.container)).toBe('/notifications'));
 
     // Everything is read meanwhile, as the inbox would do.
-    await server.setFault({ method: 'GET', path: '/notifications/unread-count', status: 200, body: { unread_count: 0 } });
+    await server.setFault({
+      method: 'GET',
+      path: '/notifications/unread-count',
+      status: 200,
+      body: { unread_count: 0 },
+    });
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(location(app.container)).toBe('/discover'));
     await waitFor(() => expect(screen.queryByTestId('discover-notifications-dot')).toBeNull());
@@ -187,12 +210,42 @@ describe('where Discover leads', () => {
 
   test.each<[string, (app: AppContainer) => void, string, unknown]>([
     ['a popular ZOLT', () => fireEvent.press(screen.getByLabelText('Net Guardian')), '/participate/zolt', '3'],
-    ['a trending row', () => fireEvent.press(screen.getByLabelText('Pickleball Weekend League')), '/participate/campaign', '7'],
-    ['"See all" of the popular ZOLTs', () => fireEvent.press(screen.getAllByLabelText('See all')[1]!), '/participate/zolts', undefined],
-    ['"See all" of the featured campaigns', () => fireEvent.press(screen.getAllByLabelText('See all')[0]!), '/participate', undefined],
-    ['"See all" of the trending campaigns', () => fireEvent.press(screen.getAllByLabelText('See all')[2]!), '/participate', undefined],
+    [
+      'a trending row',
+      () => fireEvent.press(screen.getByLabelText('Pickleball Weekend League')),
+      '/participate/campaign',
+      '7',
+    ],
+    [
+      '"See all" of the popular ZOLTs',
+      () => fireEvent.press(screen.getAllByLabelText('See all')[1]!),
+      '/participate/zolts',
+      undefined,
+    ],
+    [
+      '"See all" of the featured campaigns',
+      () => fireEvent.press(screen.getAllByLabelText('See all')[0]!),
+      '/participate',
+      undefined,
+    ],
+    [
+      '"See all" of the trending campaigns',
+      () => fireEvent.press(screen.getAllByLabelText('See all')[2]!),
+      '/participate',
+      undefined,
+    ],
     ['the search button', () => fireEvent.press(screen.getByLabelText('Search')), '/participate', undefined],
-    ['a tap on the carousel', () => fireGestureHandler(getByGestureTestId('featured-carousel-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]), '/participate/campaign', '6'],
+    [
+      'a tap on the carousel',
+      () =>
+        fireGestureHandler(getByGestureTestId('featured-carousel-tap'), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]),
+      '/participate/campaign',
+      '6',
+    ],
   ])('%s', async (_, press, path, arg) => {
     const app = await openDiscover();
     await screen.findByText('Featured campaigns');
@@ -206,14 +259,25 @@ describe('where Discover leads', () => {
 
 describe('dragging the featured carousel', () => {
   test('one card: no dots and no drag, and a tap opens it', async () => {
-    await server.setFault({ method: 'GET', path: '/campaigns', status: 200, body: { data: [{ id: 41, title: 'Solo Run', is_featured: true }] } });
+    await server.setFault({
+      method: 'GET',
+      path: '/campaigns',
+      status: 200,
+      body: { data: [{ id: 41, title: 'Solo Run', is_featured: true }] },
+    });
     const app = await openDiscover();
     await screen.findByText('SOLO RUN');
     await screen.findByLabelText('Net Guardian');
     expect(screen.getByTestId('featured-carousel')).toBeTruthy();
     expect(screen.queryByTestId('featured-dots')).toBeNull();
     expect(getByGestureTestId('featured-carousel-pan').config.enabled).toBe(false);
-    await act(async () => fireGestureHandler(getByGestureTestId('featured-carousel-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('featured-carousel-tap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
     await waitFor(() => expect(location(app.container)).toBe('/participate/campaign'));
     expect(await screen.findByText('Argument: "41"')).toBeTruthy();
     app.container.dispose();
@@ -221,8 +285,17 @@ describe('dragging the featured carousel', () => {
 
   /** A horizontal drag of `dx` points released at `vx` points per second. */
   function drag(dx: number, vx: number) {
-    const steps = [0.25, 0.5, 0.75, 1].map((k) => ({ state: State.ACTIVE, translationX: dx * k, changeX: dx / 4, velocityX: vx }));
-    fireGestureHandler(getByGestureTestId('featured-carousel-pan'), [{ state: State.BEGAN, translationX: 0 }, ...steps, { state: State.END, translationX: dx, velocityX: vx }]);
+    const steps = [0.25, 0.5, 0.75, 1].map((k) => ({
+      state: State.ACTIVE,
+      translationX: dx * k,
+      changeX: dx / 4,
+      velocityX: vx,
+    }));
+    fireGestureHandler(getByGestureTestId('featured-carousel-pan'), [
+      { state: State.BEGAN, translationX: 0 },
+      ...steps,
+      { state: State.END, translationX: dx, velocityX: vx },
+    ]);
   }
 
   test('a long drag or a fast flick brings the next card, a short slow one springs back; accessibility actions step both ways', async () => {

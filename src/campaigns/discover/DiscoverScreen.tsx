@@ -4,7 +4,7 @@
 // and empty state.
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useContainer, useServices } from '@/app/container';
@@ -17,6 +17,7 @@ import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { SectionHeader } from '@/ui/SectionHeader';
+
 import { pickCompletion } from './completion';
 import { CompletionCard } from './CompletionCard';
 import { DiscoverHeader } from './DiscoverHeader';
@@ -30,7 +31,15 @@ import { TrendingRow } from './TrendingRow';
 const CHIPS = ['For you', 'Cause', 'Nature', 'Art', 'Sport'].map((label, value) => ({ value, label }));
 
 /** Entrance delays of the sections, in milliseconds, top to bottom. */
-const DELAY = { header: 0, featured: 80, completion: 110, popularHeading: 140, popular: 170, trendingHeading: 200, trending: 220 };
+const DELAY = {
+  header: 0,
+  featured: 80,
+  completion: 110,
+  popularHeading: 140,
+  popular: 170,
+  trendingHeading: 200,
+  trending: 220,
+};
 
 const SIDE = 20;
 /** The floating tab bar (64 high, 16 above the inset) lies over the end of the list. */
@@ -55,8 +64,14 @@ export function DiscoverScreen() {
   const myList = mine.isError ? undefined : mine.data;
 
   const featured = useMemo(() => (campaignList ? selectFeatured(campaignList) : []), [campaignList]);
-  const trending = useMemo(() => (campaignList ? selectTrending(campaignList, featured) : []), [campaignList, featured]);
-  const nudge = useMemo(() => (catalogueList && myList ? pickCompletion(catalogueList, myList) : undefined), [catalogueList, myList]);
+  const trending = useMemo(
+    () => (campaignList ? selectTrending(campaignList, featured) : []),
+    [campaignList, featured],
+  );
+  const nudge = useMemo(
+    () => (catalogueList && myList ? pickCompletion(catalogueList, myList) : undefined),
+    [catalogueList, myList],
+  );
 
   const openCampaign = (c: Campaign) => void nav.push('/participate/campaign', c.id);
   const openZolt = (z: Zolt) => void nav.push('/participate/zolt', z.id);
@@ -106,7 +121,11 @@ export function DiscoverScreen() {
         )}
 
         <Entrance delay={DELAY.popularHeading} style={styles.heading}>
-          <SectionHeader title="Popular ZOLTs" actionLabel="See all" onAction={() => void nav.push('/participate/zolts')} />
+          <SectionHeader
+            title="Popular ZOLTs"
+            actionLabel="See all"
+            onAction={() => void nav.push('/participate/zolts')}
+          />
         </Entrance>
         <Entrance delay={DELAY.popular} style={styles.section}>
           {catalogue.isError ? (

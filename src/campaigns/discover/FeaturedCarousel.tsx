@@ -5,11 +5,30 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Easing, cancelAnimation, runOnJS, runOnUI, useAnimatedReaction, useSharedValue, withRepeat, withSpring, withTiming } from 'react-native-reanimated';
+import {
+  cancelAnimation,
+  Easing,
+  runOnJS,
+  runOnUI,
+  useAnimatedReaction,
+  useSharedValue,
+  withRepeat,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 
 import type { Campaign } from '@/catalogue/campaign';
+
 import { CarouselCard } from './CarouselCard';
-import { GLARE_PERIOD_MS, SPRING, cardWidth, dragSpan, frontIndex, releaseTarget, releaseVelocity } from './carouselGeometry';
+import {
+  cardWidth,
+  dragSpan,
+  frontIndex,
+  GLARE_PERIOD_MS,
+  releaseTarget,
+  releaseVelocity,
+  SPRING,
+} from './carouselGeometry';
 import { PageDots } from './PageDots';
 
 export const CAROUSEL_HEIGHT = 320;
@@ -94,7 +113,8 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
     .withTestId('featured-carousel-tap');
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const step = event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
+    const step =
+      event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
     if (step === 0) {
       openAt(frontIndex(position.get(), n));
       return;

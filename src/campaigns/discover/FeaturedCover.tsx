@@ -12,7 +12,13 @@ import { campaignCover } from '@/catalogue/pictures';
 
 type Stage = 'own' | 'shipped' | 'gradient';
 
-export function FeaturedCover({ campaign, style }: { campaign: Pick<Campaign, 'id' | 'cover_image_url' | 'card_gradient'>; style?: StyleProp<ViewStyle> }) {
+export function FeaturedCover({
+  campaign,
+  style,
+}: {
+  campaign: Pick<Campaign, 'id' | 'cover_image_url' | 'card_gradient'>;
+  style?: StyleProp<ViewStyle>;
+}) {
   const plan = campaignCover(campaign);
   // Which picture failed, for which campaign: a new campaign starts over at its own picture.
   const [failed, setFailed] = useState<{ key: string; stage: Stage }>({ key: '', stage: 'own' });
@@ -22,7 +28,12 @@ export function FeaturedCover({ campaign, style }: { campaign: Pick<Campaign, 'i
   return (
     <View style={style}>
       {stage === 'gradient' ? (
-        <LinearGradient colors={plan.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.rounded]} />
+        <LinearGradient
+          colors={plan.gradient}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[StyleSheet.absoluteFill, styles.rounded]}
+        />
       ) : (
         <Image
           source={stage === 'own' ? { uri: plan.imageUrl } : COVER_IMAGES[plan.shipped]}

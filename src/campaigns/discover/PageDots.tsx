@@ -2,9 +2,17 @@
 // dots follow the carousel position on the UI thread and only animate when
 // the front card changes.
 import { StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  interpolateColor,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { alpha, colors } from '@/ui/theme/tokens';
+
 import { frontIndex } from './carouselGeometry';
 
 const DOT = 6;
@@ -14,7 +22,12 @@ const idle = alpha(colors.white, 25);
 
 export function PageDots({ position, count }: { position: SharedValue<number>; count: number }) {
   return (
-    <View style={styles.row} testID="featured-dots" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.row}
+      testID="featured-dots"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} index={i} count={count} position={position} />
       ))}

@@ -3,6 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Zolt } from '@/catalogue/zolt';
+
 import { ZoltCard } from './ZoltCard';
 
 export const POPULAR_COUNT = 6;

@@ -16,7 +16,13 @@ export interface RefreshableScrollProps {
   testID?: string;
 }
 
-export function RefreshableScroll({ children, onRefresh, indicatorOffset, contentContainerStyle, testID }: RefreshableScrollProps) {
+export function RefreshableScroll({
+  children,
+  onRefresh,
+  indicatorOffset,
+  contentContainerStyle,
+  testID,
+}: RefreshableScrollProps) {
   return (
     <ScrollView
       testID={testID}

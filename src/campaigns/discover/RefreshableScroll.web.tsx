@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '@/ui/theme/tokens';
+
 import type { RefreshableScrollProps } from './RefreshableScroll';
 
 export type { RefreshableScrollProps } from './RefreshableScroll';
@@ -20,7 +21,13 @@ interface ScrollableRef {
   getScrollableNode(): HTMLElement | null;
 }
 
-export function RefreshableScroll({ children, onRefresh, indicatorOffset, contentContainerStyle, testID }: RefreshableScrollProps) {
+export function RefreshableScroll({
+  children,
+  onRefresh,
+  indicatorOffset,
+  contentContainerStyle,
+  testID,
+}: RefreshableScrollProps) {
   const ref = useRef<ScrollView>(null);
   const pull = useSharedValue(0);
   const refresh = useRef(onRefresh);
@@ -75,7 +82,12 @@ export function RefreshableScroll({ children, onRefresh, indicatorOffset, conten
   const circumference = 2 * Math.PI * r;
   return (
     <View style={styles.frame}>
-      <ScrollView ref={ref} testID={testID} showsVerticalScrollIndicator={false} contentContainerStyle={contentContainerStyle}>
+      <ScrollView
+        ref={ref}
+        testID={testID}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={contentContainerStyle}
+      >
         {children}
       </ScrollView>
       <Animated.View pointerEvents="none" style={[styles.indicator, { top: indicatorOffset }, indicator]}>

@@ -9,6 +9,7 @@ import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';
+
 import { ZoltThumbnail } from './ZoltThumbnail';
 
 export const ZOLT_CARD_HEIGHT = 214;

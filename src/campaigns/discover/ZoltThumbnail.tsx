@@ -14,7 +14,13 @@ import { alpha, colors } from '@/ui/theme/tokens';
 
 const PLACEHOLDER_NAVY = '#1A1F4F';
 
-export function ZoltThumbnail({ zolt, size }: { zolt: Pick<Zolt, 'image_url' | 'card_gradient' | 'category_icon'>; size: number }) {
+export function ZoltThumbnail({
+  zolt,
+  size,
+}: {
+  zolt: Pick<Zolt, 'image_url' | 'card_gradient' | 'category_icon'>;
+  size: number;
+}) {
   const plan = zoltThumbnail(zolt, size);
   const [failedUrl, setFailedUrl] = useState<string>();
   const d = plan.innerDiameter;
@@ -51,7 +57,13 @@ function Stripes({ size }: { size: number }) {
   return (
     <Svg width={size} height={size}>
       <Defs>
-        <Pattern id="zolt-thumb-stripes" width={6} height={6} patternUnits="userSpaceOnUse" patternTransform="rotate(45)">
+        <Pattern
+          id="zolt-thumb-stripes"
+          width={6}
+          height={6}
+          patternUnits="userSpaceOnUse"
+          patternTransform="rotate(45)"
+        >
           <Line x1={0} y1={0} x2={0} y2={6} stroke={alpha(colors.white, 8)} strokeWidth={2} />
         </Pattern>
       </Defs>

@@ -1,4 +1,5 @@
 import { readCampaign } from '@/catalogue/campaign';
+
 import { completionTexts, headerSubtitle, partnerLine, statusPill, trendingFacts } from './discoverTexts';
 
 const campaign = (json: Record<string, unknown>) => readCampaign({ id: 1, title: 'T', ...json });
@@ -14,8 +15,14 @@ test.each([
 
 test.each([
   [{ days_left: 3 }, { text: 'Live · 3d left', live: true }],
-  [{ days_left: 0, status: 'open' }, { text: 'Live · 0d left', live: true }],
-  [{ days_left: 5, status: 'completed' }, { text: 'Ended', live: false }],
+  [
+    { days_left: 0, status: 'open' },
+    { text: 'Live · 0d left', live: true },
+  ],
+  [
+    { days_left: 5, status: 'completed' },
+    { text: 'Ended', live: false },
+  ],
 ])('status pill of %j', (json, pill) => {
   expect(statusPill(campaign(json))).toEqual(pill);
 });

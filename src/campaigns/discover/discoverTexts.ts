@@ -2,6 +2,7 @@
 
 import type { Campaign } from '@/catalogue/campaign';
 import { capitalised, groupedCount, progressPercent } from '@/catalogue/labels';
+
 import type { CompletionNudge } from './completion';
 
 const TAGLINE = 'Collect What Matters';
@@ -17,7 +18,9 @@ export interface StatusPill {
 }
 
 export function statusPill(campaign: Pick<Campaign, 'status' | 'days_left'>): StatusPill {
-  return campaign.status === 'active' ? { text: `Live · ${campaign.days_left}d left`, live: true } : { text: 'Ended', live: false };
+  return campaign.status === 'active'
+    ? { text: `Live · ${campaign.days_left}d left`, live: true }
+    : { text: 'Ended', live: false };
 }
 
 /** The partner line of a featured card; undefined (left out) when blank. */

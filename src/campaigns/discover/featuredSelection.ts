@@ -24,7 +24,9 @@ const byParticipantsDesc = (a: Campaign, b: Campaign) => b.participant_count - a
  * live before ended and most joined first. One card per title, at most five.
  */
 export function selectFeatured(campaigns: readonly Campaign[]): Campaign[] {
-  const featured = campaigns.filter((c) => c.status === 'active' && c.is_featured).sort((a, b) => a.days_left - b.days_left);
+  const featured = campaigns
+    .filter((c) => c.status === 'active' && c.is_featured)
+    .sort((a, b) => a.days_left - b.days_left);
   const inFeatured = new Set(featured);
   const rest = campaigns
     .filter((c) => !inFeatured.has(c))
@@ -38,7 +40,8 @@ export function selectFeatured(campaigns: readonly Campaign[]): Campaign[] {
  */
 export function selectTrending(campaigns: readonly Campaign[], carousel: readonly Campaign[]): Campaign[] {
   let candidates = dropRepeatedTitles(campaigns.filter((c) => c.is_featured));
-  if (candidates.length === 0) candidates = dropRepeatedTitles([...campaigns].sort(byParticipantsDesc)).slice(0, TRENDING_FALLBACK);
+  if (candidates.length === 0)
+    candidates = dropRepeatedTitles([...campaigns].sort(byParticipantsDesc)).slice(0, TRENDING_FALLBACK);
   const shown = new Set(carousel.map((c) => c.id));
   const remaining = candidates.filter((c) => !shown.has(c.id));
   return remaining.length > 0 ? remaining : candidates;

@@ -1,10 +1,11 @@
 // The account endpoints end to end on the local server: each path and body is
 // right when the server does what it was asked.
 import { TokenStore } from '@/account/TokenStore';
+import { createApiClient } from '@/net/createApiClient';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { nodeHttpAdapter } from '@/testing/nodeTransport';
-import { createApiClient } from '@/net/createApiClient';
+
 import { AccountApi } from './AccountApi';
 
 jest.setTimeout(30_000);

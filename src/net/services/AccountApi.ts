@@ -2,6 +2,7 @@
 import { readLoginResult, readUserReply, type LoginResult, type User } from '@/account/User';
 import { pathSegment } from '@/net/pathSegment';
 import type { ApiClient } from '@/net/types';
+
 import type { AvatarFile } from './avatarFile';
 import { avatarForm } from './avatarForm';
 

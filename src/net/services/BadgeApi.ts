@@ -1,6 +1,6 @@
 // Badge endpoints: the member's badges, claiming one online, redeeming a scanned badge code.
 
-import { type Badge, type BadgeAward, readBadge, readBadgeAward } from '@/catalogue/badge';
+import { readBadge, readBadgeAward, type Badge, type BadgeAward } from '@/catalogue/badge';
 import { readDataList } from '@/catalogue/json';
 import { pathSegment } from '@/net/pathSegment';
 import type { ApiClient } from '@/net/types';

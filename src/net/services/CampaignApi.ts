@@ -1,6 +1,6 @@
 // Campaign endpoints: the list, one campaign, and joining or leaving it.
 
-import { type Campaign, readCampaign } from '@/catalogue/campaign';
+import { readCampaign, type Campaign } from '@/catalogue/campaign';
 import { readData, readDataList } from '@/catalogue/json';
 import { pathSegment } from '@/net/pathSegment';
 import type { ApiClient } from '@/net/types';

@@ -2,8 +2,7 @@
 
 /** A picked image: a file address on the device, or its bytes. */
 export type AvatarFile =
-  | { uri: string; name: string; type?: string }
-  | { bytes: Uint8Array | Blob; name: string; type?: string };
+  { uri: string; name: string; type?: string } | { bytes: Uint8Array | Blob; name: string; type?: string };
 
 // What an HTTP client labels raw bytes with when nothing more is known.
 export const RAW_BYTES_TYPE = 'application/octet-stream';

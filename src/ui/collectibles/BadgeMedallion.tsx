@@ -9,8 +9,17 @@ import type { Badge } from '@/catalogue/badge';
 import { categoryIcon } from '@/catalogue/lookups';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { colors } from '@/ui/theme/tokens';
+
 import { CatalogueIcon } from './CatalogueIcon';
-import { GREYED_OPACITY, greyOf, MEDALLION_GLOW, MEDALLION_RIM, medallionGlowBlur, medallionIconSize, medallionRimWidth } from './medallion';
+import {
+  GREYED_OPACITY,
+  greyOf,
+  MEDALLION_GLOW,
+  MEDALLION_RIM,
+  medallionGlowBlur,
+  medallionIconSize,
+  medallionRimWidth,
+} from './medallion';
 
 export interface BadgeMedallionProps {
   badge: Pick<Badge, 'image_url' | 'card_gradient'>;
@@ -27,7 +36,12 @@ export function BadgeMedallion({ badge, diameter: d, greyed = false, style }: Ba
   const rim = medallionRimWidth(d);
   const inner = d - 2 * rim;
   const fallback = (
-    <LinearGradient colors={[tone(start), tone(end)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.centre]}>
+    <LinearGradient
+      colors={[tone(start), tone(end)]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[StyleSheet.absoluteFill, styles.centre]}
+    >
       <CatalogueIcon name={BADGE_ICON} size={medallionIconSize(d)} color={colors.white} />
     </LinearGradient>
   );

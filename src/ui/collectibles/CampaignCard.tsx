@@ -6,6 +6,7 @@ import type { Campaign } from '@/catalogue/campaign';
 import { GlassCard } from '@/ui/GlassCard';
 import { font, lineHeight } from '@/ui/theme/text';
 import { alpha, colors, textColors } from '@/ui/theme/tokens';
+
 import { campaignFacts, joinPillLabel } from './campaignCardText';
 import { CampaignCover } from './CampaignCover';
 
@@ -29,7 +30,9 @@ export function CampaignCard({ campaign, style }: CampaignCardProps) {
           </Text>
         </View>
         <View style={[styles.pill, joined ? styles.pillJoined : styles.pillJoin]}>
-          <Text style={[styles.pillText, joined ? styles.pillTextJoined : styles.pillTextJoin]}>{joinPillLabel(campaign)}</Text>
+          <Text style={[styles.pillText, joined ? styles.pillTextJoined : styles.pillTextJoin]}>
+            {joinPillLabel(campaign)}
+          </Text>
         </View>
       </View>
     </GlassCard>

@@ -22,13 +22,34 @@ export function CampaignCover({ campaign, width, height, radius = 0, style }: Ca
   const plan = campaignCover(campaign);
   const shipped = (
     <View style={StyleSheet.absoluteFill}>
-      <LinearGradient colors={plan.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      <Image source={COVER_IMAGES[plan.shipped]} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <LinearGradient
+        colors={plan.gradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Image
+        source={COVER_IMAGES[plan.shipped]}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessible={false}
+      />
     </View>
   );
   return (
     <View style={[{ width, height, borderRadius: radius }, styles.clip, style]}>
-      {plan.imageUrl ? <NetworkImage uri={plan.imageUrl} fit="cover" width={width} height={height} decodeWidth={width} fallback={shipped} /> : shipped}
+      {plan.imageUrl ? (
+        <NetworkImage
+          uri={plan.imageUrl}
+          fit="cover"
+          width={width}
+          height={height}
+          decodeWidth={width}
+          fallback={shipped}
+        />
+      ) : (
+        shipped
+      )}
     </View>
   );
 }

@@ -7,9 +7,9 @@ import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 're
 
 import {
   COIN_FACE_DEPTH,
-  COIN_TAP_DISTANCE,
   COIN_PERSPECTIVE,
   COIN_RIM_DEPTHS,
+  COIN_TAP_DISTANCE,
   coinAdvance,
   coinDragEnd,
   coinDragStart,
@@ -51,7 +51,13 @@ export function Coin3D({ front, back, diameter: d, edgeColor, onTap, accessibili
 
   const circle = { width: d, height: d, borderRadius: d / 2 };
   return (
-    <TurnableSurface gesture={gesture} onTap={onTap} accessibilityLabel={accessibilityLabel} style={[circle, style]} testID={testID}>
+    <TurnableSurface
+      gesture={gesture}
+      onTap={onTap}
+      accessibilityLabel={accessibilityLabel}
+      style={[circle, style]}
+      testID={testID}
+    >
       {COIN_RIM_DEPTHS.map((z) => (
         <CoinLayer key={z} motion={motion} layer="rim" depth={z} style={[circle, { backgroundColor: edgeColor }]} />
       ))}
@@ -65,7 +71,19 @@ export function Coin3D({ front, back, diameter: d, edgeColor, onTap, accessibili
   );
 }
 
-function CoinLayer({ motion, layer, depth, style, children }: { motion: SharedValue<CoinMotion>; layer: Layer; depth: number; style: StyleProp<ViewStyle>; children?: ReactNode }) {
+function CoinLayer({
+  motion,
+  layer,
+  depth,
+  style,
+  children,
+}: {
+  motion: SharedValue<CoinMotion>;
+  layer: Layer;
+  depth: number;
+  style: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
   const animated = useAnimatedStyle(() => {
     const { yaw, pitch } = motion.get();
     const shown = layer === 'rim' ? coinRimShows(yaw) : coinShowsFront(yaw) === (layer === 'front');

@@ -4,10 +4,25 @@
 // style places it from that clock alone: no React render while it plays.
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import type { ConfettiController } from './confettiController';
-import { burstLengthMs, FRAME_MS, particleOpacity, precomputeConfetti, travel, type ConfettiParticle, type ConfettiSettings } from './confettiPaths';
+import {
+  burstLengthMs,
+  FRAME_MS,
+  particleOpacity,
+  precomputeConfetti,
+  travel,
+  type ConfettiParticle,
+  type ConfettiSettings,
+} from './confettiPaths';
 
 export interface ConfettiBurstProps {
   controller: ConfettiController;
@@ -46,7 +61,15 @@ export function ConfettiBurst({ controller, settings, origin = { x: 0.5, y: 0 } 
   return (
     <View style={styles.area} pointerEvents="none" onLayout={onLayout} testID="confetti-burst">
       {particles.map((p, i) => (
-        <Particle key={`${shot.count}-${i}`} particle={p} settings={settings} clock={clock} originX={originX} originY={originY} measured={measured} />
+        <Particle
+          key={`${shot.count}-${i}`}
+          particle={p}
+          settings={settings}
+          clock={clock}
+          originX={originX}
+          originY={originY}
+          measured={measured}
+        />
       ))}
     </View>
   );
@@ -84,7 +107,12 @@ function Particle({
       ],
     };
   });
-  return <Animated.View style={[styles.particle, { width: p.width, height: p.height, backgroundColor: p.color }, style]} testID="confetti-particle" />;
+  return (
+    <Animated.View
+      style={[styles.particle, { width: p.width, height: p.height, backgroundColor: p.color }, style]}
+      testID="confetti-particle"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

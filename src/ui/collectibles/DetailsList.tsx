@@ -36,7 +36,13 @@ export function DetailsList({ rows, style }: { rows: readonly DetailsRow[]; styl
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: glass.fill, borderWidth: 1, borderColor: glass.border, borderRadius: radii.card, overflow: 'hidden' },
+  card: {
+    backgroundColor: glass.fill,
+    borderWidth: 1,
+    borderColor: glass.border,
+    borderRadius: radii.card,
+    overflow: 'hidden',
+  },
   divider: { height: 1, backgroundColor: alpha(colors.white, 7) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 11, gap: 12 },
   tile: { width: 30, height: 30, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -7,7 +7,12 @@ import { Icon } from '@/ui/Icon';
 export function RarityStars({ rarity, style }: { rarity: string; style?: StyleProp<ViewStyle> }) {
   const { stars, starColor } = rarityStyle(rarity);
   return (
-    <View style={[styles.row, style]} accessible accessibilityRole="image" accessibilityLabel={rarityStarsLabel(rarity)}>
+    <View
+      style={[styles.row, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={rarityStarsLabel(rarity)}
+    >
       {Array.from({ length: stars }, (_, i) => (
         <View key={i} style={styles.star} testID="rarity-star">
           <Icon name="star" size={26} color={starColor} />

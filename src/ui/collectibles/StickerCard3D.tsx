@@ -6,8 +6,6 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { StickerSheen } from './StickerSheen';
-import { SHADOW_MARGIN, StickerShadow } from './StickerShadow';
 import {
   CARD_PERSPECTIVE,
   CARD_TAP_DISTANCE,
@@ -24,6 +22,8 @@ import {
   type StickerMotion,
 } from './stickerMotion';
 import { hasFoil, sheenIntensity } from './stickerPaint';
+import { SHADOW_MARGIN, StickerShadow } from './StickerShadow';
+import { StickerSheen } from './StickerSheen';
 import { TurnableSurface } from './TurnableSurface';
 import { useTurnableGesture, type TurnableMotion } from './useTurnableGesture';
 import { ZoltArtwork, type ArtworkSource } from './ZoltArtwork';
@@ -52,7 +52,17 @@ const CARD_TURN: TurnableMotion<StickerMotion> = {
   tapDistance: CARD_TAP_DISTANCE,
 };
 
-export function StickerCard3D({ face, size: s, rarity, cardColor, backContent, onTap, accessibilityLabel, style, testID }: StickerCard3DProps) {
+export function StickerCard3D({
+  face,
+  size: s,
+  rarity,
+  cardColor,
+  backContent,
+  onTap,
+  accessibilityLabel,
+  style,
+  testID,
+}: StickerCard3DProps) {
   const motion = useSharedValue<StickerMotion>(createStickerMotion());
   const [backScale, setBackScale] = useState(1);
 
@@ -86,17 +96,39 @@ export function StickerCard3D({ face, size: s, rarity, cardColor, backContent, o
 
   const square = { width: s, height: s };
   return (
-    <TurnableSurface gesture={gesture} onTap={onTap} accessibilityLabel={accessibilityLabel} style={[square, style]} testID={testID}>
-      <Animated.View style={[styles.shadow, { left: -SHADOW_MARGIN, top: -SHADOW_MARGIN }, shadowStyle]} pointerEvents="none">
+    <TurnableSurface
+      gesture={gesture}
+      onTap={onTap}
+      accessibilityLabel={accessibilityLabel}
+      style={[square, style]}
+      testID={testID}
+    >
+      <Animated.View
+        style={[styles.shadow, { left: -SHADOW_MARGIN, top: -SHADOW_MARGIN }, shadowStyle]}
+        pointerEvents="none"
+      >
         <StickerShadow face={face} size={s} />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, cardStyle]} pointerEvents="none" testID="sticker-turn">
         <Animated.View style={[StyleSheet.absoluteFill, frontStyle]}>
           <ZoltArtwork zolt={face} size={s} />
-          <StickerSheen face={face} size={s} motion={motion} intensity={sheenIntensity(rarity, true)} foil={hasFoil(rarity)} />
+          <StickerSheen
+            face={face}
+            size={s}
+            motion={motion}
+            intensity={sheenIntensity(rarity, true)}
+            foil={hasFoil(rarity)}
+          />
         </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, backStyle]}>
-          <StickerSheen face={face} size={s} motion={motion} intensity={sheenIntensity(rarity, false)} foil={false} fill={cardColor} />
+          <StickerSheen
+            face={face}
+            size={s}
+            motion={motion}
+            intensity={sheenIntensity(rarity, false)}
+            foil={false}
+            fill={cardColor}
+          />
           {/* Half a turn about the vertical axis, so it reads correctly from behind. */}
           <View style={[StyleSheet.absoluteFill, styles.centre, styles.mirrored]}>
             <View onLayout={fitBack} style={{ transform: [{ scale: backScale }] }}>

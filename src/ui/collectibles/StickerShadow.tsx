@@ -18,7 +18,15 @@ export function StickerShadow({ face, size }: { face: ArtworkSource; size: numbe
   return (
     <Svg width={full} height={full} pointerEvents="none">
       <Defs>
-        <Mask id={`${id}-face`} maskUnits="userSpaceOnUse" x={0} y={0} width={size} height={size} style={{ maskType: 'alpha' }}>
+        <Mask
+          id={`${id}-face`}
+          maskUnits="userSpaceOnUse"
+          x={0}
+          y={0}
+          width={size}
+          height={size}
+          style={{ maskType: 'alpha' }}
+        >
           <FaceSilhouette face={face} size={size} />
         </Mask>
         <Filter id={`${id}-blur`} filterUnits="userSpaceOnUse" x={-m} y={-m} width={full} height={full}>

@@ -12,6 +12,7 @@ import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reani
 import Svg, { Defs, G, LinearGradient, Mask, Rect, Stop } from 'react-native-svg';
 
 import { FaceSilhouette } from './FaceSilhouette';
+import { foilShift, sheenShift, type StickerMotion } from './stickerMotion';
 import {
   BAND_SPAN,
   bandVector,
@@ -27,7 +28,6 @@ import {
   sheenStops,
   type GradientStop,
 } from './stickerPaint';
-import { foilShift, sheenShift, type StickerMotion } from './stickerMotion';
 import type { ArtworkSource } from './ZoltArtwork';
 
 const AnimatedRect = Animated.createAnimatedComponent(Rect);
@@ -63,7 +63,15 @@ export function StickerSheen({ face, size, motion, intensity, foil, fill }: Stic
   return (
     <Svg width={size} height={size} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
-        <Mask id={`${id}-face`} maskUnits="userSpaceOnUse" x={0} y={0} width={size} height={size} style={{ maskType: 'alpha' }}>
+        <Mask
+          id={`${id}-face`}
+          maskUnits="userSpaceOnUse"
+          x={0}
+          y={0}
+          width={size}
+          height={size}
+          style={{ maskType: 'alpha' }}
+        >
           <FaceSilhouette face={face} size={size} />
         </Mask>
         <LinearGradient id={`${id}-band`} {...SHEEN_VECTOR}>

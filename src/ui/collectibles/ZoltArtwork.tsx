@@ -13,6 +13,7 @@ import Animated from 'react-native-reanimated';
 import type { Zolt } from '@/catalogue/zolt';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { colors } from '@/ui/theme/tokens';
+
 import { artworkCornerRadius, artworkIconSize } from './artwork';
 import { CatalogueIcon } from './CatalogueIcon';
 
@@ -46,7 +47,14 @@ export function ZoltArtwork({ zolt, size, sharedTag, style }: ZoltArtworkProps) 
     >
       {zolt.image_url ? (
         // Fitted inside, with no placeholder and nothing when it fails.
-        <NetworkImage uri={zolt.image_url} fit="contain" width={width} height={width} decodeWidth={width} style={StyleSheet.absoluteFill} />
+        <NetworkImage
+          uri={zolt.image_url}
+          fit="contain"
+          width={width}
+          height={width}
+          decodeWidth={width}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
         width !== undefined && (
           <LinearGradient

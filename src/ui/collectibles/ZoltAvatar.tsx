@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from '@/catalogue/lookups';
 import { colors } from '@/ui/theme/tokens';
+
 import { avatarMetrics, type ZoltAvatarSize } from './avatarSizes';
 import { CatalogueIcon } from './CatalogueIcon';
 

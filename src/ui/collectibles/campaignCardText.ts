@@ -3,7 +3,9 @@ import type { Campaign } from '@/catalogue/campaign';
 import { capitalised, groupedCount } from '@/catalogue/labels';
 
 /** "Sports · 5 days left · 1,204 joined": category, days left of a running campaign, members. */
-export function campaignFacts(campaign: Pick<Campaign, 'category' | 'status' | 'days_left' | 'participant_count'>): string {
+export function campaignFacts(
+  campaign: Pick<Campaign, 'category' | 'status' | 'days_left' | 'participant_count'>,
+): string {
   const parts: string[] = [];
   if (campaign.category !== '') parts.push(capitalised(campaign.category));
   if (campaign.status === 'active' && campaign.days_left > 0) {

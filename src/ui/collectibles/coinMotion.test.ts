@@ -35,7 +35,12 @@ describe('3D coin motion', () => {
 
   test('a fast fling is capped at 16° per frame, then slows back to the idle 0.45° per frame', () => {
     const m = createCoinMotion();
-    expect(drag(m, [[30, 0], [40, 0]])).toBe(false);
+    expect(
+      drag(m, [
+        [30, 0],
+        [40, 0],
+      ]),
+    ).toBe(false);
     expect(m.velocity).toBe(16);
     let last = m.velocity;
     for (let i = 0; i < 400; i++) {
@@ -74,8 +79,23 @@ describe('3D coin motion', () => {
   test.each<[string, [number, number][], boolean]>([
     ['no movement', [], true],
     ['5 points', [[3, 4]], true],
-    ['6 points in two moves', [[3, 4], [0, 1]], false],
-    ['back and forth, 6 points in all but 2 net', [[-2, 0], [2, 0], [2, 0]], false],
+    [
+      '6 points in two moves',
+      [
+        [3, 4],
+        [0, 1],
+      ],
+      false,
+    ],
+    [
+      'back and forth, 6 points in all but 2 net',
+      [
+        [-2, 0],
+        [2, 0],
+        [2, 0],
+      ],
+      false,
+    ],
   ])('a gesture with %s is a tap: %s', (_name, moves, tap) => {
     expect(drag(createCoinMotion(), moves)).toBe(tap);
   });
@@ -122,12 +142,24 @@ describe('60 Hz steps from frame times', () => {
 describe('depth layers without translateZ', () => {
   type Vec = [number, number, number];
   const RAD = Math.PI / 180;
-  const rotY = ([x, y, z]: Vec, a: number): Vec => [x * Math.cos(a * RAD) + z * Math.sin(a * RAD), y, -x * Math.sin(a * RAD) + z * Math.cos(a * RAD)];
-  const rotX = ([x, y, z]: Vec, b: number): Vec => [x, y * Math.cos(b * RAD) - z * Math.sin(b * RAD), y * Math.sin(b * RAD) + z * Math.cos(b * RAD)];
-  const project = ([x, y, z]: Vec): [number, number] => [x / (1 - z * COIN_PERSPECTIVE), y / (1 - z * COIN_PERSPECTIVE)];
+  const rotY = ([x, y, z]: Vec, a: number): Vec => [
+    x * Math.cos(a * RAD) + z * Math.sin(a * RAD),
+    y,
+    -x * Math.sin(a * RAD) + z * Math.cos(a * RAD),
+  ];
+  const rotX = ([x, y, z]: Vec, b: number): Vec => [
+    x,
+    y * Math.cos(b * RAD) - z * Math.sin(b * RAD),
+    y * Math.sin(b * RAD) + z * Math.cos(b * RAD),
+  ];
+  const project = ([x, y, z]: Vec): [number, number] => [
+    x / (1 - z * COIN_PERSPECTIVE),
+    y / (1 - z * COIN_PERSPECTIVE),
+  ];
 
   // Exact: the layer's point p pushed to depth z inside the turned coin.
-  const exact = (p: Vec, z: number, yaw: number, pitch: number) => project(rotX(rotY([p[0], p[1], p[2] + z], yaw), pitch));
+  const exact = (p: Vec, z: number, yaw: number, pitch: number) =>
+    project(rotX(rotY([p[0], p[1], p[2] + z], yaw), pitch));
   // Drawn: the turned layer, moved and scaled as the coin's layers are.
   const drawn = (p: Vec, z: number, yaw: number, pitch: number) => {
     const [x, y, w] = rotX(rotY(p, yaw), pitch);
@@ -141,12 +173,20 @@ describe('depth layers without translateZ', () => {
     [-5, 120, 45],
     [4, -70, -60],
     [-5.5, 200, 20],
-  ])('a layer at depth %s, yaw %s°, pitch %s° lands where true 3D puts it (within 0.05 points on a 200-point coin)', (z, yaw, pitch) => {
-    for (const p of [[0, 0, 0], [100, 0, 0], [0, -100, 0], [-70.7, 70.7, 0]] as Vec[]) {
-      const [ex, ey] = exact(p, z, yaw, pitch);
-      const [dx, dy] = drawn(p, z, yaw, pitch);
-      expect(Math.abs(ex - dx)).toBeLessThan(0.05);
-      expect(Math.abs(ey - dy)).toBeLessThan(0.05);
-    }
-  });
+  ])(
+    'a layer at depth %s, yaw %s°, pitch %s° lands where true 3D puts it (within 0.05 points on a 200-point coin)',
+    (z, yaw, pitch) => {
+      for (const p of [
+        [0, 0, 0],
+        [100, 0, 0],
+        [0, -100, 0],
+        [-70.7, 70.7, 0],
+      ] as Vec[]) {
+        const [ex, ey] = exact(p, z, yaw, pitch);
+        const [dx, dy] = drawn(p, z, yaw, pitch);
+        expect(Math.abs(ex - dx)).toBeLessThan(0.05);
+        expect(Math.abs(ey - dy)).toBeLessThan(0.05);
+      }
+    },
+  );
 });

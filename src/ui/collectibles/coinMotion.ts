@@ -1,8 +1,8 @@
 // How the turnable 3D coin moves: an idle spin it always returns to, drag to
 // turn and tip it, fling to spin it fast. State is one small record that the
 // UI thread mutates in place (worklets), so a frame allocates nothing.
-import { type TapLatch } from './tapOnce';
 import { dueSteps } from './frameSteps';
+import { type TapLatch } from './tapOnce';
 import { beginDrag, clamp, endDrag, trackDrag, type TurnDrag } from './turnDrag';
 
 export const COIN_IDLE_SPEED = 0.45;

@@ -1,4 +1,5 @@
 import { readCampaign } from '@/catalogue/campaign';
+
 import { artworkCornerRadius, artworkIconSize, badgeTag, stickerTag } from './artwork';
 import { avatarMetrics, ZOLT_AVATAR_SIZES } from './avatarSizes';
 import { campaignFacts, joinPillLabel } from './campaignCardText';
@@ -50,10 +51,18 @@ describe('campaign card texts', () => {
   const campaign = (json: Record<string, unknown>) => readCampaign({ id: 1, title: 'T', ...json });
 
   test.each<[string, Record<string, unknown>, string]>([
-    ['all facts', { category: 'hiking', days_left: 5, participant_count: 12345 }, 'Hiking · 5 days left · 12,345 joined'],
+    [
+      'all facts',
+      { category: 'hiking', days_left: 5, participant_count: 12345 },
+      'Hiking · 5 days left · 12,345 joined',
+    ],
     ['one day', { category: 'sports', days_left: 1, participant_count: 842 }, 'Sports · 1 day left · 842 joined'],
     ['no days left', { category: 'arts', days_left: 0, participant_count: 3 }, 'Arts · 3 joined'],
-    ['ended, days ignored', { category: 'arts', status: 'completed', days_left: 9, participant_count: 1200 }, 'Arts · 1,200 joined'],
+    [
+      'ended, days ignored',
+      { category: 'arts', status: 'completed', days_left: 9, participant_count: 1200 },
+      'Arts · 1,200 joined',
+    ],
     ['empty category', { category: '', days_left: 2, participant_count: 0 }, '2 days left · 0 joined'],
     ['no category sent', { participant_count: 1000000 }, 'General · 1,000,000 joined'],
     ['category kept after its first letter', { category: 'eSports', participant_count: 1 }, 'ESports · 1 joined'],

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { readCampaign } from '@/catalogue/campaign';
 import { readZolt } from '@/catalogue/zolt';
+
 import { CampaignCard } from './CampaignCard';
 import { Coin3D } from './Coin3D';
 import { ConfettiBurst } from './ConfettiBurst';
@@ -28,8 +29,20 @@ test.each([
 });
 
 test('a campaign card shows the title, the facts and whether the member joined', () => {
-  const open = readCampaign({ id: 12, title: 'Minton Club Open', category: 'sports', days_left: 3, participant_count: 1204 });
-  const joined = readCampaign({ id: 13, title: 'Rouges Squadron', category: 'community', participant_count: 9, is_joined: true });
+  const open = readCampaign({
+    id: 12,
+    title: 'Minton Club Open',
+    category: 'sports',
+    days_left: 3,
+    participant_count: 1204,
+  });
+  const joined = readCampaign({
+    id: 13,
+    title: 'Rouges Squadron',
+    category: 'community',
+    participant_count: 9,
+    is_joined: true,
+  });
   render(
     <>
       <CampaignCard campaign={open} />
@@ -102,7 +115,16 @@ describe('taps on the turnable collectibles', () => {
 
   test('a drag across the sticker card does not count as a tap; a short press does', async () => {
     const onTap = jest.fn();
-    render(<StickerCard3D face={readZolt({ id: 2, name: 'Net Guardian', rarity: 'epic' })} size={180} rarity="epic" cardColor="#ECE9F3" onTap={onTap} testID="card" />);
+    render(
+      <StickerCard3D
+        face={readZolt({ id: 2, name: 'Net Guardian', rarity: 'epic' })}
+        size={180}
+        rarity="epic"
+        cardColor="#ECE9F3"
+        onTap={onTap}
+        testID="card"
+      />,
+    );
     await gesture('card-pan', pan([30, 90]));
     expect(onTap).not.toHaveBeenCalled();
     await gesture('card-pan', pan([2]));
@@ -111,8 +133,19 @@ describe('taps on the turnable collectibles', () => {
 
   test('a screen reader activates the coin like a tap', () => {
     const onTap = jest.fn();
-    render(<Coin3D front={null} back={null} diameter={120} edgeColor="#B8862E" onTap={onTap} accessibilityLabel="Badge coin" />);
-    fireEvent(screen.getByRole('button', { name: 'Badge coin' }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    render(
+      <Coin3D
+        front={null}
+        back={null}
+        diameter={120}
+        edgeColor="#B8862E"
+        onTap={onTap}
+        accessibilityLabel="Badge coin"
+      />,
+    );
+    fireEvent(screen.getByRole('button', { name: 'Badge coin' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -139,8 +172,11 @@ test('a burst fired before its area is measured stays unseen until then, and the
     act(() => controller.play());
     act(() => jest.advanceTimersByTime(50));
     const area = screen.getByTestId('confetti-burst');
-    const particles = area.findAll((node) => typeof node.type === 'string' && node.props.testID === 'confetti-particle');
-    const styles = () => particles.map((node) => getAnimatedStyle(node) as { opacity: number; transform?: { translateX?: number }[] });
+    const particles = area.findAll(
+      (node) => typeof node.type === 'string' && node.props.testID === 'confetti-particle',
+    );
+    const styles = () =>
+      particles.map((node) => getAnimatedStyle(node) as { opacity: number; transform?: { translateX?: number }[] });
     expect(particles.length).toBeGreaterThan(0);
     expect(styles().every((s) => s.opacity === 0)).toBe(true);
 

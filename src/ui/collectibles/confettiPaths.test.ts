@@ -83,7 +83,8 @@ describe('where a particle is', () => {
     [10, 0.25, 0],
     [0, 0.25, 0.5],
   ])('launched at %s with gravity %s and drag %s, the closed form matches frame-by-frame integration', (v0, g, c) => {
-    for (const frames of [0, 1, 2, 10, 60, 180]) expect(travel(v0, g, c, frames)).toBeCloseTo(stepped(v0, g, c, frames), 6);
+    for (const frames of [0, 1, 2, 10, 60, 180])
+      expect(travel(v0, g, c, frames)).toBeCloseTo(stepped(v0, g, c, frames), 6);
   });
 
   test('between frames it moves smoothly, and it falls at gravity ÷ drag points per frame in the end', () => {

@@ -97,7 +97,14 @@ describe('3D sticker card motion', () => {
   test.each<[string, [number, number][], boolean]>([
     ['a press', [], true],
     ['a wobble of 5 points', [[3, 4]], true],
-    ['a drag', [[4, 0], [4, 0]], false],
+    [
+      'a drag',
+      [
+        [4, 0],
+        [4, 0],
+      ],
+      false,
+    ],
   ])('%s is a tap: %s', (_name, moves, tap) => {
     const m = createStickerMotion();
     stickerDragStart(m);
@@ -131,9 +138,12 @@ describe('sheen, foil and shadow positions', () => {
     [90, 0, 180, -18, 14.4, 0.08],
     [-30, 10, 100, 9, 12, Math.cos(Math.PI / 6)],
     [180, -20, 200, 0, 8, 1],
-  ])('the shadow at spin %s°, tilt %s° under a %s-point card moves by (%s, %s), squashed to %s', (spin, tilt, size, dx, dy, squash) => {
-    expect(shadowOffsetX(spin)).toBeCloseTo(dx, 10);
-    expect(shadowOffsetY(tilt, size)).toBeCloseTo(dy, 10);
-    expect(shadowScaleX(spin)).toBeCloseTo(squash, 10);
-  });
+  ])(
+    'the shadow at spin %s°, tilt %s° under a %s-point card moves by (%s, %s), squashed to %s',
+    (spin, tilt, size, dx, dy, squash) => {
+      expect(shadowOffsetX(spin)).toBeCloseTo(dx, 10);
+      expect(shadowOffsetY(tilt, size)).toBeCloseTo(dy, 10);
+      expect(shadowScaleX(spin)).toBeCloseTo(squash, 10);
+    },
+  );
 });

@@ -1,8 +1,8 @@
 // How the turnable 3D sticker card moves: it sways gently face-on, coasts
 // after a fling and settles at the nearest whole turn. Like the coin, the
 // state is one record mutated in place by worklets on the UI thread.
-import { type TapLatch } from './tapOnce';
 import { dueSteps, STEP_MS } from './frameSteps';
+import { type TapLatch } from './tapOnce';
 import { beginDrag, clamp, endDrag, trackDrag, type TurnDrag } from './turnDrag';
 
 export const CARD_PERSPECTIVE = 0.0012;

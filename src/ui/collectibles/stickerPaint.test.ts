@@ -50,16 +50,19 @@ function toCard(shift: number, size: number, bx: number, by: number): [number, n
 describe('the band rectangle carries the gradients across the card', () => {
   const size = 180;
 
-  test.each([-1.77, -0.5, 0, 0.4, 1.77])('a sheen shifted by %s widths runs from the top-left to the bottom-right corner, moved sideways', (shift) => {
-    const v = bandVector(SHEEN_FROM, SHEEN_TO);
-    const [x1, y1] = toCard(shift, size, v.x1, v.y1);
-    const [x2, y2] = toCard(shift, size, v.x2, v.y2);
-    const expected = [shift * size, 0, shift * size + size, size];
-    [x1, y1, x2, y2].forEach((n, i) => expect(n).toBeCloseTo(expected[i]!, 6));
-    // The band still covers the whole card.
-    expect(bandX(shift, size)).toBeLessThanOrEqual(0);
-    expect(bandX(shift, size) + BAND_SPAN * size).toBeGreaterThanOrEqual(size);
-  });
+  test.each([-1.77, -0.5, 0, 0.4, 1.77])(
+    'a sheen shifted by %s widths runs from the top-left to the bottom-right corner, moved sideways',
+    (shift) => {
+      const v = bandVector(SHEEN_FROM, SHEEN_TO);
+      const [x1, y1] = toCard(shift, size, v.x1, v.y1);
+      const [x2, y2] = toCard(shift, size, v.x2, v.y2);
+      const expected = [shift * size, 0, shift * size + size, size];
+      [x1, y1, x2, y2].forEach((n, i) => expect(n).toBeCloseTo(expected[i]!, 6));
+      // The band still covers the whole card.
+      expect(bandX(shift, size)).toBeLessThanOrEqual(0);
+      expect(bandX(shift, size) + BAND_SPAN * size).toBeGreaterThanOrEqual(size);
+    },
+  );
 
   test('the foil runs from (−1, 0.4) to (1, −0.4) of the card', () => {
     const v = bandVector(FOIL_FROM, FOIL_TO);
@@ -104,10 +107,15 @@ describe('the foil is mirrored beyond its ends', () => {
 
   test('the original foil keeps its place on the lengthened vector', () => {
     const base = bandVector(FOIL_FROM, FOIL_TO);
-    const at = (t: number): [number, number] => [extended.x1 + t * (extended.x2 - extended.x1), extended.y1 + t * (extended.y2 - extended.y1)];
+    const at = (t: number): [number, number] => [
+      extended.x1 + t * (extended.x2 - extended.x1),
+      extended.y1 + t * (extended.y2 - extended.y1),
+    ];
     const [sx, sy] = at(FOIL_REPEATS / copies);
     const [ex, ey] = at((FOIL_REPEATS + 1) / copies);
-    expect([sx, sy, ex, ey].map((n) => n.toFixed(9))).toEqual([base.x1, base.y1, base.x2, base.y2].map((n) => n.toFixed(9)));
+    expect([sx, sy, ex, ey].map((n) => n.toFixed(9))).toEqual(
+      [base.x1, base.y1, base.x2, base.y2].map((n) => n.toFixed(9)),
+    );
   });
 
   test('every corner of the band, at the largest shift either way, lies within the written-out copies', () => {

@@ -40,7 +40,11 @@ const FOIL: readonly (readonly [string, number])[] = [
 ];
 
 /** Seven evenly spaced colours; the foil is mirrored beyond its ends (`mirroredStops`). */
-export const FOIL_STOPS: readonly GradientStop[] = FOIL.map(([color, opacity], i) => ({ offset: i / (FOIL.length - 1), color, opacity }));
+export const FOIL_STOPS: readonly GradientStop[] = FOIL.map(([color, opacity], i) => ({
+  offset: i / (FOIL.length - 1),
+  color,
+  opacity,
+}));
 
 /** A point on the card as an alignment: −1 … 1 from left to right and top to bottom. */
 export interface Alignment {
@@ -58,11 +62,20 @@ export const FOIL_TO: Alignment = { x: 1, y: -0.4 };
  * between two card alignments, lengthened by `repeats` lengths at each end
  * (see `mirroredStops`).
  */
-export function bandVector(from: Alignment, to: Alignment, repeats = 0): { x1: number; y1: number; x2: number; y2: number } {
+export function bandVector(
+  from: Alignment,
+  to: Alignment,
+  repeats = 0,
+): { x1: number; y1: number; x2: number; y2: number } {
   const margin = (BAND_SPAN - 1) / 2;
   const box = (a: number) => (margin + (a + 1) / 2) / BAND_SPAN;
   const [ax, ay, bx, by] = [box(from.x), box(from.y), box(to.x), box(to.y)];
-  return { x1: ax - repeats * (bx - ax), y1: ay - repeats * (by - ay), x2: bx + repeats * (bx - ax), y2: by + repeats * (by - ay) };
+  return {
+    x1: ax - repeats * (bx - ax),
+    y1: ay - repeats * (by - ay),
+    x2: bx + repeats * (bx - ax),
+    y2: by + repeats * (by - ay),
+  };
 }
 
 /**
@@ -76,7 +89,8 @@ export function mirroredStops(stops: readonly GradientStop[], repeats: number): 
   for (let j = 0; j < copies; j++) {
     const reversed = Math.abs(j - repeats) % 2 === 1;
     const ordered = reversed ? [...stops].reverse() : stops;
-    for (const stop of ordered) out.push({ ...stop, offset: (j + (reversed ? 1 - stop.offset : stop.offset)) / copies });
+    for (const stop of ordered)
+      out.push({ ...stop, offset: (j + (reversed ? 1 - stop.offset : stop.offset)) / copies });
   }
   return out;
 }

@@ -42,21 +42,54 @@ function bundledUri(asset: unknown): string | undefined {
 }
 
 const zolts = {
-  legendary: readZolt({ id: 'logo', name: 'ZOLT Founders', rarity: 'legendary', image_url: logoUri, category: 'collectible' }),
+  legendary: readZolt({
+    id: 'logo',
+    name: 'ZOLT Founders',
+    rarity: 'legendary',
+    image_url: logoUri,
+    category: 'collectible',
+  }),
   epic: readZolt({ id: 'net-guardian', name: 'Net Guardian', rarity: 'epic', image_url: art('zolts', 'net-guardian') }),
   rare: readZolt({ id: 'mural-muse', name: 'Mural Muse', rarity: 'rare', category: 'arts' }),
   common: readZolt({ id: 'sapling-sprite', name: 'Sapling Sprite', rarity: 'common', category: 'mascot' }),
 };
 
 const badges = {
-  pictured: readBadge({ id: 'court-pioneer', name: 'Court Pioneer', image_url: art('badges', 'court-pioneer'), total_quantity: 300, is_earned: true }),
+  pictured: readBadge({
+    id: 'court-pioneer',
+    name: 'Court Pioneer',
+    image_url: art('badges', 'court-pioneer'),
+    total_quantity: 300,
+    is_earned: true,
+  }),
   plain: readBadge({ id: 17, name: 'Summit Seeker', total_quantity: 400 }),
 };
 
 const campaigns = [
-  readCampaign({ id: 3, title: 'Summit Trail Challenge', category: 'hiking', days_left: 5, participant_count: 12345, cover_image_url: art('covers', 'summit') }),
-  readCampaign({ id: '12', title: 'Minton Club Open', category: 'sports', days_left: 1, participant_count: 842, is_joined: true }),
-  readCampaign({ id: '13', title: 'Rouges Squadron Supporters', category: 'community', status: 'completed', days_left: 9, participant_count: 1200 }),
+  readCampaign({
+    id: 3,
+    title: 'Summit Trail Challenge',
+    category: 'hiking',
+    days_left: 5,
+    participant_count: 12345,
+    cover_image_url: art('covers', 'summit'),
+  }),
+  readCampaign({
+    id: '12',
+    title: 'Minton Club Open',
+    category: 'sports',
+    days_left: 1,
+    participant_count: 842,
+    is_joined: true,
+  }),
+  readCampaign({
+    id: '13',
+    title: 'Rouges Squadron Supporters',
+    category: 'community',
+    status: 'completed',
+    days_left: 9,
+    participant_count: 1200,
+  }),
   readCampaign({ id: 'no-category', title: 'A campaign with an empty category', category: '', participant_count: 0 }),
 ];
 
@@ -85,7 +118,12 @@ export function CollectiblesGallery() {
           <ZoltAvatar size="sm" gradient={cardGradientFor('2')} icon={categoryIcon('hiking')} />
           <ZoltAvatar size="md" gradient={cardGradientFor('3')} icon={categoryIcon('arts')} />
         </View>
-        <ZoltAvatar size="lg" gradient={gradients.violet.colors} icon={categoryIcon('pickleball')} style={styles.centre} />
+        <ZoltAvatar
+          size="lg"
+          gradient={gradients.violet.colors}
+          icon={categoryIcon('pickleball')}
+          style={styles.centre}
+        />
       </Block>
 
       <Block title="ZOLT artwork">
@@ -146,8 +184,22 @@ export function CollectiblesGallery() {
           <RotateHint />
         </View>
         <View style={styles.rowWrap}>
-          <StickerCard3D face={zolts.epic} size={120} rarity="epic" cardColor="#ECE9F3" backContent={<CardBack id="00000042" />} accessibilityLabel="Sticker card, Net Guardian" />
-          <StickerCard3D face={zolts.common} size={120} rarity="common" cardColor="#ECE9F3" backContent={<CardBack id="00000007" />} accessibilityLabel="Sticker card, Sapling Sprite" />
+          <StickerCard3D
+            face={zolts.epic}
+            size={120}
+            rarity="epic"
+            cardColor="#ECE9F3"
+            backContent={<CardBack id="00000042" />}
+            accessibilityLabel="Sticker card, Net Guardian"
+          />
+          <StickerCard3D
+            face={zolts.common}
+            size={120}
+            rarity="common"
+            cardColor="#ECE9F3"
+            backContent={<CardBack id="00000007" />}
+            accessibilityLabel="Sticker card, Sapling Sprite"
+          />
         </View>
       </Block>
 
@@ -233,7 +285,14 @@ const styles = StyleSheet.create({
   rowWrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
   centre: { alignSelf: 'center', alignItems: 'center' },
   fluid: { width: 140 },
-  stage: { alignItems: 'center', gap: 18, paddingVertical: 24, borderRadius: 20, overflow: 'hidden', backgroundColor: alpha(colors.white, 3) },
+  stage: {
+    alignItems: 'center',
+    gap: 18,
+    paddingVertical: 24,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: alpha(colors.white, 3),
+  },
   confettiStage: { height: 320, justifyContent: 'center' },
   starsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { ...font(500), fontSize: 12, color: textColors.tertiary },

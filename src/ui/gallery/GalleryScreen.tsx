@@ -13,7 +13,6 @@ import { useConfirmActionSheet } from '@/ui/ConfirmActionSheet';
 import { CelebrationBackdrop, DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { ExpandableText } from '@/ui/ExpandableText';
-import { CollectiblesGallery } from './CollectiblesGallery';
 import { FieldForm } from '@/ui/fieldForm';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { GlassCard } from '@/ui/GlassCard';
@@ -31,6 +30,8 @@ import { useSnack } from '@/ui/SnackBar';
 import { StatTile } from '@/ui/StatTile';
 import { textStyles } from '@/ui/theme/text';
 import { colors, gradients, textColors } from '@/ui/theme/tokens';
+
+import { CollectiblesGallery } from './CollectiblesGallery';
 
 const chipOptions = [
   { value: 'all', label: 'All' },
@@ -118,7 +119,11 @@ export function GalleryScreen() {
         </Section>
 
         <Section title="Gradient button" delay={90}>
-          <GradientButton label="Login" trailingIcon="arrow-forward" onPress={() => showSnack('Gradient button pressed.')} />
+          <GradientButton
+            label="Login"
+            trailingIcon="arrow-forward"
+            onPress={() => showSnack('Gradient button pressed.')}
+          />
           <GradientButton label="Join Community" leadingIcon="people" onPress={() => showSnack('Joined.')} />
           <GradientButton label="Loading" onPress={() => {}} loading />
           <GradientButton label="Disabled (no handler)" />
@@ -126,7 +131,12 @@ export function GalleryScreen() {
 
         <Section title="Filled and outlined buttons" delay={120}>
           <AppButton label="Verify" onPress={() => showSnack('Filled button pressed.')} />
-          <AppButton label="Simulate Scan" primary={false} icon="qr-code" onPress={() => showSnack('Outlined button pressed.')} />
+          <AppButton
+            label="Simulate Scan"
+            primary={false}
+            icon="qr-code"
+            onPress={() => showSnack('Outlined button pressed.')}
+          />
           <AppButton label="Loading" onPress={() => {}} loading />
           <AppButton label="Loading" primary={false} onPress={() => {}} loading />
           <AppButton label="Disabled" />
@@ -135,9 +145,24 @@ export function GalleryScreen() {
 
         <Section title="Circular icon buttons" delay={150}>
           <View style={styles.row}>
-            <CircleIconButton icon="arrow-back" iconSize={22} accessibilityLabel="Back" onPress={() => showSnack('Back')} />
-            <CircleIconButton icon="close" iconSize={17} accessibilityLabel="Close" onPress={() => showSnack('Close')} />
-            <CircleIconButton icon="notifications-outline" accessibilityLabel="Notifications" showDot onPress={() => showSnack('Notifications')} />
+            <CircleIconButton
+              icon="arrow-back"
+              iconSize={22}
+              accessibilityLabel="Back"
+              onPress={() => showSnack('Back')}
+            />
+            <CircleIconButton
+              icon="close"
+              iconSize={17}
+              accessibilityLabel="Close"
+              onPress={() => showSnack('Close')}
+            />
+            <CircleIconButton
+              icon="notifications-outline"
+              accessibilityLabel="Notifications"
+              showDot
+              onPress={() => showSnack('Notifications')}
+            />
             <CircleIconButton icon="search" accessibilityLabel="Search" />
           </View>
         </Section>
@@ -153,7 +178,13 @@ export function GalleryScreen() {
             autoComplete="email"
             autoCapitalize="none"
             returnKeyType="next"
-            validator={(text) => (text === '' ? 'Enter your email' : /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text) ? null : 'Enter a valid email address')}
+            validator={(text) =>
+              text === ''
+                ? 'Enter your email'
+                : /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text)
+                  ? null
+                  : 'Enter a valid email address'
+            }
             form={form}
           />
           <LabelledTextField
@@ -168,12 +199,21 @@ export function GalleryScreen() {
             validator={(text) => (text === '' ? 'Enter your password' : null)}
             form={form}
             trailing={(tint) => (
-              <Pressable onPress={() => setHidden((h) => !h)} accessibilityRole="button" accessibilityLabel={hidden ? 'Show password' : 'Hide password'} hitSlop={8}>
+              <Pressable
+                onPress={() => setHidden((h) => !h)}
+                accessibilityRole="button"
+                accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+                hitSlop={8}
+              >
                 <Icon name={hidden ? 'eye-outline' : 'eye-off-outline'} size={20} color={tint} />
               </Pressable>
             )}
           />
-          <AppButton label="Validate" primary={false} onPress={() => showSnack(form.validate() ? 'Form is valid.' : 'Form has errors.')} />
+          <AppButton
+            label="Validate"
+            primary={false}
+            onPress={() => showSnack(form.validate() ? 'Form is valid.' : 'Form has errors.')}
+          />
         </Section>
 
         <Section title="Filter chips">
@@ -228,13 +268,23 @@ export function GalleryScreen() {
         </Section>
 
         <Section title="Section header" actionLabel="See all" onAction={() => showSnack('See all')}>
-          <SectionHeader title="With a trailing control" trailing={<Icon name="chevron-forward" size={18} color={textColors.tertiary} />} />
+          <SectionHeader
+            title="With a trailing control"
+            trailing={<Icon name="chevron-forward" size={18} color={textColors.tertiary} />}
+          />
           <SectionHeader title="Title alone" />
         </Section>
 
         <Section title="Network image">
           <View style={styles.row}>
-            <NetworkImage uri="http://127.0.0.1:9/missing.png" width={96} height={96} decodeWidth={96} style={styles.rounded} fallback={<ImageFallback />} />
+            <NetworkImage
+              uri="http://127.0.0.1:9/missing.png"
+              width={96}
+              height={96}
+              decodeWidth={96}
+              style={styles.rounded}
+              fallback={<ImageFallback />}
+            />
             <NetworkImage uri={null} width={96} height={96} style={styles.rounded} fallback={<ImageFallback />} />
           </View>
         </Section>
@@ -250,7 +300,9 @@ export function GalleryScreen() {
           <AppButton
             label="Show snack bar with action"
             primary={false}
-            onPress={() => showSnack('That device was signed out.', { actionLabel: 'Undo', onAction: () => showSnack('Undone.') })}
+            onPress={() =>
+              showSnack('That device was signed out.', { actionLabel: 'Undo', onAction: () => showSnack('Undone.') })
+            }
           />
         </Section>
 
@@ -265,7 +317,19 @@ export function GalleryScreen() {
   );
 }
 
-function Section({ title, children, delay = 0, actionLabel, onAction }: { title: string; children: ReactNode; delay?: number; actionLabel?: string; onAction?: () => void }) {
+function Section({
+  title,
+  children,
+  delay = 0,
+  actionLabel,
+  onAction,
+}: {
+  title: string;
+  children: ReactNode;
+  delay?: number;
+  actionLabel?: string;
+  onAction?: () => void;
+}) {
   return (
     <Entrance delay={delay} style={styles.section}>
       <SectionHeader title={title} actionLabel={actionLabel} onAction={onAction} />

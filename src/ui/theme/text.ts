@@ -26,7 +26,13 @@ export function lineHeight(size: number, factor: number): number {
   return Math.round(size * factor * 10) / 10;
 }
 
-function style(size: number, weight: FontWeight, color: string, letterSpacing?: number, lineFactor?: number): TextStyle {
+function style(
+  size: number,
+  weight: FontWeight,
+  color: string,
+  letterSpacing?: number,
+  lineFactor?: number,
+): TextStyle {
   return {
     ...font(weight),
     fontSize: size,

@@ -66,9 +66,21 @@ export const scheme = {
 
 /** Looks of the platform controls that screens draw themselves. */
 export const controls = {
-  checkbox: { fillOn: colors.gold, fillOff: colors.transparent, check: colors.night, border: alpha(white, 22), borderWidth: 2 },
+  checkbox: {
+    fillOn: colors.gold,
+    fillOff: colors.transparent,
+    check: colors.night,
+    border: alpha(white, 22),
+    borderWidth: 2,
+  },
   switch: { thumbOn: '#3A2A86', thumbOff: alpha(white, 70), trackOn: colors.gold, trackOff: alpha(white, 15) },
-  navBar: { background: colors.navSurface, indicator: alpha(white, 20), label: alpha(white, 62), iconSelected: white, icon: alpha(white, 50) },
+  navBar: {
+    background: colors.navSurface,
+    indicator: alpha(white, 20),
+    label: alpha(white, 62),
+    iconSelected: white,
+    icon: alpha(white, 50),
+  },
   dialog: { background: colors.surface, radius: 28, border: alpha(white, 10) },
   sheet: { background: colors.surface, topRadius: 36, barrierOpacity: 0.65 },
   textSelection: { cursor: colors.violet, selection: alpha(white, 10) },
