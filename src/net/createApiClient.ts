@@ -8,7 +8,7 @@ import {
   type Method,
 } from 'axios';
 
-import { AuthInterceptor, type TokenSource } from './AuthInterceptor';
+import { AuthInterceptor, tokenSentWith, type TokenSource } from './AuthInterceptor';
 import { ErrorInterceptor, type LogLine, type SessionOwner } from './ErrorInterceptor';
 import { failureFromAxios } from './failureFromAxios';
 import { decodeBody, MALFORMED_BODY_MESSAGE } from './replyBody';
@@ -83,7 +83,8 @@ class AxiosApiClient implements ApiClient {
     try {
       reply = await this.http.request({ method, url: path, data: body, headers });
     } catch (error) {
-      throw this.errors.onFailure(failureFromAxios(error));
+      const config = typeof error === 'object' && error !== null ? (error as { config?: object }).config : undefined;
+      throw this.errors.onFailure(failureFromAxios(error), tokenSentWith(config));
     }
     const decoded = decodeBody(reply.data);
     if (!decoded.ok) {
@@ -117,5 +118,5 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   // Registered in this order, axios runs them in reverse: body rule, then auth.
   http.interceptors.request.use((config) => auth.onRequest(config));
   http.interceptors.request.use(applyBodyRule);
-  return new AxiosApiClient(http, new ErrorInterceptor(options.getAuthController, options.log));
+  return new AxiosApiClient(http, new ErrorInterceptor(options.getAuthController, options.tokenStore, options.log));
 }
