@@ -9,6 +9,7 @@ import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
+import { RewardsScreen } from '@/rewards/RewardsScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
@@ -41,7 +42,7 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/scan': placeholder('Scan'),
   '/scan/collect': placeholder('Collect'),
   '/scan/unlocked': placeholder('Unlocked'),
-  '/rewards': placeholder('Rewards'),
+  '/rewards': RewardsScreen,
   '/profile': placeholder('Profile', [
     { label: 'Settings', path: '/profile/settings' },
     { label: 'Edit profile', path: '/profile/edit' },
