@@ -9,6 +9,7 @@ import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
+import { ScanScreen } from '@/collect/scan/ScanScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
@@ -35,7 +36,7 @@ export const SCREENS: Record<string, ComponentType> = {
   ]),
   '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),
   '/participate/zolt': placeholder('ZOLT'),
-  '/scan': placeholder('Scan'),
+  '/scan': ScanScreen,
   '/scan/collect': placeholder('Collect'),
   '/scan/unlocked': placeholder('Unlocked'),
   '/rewards': placeholder('Rewards'),

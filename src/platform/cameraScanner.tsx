@@ -1,7 +1,7 @@
 // The back-camera QR scanner. Screens get the raw text of each new code and one
 // of two failure kinds; the camera library stays behind this file.
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { prepareScanner } from './prepareScanner';
@@ -28,8 +28,11 @@ export const CameraScanner = forwardRef<CameraScannerControl, CameraScannerProps
   const repeats = useRef(new ScanRepeatFilter()).current;
   const asked = useRef(false);
   const failed = useRef(false);
+  // The latest callbacks, so the camera's own callback never has to change.
   const report = useRef({ onDetection, onFailure });
-  report.current = { onDetection, onFailure };
+  useLayoutEffect(() => {
+    report.current = { onDetection, onFailure };
+  });
 
   useImperativeHandle(ref, () => ({ start: () => setScanning(true), stop: () => setScanning(false) }), []);
 

@@ -1,8 +1,8 @@
 // Browsers without a native BarcodeDetector decode with a WebAssembly module.
 // Left alone, that module is fetched from a public CDN, which fails offline and
 // then scans nothing without a word; we serve our own copy from the app's build.
-import { Asset } from 'expo-asset';
 import { setZXingModuleOverrides } from 'barcode-detector';
+import { Asset } from 'expo-asset';
 
 let prepared = false;
 
