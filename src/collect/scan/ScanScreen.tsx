@@ -6,11 +6,11 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStillShown } from '@/account/useStillShown';
 import { useAppNavigation, useContainer } from '@/app/container';
 import { redeemBadgeCode, reloadMyZolts } from '@/catalogue/actions';
 import type { Badge } from '@/catalogue/badge';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
+import { errorCodeOf } from '@/net/RequestFailure';
 import { CameraScanner } from '@/platform/cameraScanner';
 import type { CameraScannerControl, ScannerFailure } from '@/platform/types';
 import { AppButton } from '@/ui/AppButton';
@@ -20,10 +20,11 @@ import { Icon } from '@/ui/Icon';
 import { useSnack } from '@/ui/SnackBar';
 import { font, lineHeight, textStyles } from '@/ui/theme/text';
 import { alpha, colors, textColors } from '@/ui/theme/tokens';
+import { useStillShown } from '@/ui/useStillShown';
 
 import { classify } from '../scanCodes';
 import { ClaimCodeDialog } from './ClaimCodeDialog';
-import { BadgeRepeatRule, readStickerClaim, serverErrorCode } from './stickerClaim';
+import { BadgeRepeatRule, readStickerClaim } from './stickerClaim';
 
 export const DEMO_SERIAL = 'DEMO-SCAN-001';
 
@@ -87,7 +88,7 @@ export function ScanScreen() {
       void nav.push('/scan/unlocked', result);
     } catch (error) {
       if (!stillShown()) return;
-      const code = serverErrorCode(error);
+      const code = errorCodeOf(error);
       if (code === 'claim_code_required' || code === 'claim_code_incorrect') {
         setBusy(false);
         const typed = await askClaimCode(code === 'claim_code_incorrect');
@@ -110,13 +111,13 @@ export function ScanScreen() {
         badge = (await redeemBadgeCode({ badges: services.badges, queryClient }, code)).badge;
       } catch (error) {
         if (!stillShown()) return;
-        badgeRepeats.failed(code, serverErrorCode(error) !== undefined, Date.now());
+        badgeRepeats.failed(code, errorCodeOf(error) !== undefined, Date.now());
         showSnack(friendlyErrorMessage(error));
         return;
       }
       badgeRepeats.succeeded();
       if (!stillShown()) return;
-      const exit = await nav.push<BadgeEarnedExit>('/badges/earned', badge);
+      const exit = (await nav.push('/badges/earned', badge)) as BadgeEarnedExit | undefined;
       if (!stillShown()) return;
       if (exit === 'viewBadges') nav.go('/profile');
     } finally {

@@ -1,6 +1,5 @@
 // The reply to a sticker claim and the rules of the scan screen that need no screen.
-import { asObject, isJsonObject, optInt, reqId, reqObject, reqString } from '@/catalogue/json';
-import { isRequestFailure } from '@/net/RequestFailure';
+import { asObject, optInt, reqId, reqObject, reqString } from '@/net/json';
 
 /** What the unlocked screen is opened with after a claim. */
 export interface StickerClaimResult {
@@ -23,15 +22,6 @@ export function isStickerClaimResult(value: unknown): value is StickerClaimResul
     typeof (value as StickerClaimResult).zoltId === 'string' &&
     typeof (value as StickerClaimResult).zoltName === 'string'
   );
-}
-
-/** The server's "error_code" of a failed request, when its body carries a non-empty one. */
-export function serverErrorCode(error: unknown): string | undefined {
-  if (!isRequestFailure(error)) return undefined;
-  const body = error.response?.data;
-  if (!isJsonObject(body)) return undefined;
-  const code = body.error_code;
-  return typeof code === 'string' && code !== '' ? code : undefined;
 }
 
 /** Only letters, digits and hyphens, at most nine; the case is kept as typed. */
