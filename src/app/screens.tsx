@@ -10,6 +10,7 @@ import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
 import { ScanScreen } from '@/collect/scan/ScanScreen';
+import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
@@ -41,7 +42,7 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/participate/zolt': placeholder('ZOLT'),
   '/scan': ScanScreen,
   '/scan/collect': placeholder('Collect'),
-  '/scan/unlocked': placeholder('Unlocked'),
+  '/scan/unlocked': UnlockedScreen,
   '/rewards': placeholder('Rewards'),
   '/profile': placeholder('Profile', [
     { label: 'Settings', path: '/profile/settings' },
