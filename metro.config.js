@@ -1,4 +1,7 @@
-// Metro settings. Expo inlines EXPO_PUBLIC_* values into the bundle while transforming, but
+// Metro settings: Expo's defaults, plus WebAssembly as an asset so the browser build serves
+// the QR decoder itself instead of fetching it from a CDN.
+//
+// Expo inlines EXPO_PUBLIC_* values into the bundle while transforming, but
 // Metro's cache key does not include them: without this, an export reuses the transformed
 // files of an earlier one and ships that build's API address or development tools.
 const crypto = require('node:crypto');
@@ -31,6 +34,7 @@ function releaseApiProblem(value) {
 }
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 const publicHash = crypto.createHash('sha256').update(publicEnvironment(process.env)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicHash}`;

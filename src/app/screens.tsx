@@ -9,12 +9,16 @@ import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
+import { ScanScreen } from '@/collect/scan/ScanScreen';
+import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
+import { RewardsScreen } from '@/rewards/RewardsScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
 import { NotFoundScreen } from './NotFoundScreen';
 import { PlaceholderScreen, type PlaceholderLink } from './PlaceholderScreen';
-import { GALLERY, NOT_FOUND } from './routes';
+import { GALLERY, NOT_FOUND, type Location } from './routes';
+import { SplashScreen } from './SplashScreen';
 
 function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
   const Screen = () => <PlaceholderScreen title={title} links={links} />;
@@ -24,7 +28,9 @@ function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
 
 const devLinks: PlaceholderLink[] = DEV_TOOLS ? [{ label: 'Component gallery', path: GALLERY }] : [];
 
-export const SCREENS: Record<string, ComponentType> = {
+/** Keyed by `Location`: a location without a screen, or a screen under a misspelt path, fails to compile. */
+export const SCREENS: Record<Location, ComponentType> = {
+  '/splash': SplashScreen,
   '/login': LoginScreen,
   '/signup': SignUpScreen,
   '/signup/verify': SignUpCodeScreen,
@@ -35,10 +41,10 @@ export const SCREENS: Record<string, ComponentType> = {
   ]),
   '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),
   '/participate/zolt': placeholder('ZOLT'),
-  '/scan': placeholder('Scan'),
+  '/scan': ScanScreen,
   '/scan/collect': placeholder('Collect'),
-  '/scan/unlocked': placeholder('Unlocked'),
-  '/rewards': placeholder('Rewards'),
+  '/scan/unlocked': UnlockedScreen,
+  '/rewards': RewardsScreen,
   '/profile': placeholder('Profile', [
     { label: 'Settings', path: '/profile/settings' },
     { label: 'Edit profile', path: '/profile/edit' },
