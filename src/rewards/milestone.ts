@@ -1,5 +1,5 @@
 // A collection milestone: bonus points for collecting a number of ZOLTs.
-import { asObject, optIdValue, optIntValue, optStringValue, readDataList } from '@/catalogue/json';
+import { asObject, optIdValue, optIntValue, optStringValue, readDataList } from '@/net/json';
 
 export interface RewardMilestone {
   readonly title: string;

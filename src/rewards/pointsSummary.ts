@@ -1,6 +1,6 @@
 // The member's points summary. Its balance is checked but never shown: the
 // balance on screen always comes from the account record.
-import { asObject, optIntValue, optNumberValue } from '@/catalogue/json';
+import { asObject, optIntValue, optNumberValue } from '@/net/json';
 
 export interface PointsSummary {
   readonly earned_this_week: number;

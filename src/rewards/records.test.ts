@@ -1,4 +1,4 @@
-import { FormatError } from '@/catalogue/json';
+import { FormatError } from '@/net/json';
 
 import { readRewardMilestoneList } from './milestone';
 import { readPointsSummary } from './pointsSummary';

@@ -7,7 +7,7 @@ import {
   optObjectValue,
   optStringValue,
   readDataList,
-} from '@/catalogue/json';
+} from '@/net/json';
 
 export interface Redemption {
   /** Shown as sent; "" when absent. */

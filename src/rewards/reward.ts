@@ -7,7 +7,7 @@ import {
   optStringValue,
   readDataList,
   reqStringValue,
-} from '@/catalogue/json';
+} from '@/net/json';
 import type { IconName } from '@/ui/Icon';
 
 export interface Reward {

@@ -1,5 +1,5 @@
 // Rewards, points and redemptions.
-import { asObject, FormatError, optIntValue } from '@/catalogue/json';
+import { asObject, FormatError, optIntValue } from '@/net/json';
 import { pathSegment } from '@/net/pathSegment';
 import type { ApiClient } from '@/net/types';
 import { readRewardMilestoneList, type RewardMilestone } from '@/rewards/milestone';
