@@ -9,3 +9,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The real sheet throws from reanimated's test mode once dismissed; the library's
 // own test double renders the content in place.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+// Lists measure their cells natively; the library's own double gives them a size under Jest.
+require('@shopify/flash-list/jestSetup');

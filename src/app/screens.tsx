@@ -9,6 +9,7 @@ import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
+import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
@@ -55,7 +56,7 @@ export const SCREENS: Record<string, ComponentType> = {
   '/profile/sessions': DevicesScreen,
   '/profile/edit': EditProfileScreen,
   '/profile/verify-email': VerifyEmailScreen,
-  '/notifications': placeholder('Notifications'),
+  '/notifications': NotificationsScreen,
   '/payment/checkout': placeholder('Checkout'),
   '/payment/status': placeholder('Payment status'),
   '/membership/celebration': placeholder('Welcome to the community'),

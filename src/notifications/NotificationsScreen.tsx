@@ -1,0 +1,160 @@
+// "/notifications", over the shell: the member's inbox grouped by day, an
+// "All"/"Unread" filter, opening an item (read at once, then where its target
+// points) and "Mark all read". The list itself lives in the container's
+// NotificationList, so it is kept between visits.
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStillShown } from '@/account/useStillShown';
+import { useAppNavigation, useContainer } from '@/app/container';
+import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
+import { DarkBackdrop } from '@/ui/DarkBackdrop';
+import { Entrance } from '@/ui/Entrance';
+import { FilterChipBar } from '@/ui/FilterChipBar';
+import { useSnack } from '@/ui/SnackBar';
+import { font } from '@/ui/theme/text';
+import { textColors } from '@/ui/theme/tokens';
+
+import {
+  entranceDelay,
+  groupNotifications,
+  hasUnread,
+  inboxRows,
+  visibleNotifications,
+  type InboxRow,
+} from './inboxList';
+import { InboxEmpty, InboxError, InboxLoading } from './InboxStates';
+import { InboxTopBar } from './InboxTopBar';
+import type { Notification } from './notification';
+import { NotificationCard } from './NotificationCard';
+import { shownItems } from './NotificationList';
+import { targetPage } from './openTarget';
+
+const CHIPS = [
+  { value: false, label: 'All' },
+  { value: true, label: 'Unread' },
+] as const;
+
+const SIDE = 20;
+
+export function NotificationsScreen() {
+  const { notificationList: inbox } = useContainer();
+  const nav = useAppNavigation();
+  const { showSnack } = useSnack();
+  const insets = useSafeAreaInsets();
+  const stillShown = useStillShown();
+  const state = useSyncExternalStore(inbox.subscribe, inbox.getState, inbox.getState);
+  const [unreadOnly, setUnreadOnly] = useState(false);
+  const [markingAll, setMarkingAll] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // Blocks a second "Mark all read" in the same tick, before the pill redraws busy.
+  const marking = useRef(false);
+
+  useEffect(() => inbox.open(), [inbox]);
+
+  const items = shownItems(state);
+  // Day labels and times read the clock when the list changes, one instant for all cards.
+  const { rows, now } = useMemo(() => {
+    const at = new Date();
+    return { rows: items ? inboxRows(groupNotifications(visibleNotifications(items, unreadOnly), at)) : [], now: at };
+  }, [items, unreadOnly]);
+
+  const open = (item: Notification) => {
+    inbox.markRead(item.id);
+    const page = targetPage(item);
+    if (page) void nav.push(page.path, page.arg);
+  };
+
+  const markAll = async () => {
+    if (marking.current) return;
+    marking.current = true;
+    setMarkingAll(true);
+    try {
+      await inbox.markAllRead();
+    } catch (error) {
+      if (stillShown()) showSnack(friendlyErrorMessage(error));
+    } finally {
+      marking.current = false;
+      if (stillShown()) setMarkingAll(false);
+    }
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await inbox.reload();
+    if (stillShown()) setRefreshing(false);
+  };
+
+  const renderRow = ({ item: row }: { item: InboxRow }) =>
+    row.type === 'label' ? (
+      <Text style={[styles.label, !row.first && styles.laterLabel]} accessibilityRole="header">
+        {row.label}
+      </Text>
+    ) : (
+      <Entrance delay={entranceDelay(row.position)} style={styles.card}>
+        <NotificationCard item={row.item} now={now} onOpen={open} />
+      </Entrance>
+    );
+
+  let area;
+  if (state.status === 'error') {
+    area = <InboxError error={state.error} onRetry={() => void inbox.reload()} />;
+  } else if (!items) {
+    area = <InboxLoading />;
+  } else {
+    area = (
+      <FlashList
+        // Switching the chip rebuilds the list, so the entrance runs again.
+        key={unreadOnly ? 'unread' : 'all'}
+        testID="notifications-list"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.type}
+        ListEmptyComponent={<InboxEmpty unreadOnly={unreadOnly} />}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        progressViewOffset={8}
+        contentContainerStyle={{ paddingHorizontal: SIDE, paddingTop: 4, paddingBottom: insets.bottom + 24 }}
+        showsVerticalScrollIndicator={false}
+      />
+    );
+  }
+
+  return (
+    <DarkBackdrop>
+      <InboxTopBar
+        onBack={() => nav.pop()}
+        onMarkAll={items && hasUnread(items) ? () => void markAll() : undefined}
+        marking={markingAll}
+      />
+      <View style={styles.chips}>
+        <FilterChipBar
+          options={CHIPS}
+          selected={unreadOnly}
+          onSelected={setUnreadOnly}
+          contentContainerStyle={styles.chipRow}
+        />
+      </View>
+      <View style={styles.area}>{area}</View>
+    </DarkBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { height: 36, marginTop: 4, marginBottom: 12 },
+  chipRow: { paddingHorizontal: SIDE },
+  area: { flex: 1 },
+  label: {
+    ...font(600),
+    fontSize: 11,
+    letterSpacing: 1.4,
+    color: textColors.tertiary,
+    paddingTop: 4,
+    paddingBottom: 10,
+  },
+  laterLabel: { paddingTop: 12 },
+  card: { paddingBottom: 12 },
+});
