@@ -24,7 +24,7 @@ export interface NotificationCardProps {
 export function NotificationCard({ item, now, onOpen }: NotificationCardProps) {
   const look = KIND_LOOKS[item.kind];
   const time = item.created_at ? relativeTime(item.created_at, now) : undefined;
-  const spoken = [item.read ? undefined : 'Unread', item.title, item.body, time].filter(Boolean).join('. ');
+  const spoken = sentences([item.read ? '' : 'Unread', item.title, item.body, time ?? '']);
   return (
     <GlassCard onPress={() => onOpen(item)} accessibilityLabel={spoken} padding={14} testID={`notification-${item.id}`}>
       <View style={styles.row}>
@@ -40,6 +40,14 @@ export function NotificationCard({ item, now, onOpen }: NotificationCardProps) {
       </View>
     </GlassCard>
   );
+}
+
+/** What a screen reader says: the parts as sentences, without doubling a full stop the text already has. */
+function sentences(parts: string[]): string {
+  return parts
+    .filter((p) => p !== '')
+    .map((p) => (/[.!?]$/.test(p) ? p : `${p}.`))
+    .join(' ');
 }
 
 /**

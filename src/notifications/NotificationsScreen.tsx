@@ -61,10 +61,18 @@ export function NotificationsScreen() {
     return { rows: items ? inboxRows(groupNotifications(visibleNotifications(items, unreadOnly), at)) : [], now: at };
   }, [items, unreadOnly]);
 
+  // The page an opened item led to is in front until it settles; a second tap
+  // in the meantime must not push it again.
+  const leading = useRef(false);
   const open = (item: Notification) => {
+    if (leading.current) return;
     inbox.markRead(item.id);
     const page = targetPage(item);
-    if (page) void nav.push(page.path, page.arg);
+    if (!page) return;
+    leading.current = true;
+    void nav.push(page.path, page.arg).finally(() => {
+      leading.current = false;
+    });
   };
 
   const markAll = async () => {
@@ -127,7 +135,8 @@ export function NotificationsScreen() {
     <DarkBackdrop>
       <InboxTopBar
         onBack={() => nav.pop()}
-        onMarkAll={items && hasUnread(items) ? () => void markAll() : undefined}
+        // Kept while marking, though the list already reads all read, so its ring shows.
+        onMarkAll={markingAll || (items && hasUnread(items)) ? () => void markAll() : undefined}
         marking={markingAll}
       />
       <View style={styles.chips}>
