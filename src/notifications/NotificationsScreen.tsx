@@ -7,7 +7,6 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStillShown } from '@/account/useStillShown';
 import { useAppNavigation, useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
@@ -16,6 +15,8 @@ import { FilterChipBar } from '@/ui/FilterChipBar';
 import { useSnack } from '@/ui/SnackBar';
 import { font } from '@/ui/theme/text';
 import { textColors } from '@/ui/theme/tokens';
+import { useStillShown } from '@/ui/useStillShown';
+import { useSubmit } from '@/ui/useSubmit';
 
 import {
   entranceDelay,
@@ -47,10 +48,7 @@ export function NotificationsScreen() {
   const stillShown = useStillShown();
   const state = useSyncExternalStore(inbox.subscribe, inbox.getState, inbox.getState);
   const [unreadOnly, setUnreadOnly] = useState(false);
-  const [markingAll, setMarkingAll] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  // Blocks a second "Mark all read" in the same tick, before the pill redraws busy.
-  const marking = useRef(false);
 
   useEffect(() => inbox.open(), [inbox]);
 
@@ -70,24 +68,24 @@ export function NotificationsScreen() {
     const page = targetPage(item);
     if (!page) return;
     leading.current = true;
-    void nav.push(page.path, page.arg).finally(() => {
+    const shown = page.path === '/participate/campaign' ? nav.push(page.path, page.arg) : nav.push(page.path);
+    void shown.finally(() => {
       leading.current = false;
     });
   };
 
-  const markAll = async () => {
-    if (marking.current) return;
-    marking.current = true;
-    setMarkingAll(true);
-    try {
-      await inbox.markAllRead();
-    } catch (error) {
-      if (stillShown()) showSnack(friendlyErrorMessage(error));
-    } finally {
-      marking.current = false;
-      if (stillShown()) setMarkingAll(false);
-    }
-  };
+  // A refusal has no line of its own on this screen: it shows in the snack bar.
+  const markAll = useSubmit(
+    async (step) => {
+      await step(inbox.markAllRead());
+    },
+    {
+      onError: (error) => {
+        showSnack(friendlyErrorMessage(error));
+        return null;
+      },
+    },
+  );
 
   const refresh = async () => {
     setRefreshing(true);
@@ -136,8 +134,8 @@ export function NotificationsScreen() {
       <InboxTopBar
         onBack={() => nav.pop()}
         // Kept while marking, though the list already reads all read, so its ring shows.
-        onMarkAll={markingAll || (items && hasUnread(items)) ? () => void markAll() : undefined}
-        marking={markingAll}
+        onMarkAll={markAll.busy || (items && hasUnread(items)) ? () => void markAll.run() : undefined}
+        marking={markAll.busy}
       />
       <View style={styles.chips}>
         <FilterChipBar

@@ -1,6 +1,6 @@
 // One message of the member's inbox, as GET "/notifications" lists it. The
 // kind only picks the icon and colour; where opening it leads is `target`.
-import { asObject, optBoolValue, optDateValue, optIdValue, optStringValue, readDataList } from '@/catalogue/json';
+import { asObject, optBoolValue, optDateValue, optIdValue, optStringValue, readDataList } from '@/net/json';
 
 export type NotificationKind =
   | 'pointsEarned'

@@ -1,10 +1,8 @@
 // Where an opened notification leads, by its `target` (exact match).
 import type { Notification } from './notification';
 
-export interface TargetPage {
-  path: '/participate/campaign' | '/rewards' | '/profile' | '/profile/zolts';
-  arg?: string;
-}
+export type TargetPage =
+  { path: '/participate/campaign'; arg: string } | { path: '/rewards' | '/profile' | '/profile/zolts' };
 
 /** The page to push, or undefined to stay on the inbox. */
 export function targetPage(n: Pick<Notification, 'target' | 'target_id'>): TargetPage | undefined {

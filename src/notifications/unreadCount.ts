@@ -3,7 +3,7 @@
 // (the inbox closing, its reloads and marks, Discover's pull to refresh).
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { asObject, reqInt } from '@/catalogue/json';
+import { asObject, reqInt } from '@/net/json';
 import type { NotificationsApi } from '@/net/services/NotificationsApi';
 
 export const unreadCountKey = ['unreadCount'] as const;
