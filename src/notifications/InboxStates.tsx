@@ -22,7 +22,12 @@ export function InboxLoading() {
 export function InboxError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <View style={styles.centre}>
-      <Message icon="cloud-offline-outline" title="Couldn't load notifications" text={friendlyErrorMessage(error)}>
+      <Message
+        icon="cloud-offline-outline"
+        tint={colors.rose}
+        title="Couldn't load notifications"
+        text={friendlyErrorMessage(error)}
+      >
         <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
           <Text style={styles.retryText}>Try again</Text>
         </Pressable>
@@ -44,21 +49,20 @@ export function InboxEmpty({ unreadOnly }: { unreadOnly: boolean }) {
   );
 }
 
-function Message({
-  icon,
-  title,
-  text,
-  children,
-}: {
+interface MessageProps {
   icon: IconName;
+  /** Failure icons are rose; the empty states' are mist. */
+  tint?: string;
   title: string;
   text: string;
   children?: ReactNode;
-}) {
+}
+
+function Message({ icon, tint = colors.mist, title, text, children }: MessageProps) {
   return (
     <View style={styles.message}>
-      <View style={styles.disc}>
-        <Icon name={icon} size={30} color={colors.mist} />
+      <View style={[styles.disc, { backgroundColor: alpha(tint, 10) }]}>
+        <Icon name={icon} size={30} color={tint} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
@@ -76,7 +80,6 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: alpha(colors.mist, 10),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
