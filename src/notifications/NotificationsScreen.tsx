@@ -3,7 +3,7 @@
 // points) and "Mark all read". The list itself lives in the container's
 // NotificationList, so it is kept between visits.
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,12 +14,12 @@ import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { useSnack } from '@/ui/SnackBar';
 import { font } from '@/ui/theme/text';
-import { textColors } from '@/ui/theme/tokens';
+import { durations, textColors } from '@/ui/theme/tokens';
 import { useStillShown } from '@/ui/useStillShown';
 import { useSubmit } from '@/ui/useSubmit';
 
 import {
-  entranceDelay,
+  entranceTiming,
   groupNotifications,
   hasUnread,
   inboxRows,
@@ -58,6 +58,12 @@ export function NotificationsScreen() {
     const at = new Date();
     return { rows: items ? inboxRows(groupNotifications(visibleNotifications(items, unreadOnly), at)) : [], now: at };
   }, [items, unreadOnly]);
+
+  // When the list was last built from scratch (first shown, or the chip
+  // switched): read once per build on purpose, as the cards' entrance clock.
+  const listShown = items !== undefined;
+  // eslint-disable-next-line react-hooks/purity, react-hooks/exhaustive-deps
+  const builtAt = useMemo(() => Date.now(), [listShown, unreadOnly]);
 
   // The page an opened item led to is in front until it settles; a second tap
   // in the meantime must not push it again.
@@ -99,9 +105,9 @@ export function NotificationsScreen() {
         {row.label}
       </Text>
     ) : (
-      <Entrance delay={entranceDelay(row.position)} style={styles.card}>
+      <CardEntrance position={row.position} builtAt={builtAt}>
         <NotificationCard item={row.item} now={now} onOpen={open} />
-      </Entrance>
+      </CardEntrance>
     );
 
   let area;
@@ -147,6 +153,16 @@ export function NotificationsScreen() {
       </View>
       <View style={styles.area}>{area}</View>
     </DarkBackdrop>
+  );
+}
+
+/** A card's entrance on the list's schedule, fixed when the card is first drawn. */
+function CardEntrance({ position, builtAt, children }: { position: number; builtAt: number; children: ReactNode }) {
+  const [timing] = useState(() => entranceTiming(position, Date.now() - builtAt, durations.entrance));
+  return (
+    <Entrance delay={timing.delay} duration={timing.duration} style={styles.card}>
+      {children}
+    </Entrance>
   );
 }
 

@@ -52,6 +52,23 @@ export function entranceDelay(position: number): number {
   return Math.min(position * STEP_MS, MAX_DELAY_MS);
 }
 
+export interface EntranceTiming {
+  delay: number;
+  duration: number;
+}
+
+/**
+ * The entrance of a card first drawn `sinceBuild` ms after the list was built.
+ * The list draws only the cards near the screen: one scrolled into view later
+ * keeps to the list's schedule, and one drawn after its entrance would have
+ * ended appears at once rather than fading in over an empty gap.
+ */
+export function entranceTiming(position: number, sinceBuild: number, duration: number): EntranceTiming {
+  const due = entranceDelay(position);
+  if (sinceBuild >= due + duration) return { delay: 0, duration: 0 };
+  return { delay: Math.max(0, due - sinceBuild), duration };
+}
+
 /** The groups as the rows of one flat list: a label, then its cards. */
 export type InboxRow =
   | { type: 'label'; key: string; label: string; first: boolean }
