@@ -46,6 +46,26 @@ test('the bell with its dot → the inbox → a campaign notification → back �
   await page.waitForTimeout(1200);
   await shot(page, 'inbox-grouped');
 
+  // Pulled down from its top, the list loads again; the ring stays until the reload has ended.
+  await request.post(`${API}/_dev/faults`, {
+    data: { method: 'GET', path: '/notifications', delay_ms: 1500, times: 1 },
+  });
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname === `${API}/notifications`) lists.push(r.url());
+  });
+  const today = (await page.getByRole('heading', { name: 'TODAY' }).boundingBox())!;
+  await page.mouse.move(today.x + 10, today.y + 5);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(today.x + 10, today.y + 5 + i * 15);
+  await page.mouse.up();
+  const ring = page.getByRole('progressbar', { name: 'Refreshing' });
+  await expect(ring).toBeVisible();
+  await shot(page, 'inbox-refreshing');
+  expect(lists).toHaveLength(1);
+  await expect(ring).toHaveCount(0, { timeout: 5000 });
+  await expect(card(page, 'Payment received').first()).toBeVisible();
+
   await page.getByRole('tab', { name: 'Unread' }).click();
   await expect(card(page, 'Court Pioneer badges are going fast')).toHaveCount(0);
   await page.waitForTimeout(900);

@@ -2,7 +2,7 @@
 // "All"/"Unread" filter, opening an item (read at once, then where its target
 // points) and "Mark all read". The list itself lives in the container's
 // NotificationList, so it is kept between visits.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,6 +32,7 @@ import type { Notification } from './notification';
 import { NotificationCard } from './NotificationCard';
 import { shownItems } from './NotificationList';
 import { targetPage } from './openTarget';
+import { PullToRefreshOverlay } from './PullToRefreshOverlay';
 
 const CHIPS = [
   { value: false, label: 'All' },
@@ -51,6 +52,7 @@ export function NotificationsScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => inbox.open(), [inbox]);
+  const listRef = useRef<FlashListRef<InboxRow>>(null);
 
   const items = shownItems(state);
   // Day labels and times read the clock when the list changes, one instant for all cards.
@@ -117,21 +119,30 @@ export function NotificationsScreen() {
     area = <InboxLoading />;
   } else {
     area = (
-      <FlashList
-        // Switching the chip rebuilds the list, so the entrance runs again.
-        key={unreadOnly ? 'unread' : 'all'}
-        testID="notifications-list"
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.type}
-        ListEmptyComponent={<InboxEmpty unreadOnly={unreadOnly} />}
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        progressViewOffset={8}
-        contentContainerStyle={{ paddingHorizontal: SIDE, paddingTop: 4, paddingBottom: insets.bottom + 24 }}
-        showsVerticalScrollIndicator={false}
-      />
+      <>
+        <FlashList
+          ref={listRef}
+          // Switching the chip rebuilds the list, so the entrance runs again.
+          key={unreadOnly ? 'unread' : 'all'}
+          testID="notifications-list"
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.type}
+          ListEmptyComponent={<InboxEmpty unreadOnly={unreadOnly} />}
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          progressViewOffset={8}
+          contentContainerStyle={{ paddingHorizontal: SIDE, paddingTop: 4, paddingBottom: insets.bottom + 24 }}
+          showsVerticalScrollIndicator={false}
+        />
+        <PullToRefreshOverlay
+          getScrollNode={() => listRef.current?.getScrollableNode()}
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          top={0}
+        />
+      </>
     );
   }
 
@@ -169,7 +180,8 @@ function CardEntrance({ position, builtAt, children }: { position: number; built
 const styles = StyleSheet.create({
   chips: { height: 36, marginTop: 4, marginBottom: 12 },
   chipRow: { paddingHorizontal: SIDE },
-  area: { flex: 1 },
+  // A mouse pull in the browser build must not select the cards' text on its way down.
+  area: { flex: 1, userSelect: 'none' },
   label: {
     ...font(600),
     fontSize: 11,
