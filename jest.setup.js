@@ -9,3 +9,16 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The real sheet throws from reanimated's test mode once dismissed; the library's
 // own test double renders the content in place.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+// Long lists measure their viewport and cells natively, which never answers under
+// Jest: a 400 × 900 viewport and 100-point cells. (The library's own jestSetup
+// swaps in a component its 2.0 release no longer exports.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 100)),
+  };
+});

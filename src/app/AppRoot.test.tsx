@@ -100,7 +100,7 @@ describe('app root against the local server', () => {
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
     await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
     await app.push('/notifications');
-    await screen.findByText('/notifications');
+    await screen.findByRole('header', { name: 'Notifications' });
     await app.push('/payment/status');
     await waitFor(() => expect(app.container.router.location.get()).toBe('/notifications'));
     fireEvent.press(screen.getByLabelText('Back'));

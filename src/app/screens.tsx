@@ -11,6 +11,7 @@ import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
 import { ScanScreen } from '@/collect/scan/ScanScreen';
 import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
+import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { RewardsScreen } from '@/rewards/RewardsScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
@@ -61,7 +62,7 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/profile/sessions': DevicesScreen,
   '/profile/edit': EditProfileScreen,
   '/profile/verify-email': VerifyEmailScreen,
-  '/notifications': placeholder('Notifications'),
+  '/notifications': NotificationsScreen,
   '/payment/checkout': placeholder('Checkout'),
   '/payment/status': placeholder('Payment status'),
   '/membership/celebration': placeholder('Welcome to the community'),
