@@ -9,6 +9,7 @@ import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
+import { ParticipateScreen } from '@/campaigns/participate/ParticipateScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
@@ -29,7 +30,7 @@ export const SCREENS: Record<string, ComponentType> = {
   '/signup': SignUpScreen,
   '/signup/verify': SignUpCodeScreen,
   '/discover': DiscoverScreen,
-  '/participate': placeholder('Participate', [{ label: 'Open a campaign', path: '/participate/campaign', arg: '1' }]),
+  '/participate': ParticipateScreen,
   '/participate/campaign': placeholder('Campaign', [
     { label: "This campaign's ZOLTs", path: '/participate/zolts', arg: '1' },
   ]),
