@@ -10,6 +10,7 @@ import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
 import { ParticipateScreen } from '@/campaigns/participate/ParticipateScreen';
+import { BadgeEarnedScreen } from '@/collect/badges/BadgeEarnedScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
@@ -61,7 +62,7 @@ export const SCREENS: Record<string, ComponentType> = {
   '/payment/status': placeholder('Payment status'),
   '/membership/celebration': placeholder('Welcome to the community'),
   '/zolts/celebration': placeholder('ZOLT collected'),
-  '/badges/earned': placeholder('Badge earned'),
+  '/badges/earned': BadgeEarnedScreen,
   [NOT_FOUND]: NotFoundScreen,
   [GALLERY]: GalleryScreen,
 };
