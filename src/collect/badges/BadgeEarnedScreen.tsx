@@ -15,7 +15,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { useStillShown } from '@/account/useStillShown';
+import { useStillShown } from '@/ui/useStillShown';
 import { useAppNavigation } from '@/app/container';
 import { MissingArgumentScreen } from '@/app/MissingArgumentScreen';
 import { useRouteArg } from '@/app/useRouteArg';
