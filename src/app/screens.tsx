@@ -8,6 +8,7 @@ import { LoginScreen } from '@/account/LoginScreen';
 import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
+import { CampaignScreen } from '@/campaigns/campaign/CampaignScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
 import { ParticipateScreen } from '@/campaigns/participate/ParticipateScreen';
 import { BadgeEarnedScreen } from '@/collect/badges/BadgeEarnedScreen';
@@ -35,9 +36,7 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/signup/verify': SignUpCodeScreen,
   '/discover': DiscoverScreen,
   '/participate': ParticipateScreen,
-  '/participate/campaign': placeholder('Campaign', [
-    { label: "This campaign's ZOLTs", path: '/participate/zolts', arg: '1' },
-  ]),
+  '/participate/campaign': CampaignScreen,
   '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),
   '/participate/zolt': placeholder('ZOLT'),
   '/scan': placeholder('Scan'),

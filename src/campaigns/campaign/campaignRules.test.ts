@@ -17,6 +17,7 @@ import {
   membershipCard,
   statusPill,
   topBarStrength,
+  welcomeTitle,
   type BadgeCardState,
 } from './campaignRules';
 
@@ -63,6 +64,11 @@ describe('badge card state, first match wins', () => {
     [{ remaining: 12, total_quantity: 10 }, '12 / 10', 1],
   ])('badges left %o', (b, text, fill) => {
     expect(badgesLeft(badge(b))).toEqual({ text, fill });
+  });
+
+  test('the welcome greets by name, or "there" without a member', () => {
+    expect(welcomeTitle('Aina')).toBe('Welcome, Aina!');
+    expect(welcomeTitle(undefined)).toBe('Welcome, there!');
   });
 
   test('the claim sheet counts with plain numbers', () => {
