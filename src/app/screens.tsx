@@ -12,6 +12,9 @@ import { CampaignScreen } from '@/campaigns/campaign/CampaignScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
 import { ParticipateScreen } from '@/campaigns/participate/ParticipateScreen';
 import { BadgeEarnedScreen } from '@/collect/badges/BadgeEarnedScreen';
+import { ScanScreen } from '@/collect/scan/ScanScreen';
+import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
+import { RewardsScreen } from '@/rewards/RewardsScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
@@ -39,10 +42,10 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/participate/campaign': CampaignScreen,
   '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),
   '/participate/zolt': placeholder('ZOLT'),
-  '/scan': placeholder('Scan'),
+  '/scan': ScanScreen,
   '/scan/collect': placeholder('Collect'),
-  '/scan/unlocked': placeholder('Unlocked'),
-  '/rewards': placeholder('Rewards'),
+  '/scan/unlocked': UnlockedScreen,
+  '/rewards': RewardsScreen,
   '/profile': placeholder('Profile', [
     { label: 'Settings', path: '/profile/settings' },
     { label: 'Edit profile', path: '/profile/edit' },

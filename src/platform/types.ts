@@ -7,3 +7,12 @@ export interface SecureStore {
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }
+
+/** Why the camera scanner could not run: the two cases a member is told apart. */
+export type ScannerFailure = 'permissionDenied' | 'other';
+
+/** Start and stop detection; the preview itself belongs to the view. */
+export interface CameraScannerControl {
+  start(): void;
+  stop(): void;
+}
