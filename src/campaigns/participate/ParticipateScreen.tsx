@@ -109,8 +109,10 @@ export function ParticipateScreen() {
   useEffect(() => {
     chipsShown.set(withTiming(tab === 'open' ? 1 : 0, { duration: 220, easing: easeOutCubic }));
   }, [tab, chipsShown]);
+  // The clip reaches 10 below the row so the selected chip's glow is not cut off.
   const chipsStyle = useAnimatedStyle(() => ({
-    height: (CHIP_ROW + GAP) * chipsShown.get(),
+    height: (CHIP_ROW + GAP + 10) * chipsShown.get(),
+    marginBottom: -10 * chipsShown.get(),
     opacity: chipsShown.get(),
   }));
 

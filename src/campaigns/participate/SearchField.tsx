@@ -1,7 +1,7 @@
 // The search box of the participate list: a search icon, the text, and a clear
 // button that fades in only while there is text.
 import { forwardRef, useEffect } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Icon } from '@/ui/Icon';
@@ -30,7 +30,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
       <Icon name="search" size={18} color={textColors.tertiary} />
       <TextInput
         ref={ref}
-        style={styles.input}
+        style={[styles.input, webInput]}
         value={value}
         onChangeText={onChangeText}
         placeholder="Search campaigns"
@@ -73,7 +73,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.white,
     paddingVertical: 0,
-    // The browser draws its own focus ring inside ours otherwise.
-    outlineWidth: 0,
-  } as object,
+  },
 });
+
+// Browser build: a sky caret and no focus ring of the browser's own (outline-style auto ignores a zero width).
+const webInput =
+  Platform.OS === 'web' ? ({ caretColor: colors.sky, outlineStyle: 'none' } as unknown as TextStyle) : null;
