@@ -8,7 +8,10 @@ import { LoginScreen } from '@/account/LoginScreen';
 import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
+import { CampaignScreen } from '@/campaigns/campaign/CampaignScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
+import { ParticipateScreen } from '@/campaigns/participate/ParticipateScreen';
+import { BadgeEarnedScreen } from '@/collect/badges/BadgeEarnedScreen';
 import { ScanScreen } from '@/collect/scan/ScanScreen';
 import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
 import { NotificationsScreen } from '@/notifications/NotificationsScreen';
@@ -36,10 +39,8 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/signup': SignUpScreen,
   '/signup/verify': SignUpCodeScreen,
   '/discover': DiscoverScreen,
-  '/participate': placeholder('Participate', [{ label: 'Open a campaign', path: '/participate/campaign', arg: '1' }]),
-  '/participate/campaign': placeholder('Campaign', [
-    { label: "This campaign's ZOLTs", path: '/participate/zolts', arg: '1' },
-  ]),
+  '/participate': ParticipateScreen,
+  '/participate/campaign': CampaignScreen,
   '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),
   '/participate/zolt': placeholder('ZOLT'),
   '/scan': ScanScreen,
@@ -67,7 +68,7 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/payment/status': placeholder('Payment status'),
   '/membership/celebration': placeholder('Welcome to the community'),
   '/zolts/celebration': placeholder('ZOLT collected'),
-  '/badges/earned': placeholder('Badge earned'),
+  '/badges/earned': BadgeEarnedScreen,
   [NOT_FOUND]: NotFoundScreen,
   [GALLERY]: GalleryScreen,
 };
