@@ -10,8 +10,8 @@ import path from 'node:path';
 import vm from 'node:vm';
 import { buildSync } from 'esbuild';
 
-import { readDataList as readDataListByFile } from '../src/catalogue/json';
 import { readZolt as readZoltByFile } from '../src/catalogue/zolt';
+import { readDataList as readDataListByFile } from '../src/net/json';
 import { compare, type Comparison } from './timing';
 import { catalogueText } from './zoltFixture';
 

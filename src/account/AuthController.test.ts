@@ -1,8 +1,8 @@
 // The sign-in state against the real local server, wired as the app wires it:
 // token store → client → account service → controller (which the client's 401
 // rule reaches back to).
-import { FormatError } from '@/catalogue/json';
 import { createApiClient } from '@/net/createApiClient';
+import { FormatError } from '@/net/json';
 import { AccountApi } from '@/net/services/AccountApi';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { startLocalServer, unusedPort, type LocalServer } from '@/testing/localServer';

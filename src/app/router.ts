@@ -8,7 +8,7 @@ import { guard } from './guard';
 import * as nav from './navModel';
 import { collectKeys, modelToState, pagesToState, routeToPage, stateToModel, type StateLike } from './navState';
 import { Observable } from './observable';
-import { LOGIN, matchRoute, SPLASH, TAB_ROOTS } from './routes';
+import { LOGIN, matchRoute, SPLASH, TAB_ROOTS, type Location, type LocationArgs } from './routes';
 import { SplashClock } from './splashClock';
 
 export type AuthStatusValue = 'unknown' | 'authenticated' | 'unauthenticated';
@@ -78,17 +78,32 @@ export class AppRouter {
 
   // ---- navigation operations -------------------------------------------------
 
-  go = (path: string, arg?: unknown): void => {
-    this.navigate('go', path, arg);
+  // Screens call these with a literal location and its argument type, e.g.
+  // push('/participate/campaign', campaign.id); see LocationArgs.
+
+  go = <L extends Location>(path: L, ...arg: LocationArgs[L]): void => {
+    void this.navigate('go', path, arg[0]);
   };
 
-  /** Resolves with what the pushed page pops with (undefined when it is closed otherwise). */
-  push = <T = unknown>(path: string, arg?: unknown): Promise<T | undefined> => {
-    return this.navigate('push', path, arg) as Promise<T | undefined>;
+  /**
+   * Resolves with what the pushed page pops with (undefined when it is closed
+   * otherwise). The opener checks the value: results are not typed.
+   */
+  push = <L extends Location>(path: L, ...arg: LocationArgs[L]): Promise<unknown> => {
+    return this.navigate('push', path, arg[0]);
   };
 
-  replaceTop = (path: string, arg?: unknown): void => {
-    this.navigate('replaceTop', path, arg);
+  replaceTop = <L extends Location>(path: L, ...arg: LocationArgs[L]): void => {
+    void this.navigate('replaceTop', path, arg[0]);
+  };
+
+  /**
+   * The same operations for a location that arrives as text (a deep link, a
+   * test): an unknown path opens the not-found page, a missing argument the
+   * empty page.
+   */
+  open = (op: 'go' | 'push' | 'replaceTop', path: string, arg?: unknown): Promise<unknown> => {
+    return this.navigate(op, path, arg);
   };
 
   pop = (result?: unknown): void => {

@@ -14,7 +14,8 @@ import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { DEV_TOOLS } from './devTools';
 import { NotFoundScreen } from './NotFoundScreen';
 import { PlaceholderScreen, type PlaceholderLink } from './PlaceholderScreen';
-import { GALLERY, NOT_FOUND } from './routes';
+import { GALLERY, NOT_FOUND, type Location } from './routes';
+import { SplashScreen } from './SplashScreen';
 
 function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
   const Screen = () => <PlaceholderScreen title={title} links={links} />;
@@ -24,7 +25,9 @@ function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
 
 const devLinks: PlaceholderLink[] = DEV_TOOLS ? [{ label: 'Component gallery', path: GALLERY }] : [];
 
-export const SCREENS: Record<string, ComponentType> = {
+/** Keyed by `Location`: a location without a screen, or a screen under a misspelt path, fails to compile. */
+export const SCREENS: Record<Location, ComponentType> = {
+  '/splash': SplashScreen,
   '/login': LoginScreen,
   '/signup': SignUpScreen,
   '/signup/verify': SignUpCodeScreen,

@@ -1,9 +1,9 @@
+import { FormatError } from '@/net/json';
 import { RequestFailure } from '@/net/RequestFailure';
 import { BadgeApi } from '@/net/services/BadgeApi';
 import { CampaignApi } from '@/net/services/CampaignApi';
 import { ZoltApi } from '@/net/services/ZoltApi';
 
-import { FormatError } from './json';
 import { FakeApiClient } from './testSupport';
 
 const campaign = { id: 12, title: 'Minton' };

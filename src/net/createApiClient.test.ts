@@ -153,7 +153,7 @@ describe('failures', () => {
     await server.setFault({ method: 'POST', path: '/auth/register', status: 422, body });
     const { accounts, lines } = setUp();
     const failure = await failureOf(accounts.register('A', 'a@b.c', 'password1'));
-    expect(failure.response).toEqual({ status: 422, data: body });
+    expect(failure.response).toMatchObject({ status: 422, data: body, message: body.message });
     expect(friendlyErrorMessage(failure)).toBe('The email is taken.');
     expect(lines).toEqual([`[ErrorInterceptor] Validation failed: ${JSON.stringify(body)}`]);
   });
@@ -166,7 +166,7 @@ describe('failures', () => {
     const { api, lines } = setUp();
     const failure = await failureOf(api.get('/auth/me'));
     expect(failure.kind).toBe('BadResponse');
-    expect(failure.response).toEqual({ status: 500, data: body });
+    expect(failure.response).toMatchObject({ status: 500, data: body });
     expect(lines).toEqual(['[ErrorInterceptor] Something went wrong']);
     expect(friendlyErrorMessage(failure)).toBe(text);
   });

@@ -2,7 +2,7 @@
 // endpoint the request (and with it the bearer token) goes to, so it is sent as
 // exactly one percent-encoded path segment. Ordinary ids ("12", "abc-1") come out
 // unchanged.
-import { FormatError } from '@/catalogue/json';
+import { FormatError } from '@/net/json';
 
 /**
  * Encodes `id` as one path segment. "/", "?", "#", "%" and the like are

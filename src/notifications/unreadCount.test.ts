@@ -1,6 +1,6 @@
 import { refreshDiscover } from '@/catalogue/actions';
-import { FormatError } from '@/catalogue/json';
 import { appQueryClient, FakeApiClient } from '@/catalogue/testSupport';
+import { FormatError } from '@/net/json';
 import { NotificationsApi } from '@/net/services/NotificationsApi';
 
 import { markUnreadCountStale, readUnreadCount, unreadCountFeed } from './unreadCount';

@@ -5,7 +5,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { feedKeys } from '@/catalogue/feeds';
-import { asObject, reqInt } from '@/catalogue/json';
+import { asObject, reqInt } from '@/net/json';
 import type { NotificationsApi } from '@/net/services/NotificationsApi';
 
 /** "unread_count" of the reply, truncated; a reply without a number there is a format error. */

@@ -1,7 +1,7 @@
 // ZOLT endpoints: the catalogue, the member's own ZOLTs, one ZOLT, and buying one.
 
-import { readData, readDataList } from '@/catalogue/json';
 import { readZolt, type Zolt } from '@/catalogue/zolt';
+import { readData, readDataList } from '@/net/json';
 import { pathSegment } from '@/net/pathSegment';
 import type { ApiClient } from '@/net/types';
 
