@@ -9,3 +9,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The real sheet throws from reanimated's test mode once dismissed; the library's
 // own test double renders the content in place.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+require('@shopify/flash-list/jestSetup');
+// The native web view does not exist under Jest; a fake with its Android behaviour does.
+jest.mock('react-native-webview', () => require('./src/testing/fakeWebView'));

@@ -9,6 +9,11 @@ import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
+import { ZoltDetailScreen } from '@/campaigns/zolts/ZoltDetailScreen';
+import { ZoltListScreen } from '@/campaigns/zolts/ZoltListScreen';
+import { ZoltReceiptScreen } from '@/collect/receipt/ZoltReceiptScreen';
+import { CheckoutScreen } from '@/payments/CheckoutScreen';
+import { PaymentStatusScreen } from '@/payments/PaymentStatusScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
@@ -36,8 +41,8 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/participate/campaign': placeholder('Campaign', [
     { label: "This campaign's ZOLTs", path: '/participate/zolts', arg: '1' },
   ]),
-  '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),
-  '/participate/zolt': placeholder('ZOLT'),
+  '/participate/zolts': ZoltListScreen,
+  '/participate/zolt': ZoltDetailScreen,
   '/scan': placeholder('Scan'),
   '/scan/collect': placeholder('Collect'),
   '/scan/unlocked': placeholder('Unlocked'),
@@ -59,10 +64,10 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/profile/edit': EditProfileScreen,
   '/profile/verify-email': VerifyEmailScreen,
   '/notifications': placeholder('Notifications'),
-  '/payment/checkout': placeholder('Checkout'),
-  '/payment/status': placeholder('Payment status'),
+  '/payment/checkout': CheckoutScreen,
+  '/payment/status': PaymentStatusScreen,
   '/membership/celebration': placeholder('Welcome to the community'),
-  '/zolts/celebration': placeholder('ZOLT collected'),
+  '/zolts/celebration': ZoltReceiptScreen,
   '/badges/earned': placeholder('Badge earned'),
   [NOT_FOUND]: NotFoundScreen,
   [GALLERY]: GalleryScreen,

@@ -1,5 +1,6 @@
 // The two outcomes of a buy: the ZOLT handed over at once, or a payment order
 // with the address of the provider's hosted page.
+import { readZolt, type Zolt } from '@/catalogue/zolt';
 import {
   asObject,
   FormatError,
@@ -8,8 +9,7 @@ import {
   reqObject,
   reqStringValue,
   type JsonObject,
-} from '@/catalogue/json';
-import { readZolt, type Zolt } from '@/catalogue/zolt';
+} from '@/net/json';
 
 import { isWebAddress } from './checkoutNavigation';
 

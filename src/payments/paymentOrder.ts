@@ -1,7 +1,7 @@
 // The payment order as the status screen reads it, the waits between its
 // checks, and what one reading of the order means.
-import { asObject, isJsonObject, reqStringValue } from '@/catalogue/json';
 import { readZolt, type Zolt } from '@/catalogue/zolt';
+import { asObject, isJsonObject, reqStringValue } from '@/net/json';
 
 import { nonEmptyText, reqWholeNumber, type ZoltAcquisition } from './buyReply';
 

@@ -17,12 +17,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useStillShown } from '@/account/useStillShown';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { elasticOut } from '@/ui/theme/motion';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, glass, gradients, textColors } from '@/ui/theme/tokens';
+import { useStillShown } from '@/ui/useStillShown';
 
 import {
   almostOpacity,
