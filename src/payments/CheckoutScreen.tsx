@@ -18,7 +18,7 @@ import { alpha, colors, textColors } from '@/ui/theme/tokens';
 import { useStillShown } from '@/ui/useStillShown';
 
 import type { PaymentCheckout } from './buyReply';
-import { decideNavigation, handOffFor } from './checkoutNavigation';
+import { decideNavigation, handOffFor, isWebAddress } from './checkoutNavigation';
 import { formatSen } from './formatSen';
 import { LeavePaymentDialog } from './LeavePaymentDialog';
 import { useCloseWhenEmpty } from './useCloseWhenEmpty';
@@ -141,8 +141,8 @@ function Checkout({ checkout }: { checkout: PaymentCheckout }) {
           initialUrl={checkout.checkoutUrl}
           onNavigationRequest={decide}
           onNewWindow={(url) => {
-            // A new window is only ever shown here, in place of the page, once it passed the rules.
-            if (decide(url)) view.current?.load(url);
+            // A new window is shown here, in place of the page, and only when it is a web page.
+            if (decide(url) && isWebAddress(url)) view.current?.load(url);
           }}
           onPageStart={watch}
           onAddressChange={watch}

@@ -107,12 +107,7 @@ function Dots({ owned, total }: { owned: number; total: number }) {
   const count = Math.min(total, MAX_DOTS);
   const filled = total <= MAX_DOTS ? owned : Math.round((owned / total) * MAX_DOTS);
   return (
-    <View
-      style={styles.dots}
-      accessible
-      accessibilityLabel={`${owned} of ${total} collected`}
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.dots} accessible accessibilityLabel={`${owned} of ${total} collected`}>
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
