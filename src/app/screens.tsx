@@ -12,8 +12,11 @@ import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
 import { ZoltDetailScreen } from '@/campaigns/zolts/ZoltDetailScreen';
 import { ZoltListScreen } from '@/campaigns/zolts/ZoltListScreen';
 import { ZoltReceiptScreen } from '@/collect/receipt/ZoltReceiptScreen';
+import { ScanScreen } from '@/collect/scan/ScanScreen';
+import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
 import { CheckoutScreen } from '@/payments/CheckoutScreen';
 import { PaymentStatusScreen } from '@/payments/PaymentStatusScreen';
+import { RewardsScreen } from '@/rewards/RewardsScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
@@ -43,10 +46,10 @@ export const SCREENS: Record<Location, ComponentType> = {
   ]),
   '/participate/zolts': ZoltListScreen,
   '/participate/zolt': ZoltDetailScreen,
-  '/scan': placeholder('Scan'),
+  '/scan': ScanScreen,
   '/scan/collect': placeholder('Collect'),
-  '/scan/unlocked': placeholder('Unlocked'),
-  '/rewards': placeholder('Rewards'),
+  '/scan/unlocked': UnlockedScreen,
+  '/rewards': RewardsScreen,
   '/profile': placeholder('Profile', [
     { label: 'Settings', path: '/profile/settings' },
     { label: 'Edit profile', path: '/profile/edit' },

@@ -35,3 +35,12 @@ export interface PaymentWebViewHandle {
 
 /** Opens an address in another app; resolves false when none took it. */
 export type OpenExternal = (url: string) => Promise<boolean>;
+
+/** Why the camera scanner could not run: the two cases a member is told apart. */
+export type ScannerFailure = 'permissionDenied' | 'other';
+
+/** Start and stop detection; the preview itself belongs to the view. */
+export interface CameraScannerControl {
+  start(): void;
+  stop(): void;
+}
