@@ -11,10 +11,15 @@ import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { CampaignScreen } from '@/campaigns/campaign/CampaignScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
 import { ParticipateScreen } from '@/campaigns/participate/ParticipateScreen';
+import { ZoltDetailScreen } from '@/campaigns/zolts/ZoltDetailScreen';
+import { ZoltListScreen } from '@/campaigns/zolts/ZoltListScreen';
 import { BadgeEarnedScreen } from '@/collect/badges/BadgeEarnedScreen';
+import { ZoltReceiptScreen } from '@/collect/receipt/ZoltReceiptScreen';
 import { ScanScreen } from '@/collect/scan/ScanScreen';
 import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
 import { NotificationsScreen } from '@/notifications/NotificationsScreen';
+import { CheckoutScreen } from '@/payments/CheckoutScreen';
+import { PaymentStatusScreen } from '@/payments/PaymentStatusScreen';
 import { RewardsScreen } from '@/rewards/RewardsScreen';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
@@ -41,8 +46,8 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/discover': DiscoverScreen,
   '/participate': ParticipateScreen,
   '/participate/campaign': CampaignScreen,
-  '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),
-  '/participate/zolt': placeholder('ZOLT'),
+  '/participate/zolts': ZoltListScreen,
+  '/participate/zolt': ZoltDetailScreen,
   '/scan': ScanScreen,
   '/scan/collect': placeholder('Collect'),
   '/scan/unlocked': UnlockedScreen,
@@ -64,10 +69,10 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/profile/edit': EditProfileScreen,
   '/profile/verify-email': VerifyEmailScreen,
   '/notifications': NotificationsScreen,
-  '/payment/checkout': placeholder('Checkout'),
-  '/payment/status': placeholder('Payment status'),
+  '/payment/checkout': CheckoutScreen,
+  '/payment/status': PaymentStatusScreen,
   '/membership/celebration': placeholder('Welcome to the community'),
-  '/zolts/celebration': placeholder('ZOLT collected'),
+  '/zolts/celebration': ZoltReceiptScreen,
   '/badges/earned': BadgeEarnedScreen,
   [NOT_FOUND]: NotFoundScreen,
   [GALLERY]: GalleryScreen,
