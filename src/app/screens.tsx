@@ -9,7 +9,6 @@ import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
-import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
 import { NotFoundScreen } from './NotFoundScreen';
@@ -21,6 +20,15 @@ function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
   Screen.displayName = `Placeholder(${title})`;
   return Screen;
 }
+
+// Development pages stay out of release bundles: the condition is written out
+// here (not read from DEV_TOOLS) so that the bundler can decide it at build
+// time and drop the require with everything the gallery pulls in.
+const GalleryScreen: ComponentType =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/ui/gallery/GalleryScreen') as typeof import('@/ui/gallery/GalleryScreen')).GalleryScreen
+    : NotFoundScreen;
 
 const devLinks: PlaceholderLink[] = DEV_TOOLS ? [{ label: 'Component gallery', path: GALLERY }] : [];
 
