@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'node_modules/**',
       '.expo/**',
       'e2e/artifacts/**',
+      'bench/.work/**',
       'android/**',
       'ios/**',
       'coverage/**',

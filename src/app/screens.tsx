@@ -21,7 +21,6 @@ import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { CheckoutScreen } from '@/payments/CheckoutScreen';
 import { PaymentStatusScreen } from '@/payments/PaymentStatusScreen';
 import { RewardsScreen } from '@/rewards/RewardsScreen';
-import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
 import { NotFoundScreen } from './NotFoundScreen';
@@ -34,6 +33,15 @@ function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
   Screen.displayName = `Placeholder(${title})`;
   return Screen;
 }
+
+// Development pages stay out of release bundles: the condition is written out
+// here (not read from DEV_TOOLS) so that the bundler can decide it at build
+// time and drop the require with everything the gallery pulls in.
+const GalleryScreen: ComponentType =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/ui/gallery/GalleryScreen') as typeof import('@/ui/gallery/GalleryScreen')).GalleryScreen
+    : NotFoundScreen;
 
 const devLinks: PlaceholderLink[] = DEV_TOOLS ? [{ label: 'Component gallery', path: GALLERY }] : [];
 
