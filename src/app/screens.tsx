@@ -9,6 +9,7 @@ import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
+import { CollectScreen } from '@/collect/collect/CollectScreen';
 import { ScanScreen } from '@/collect/scan/ScanScreen';
 import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
 import { RewardsScreen } from '@/rewards/RewardsScreen';
@@ -42,7 +43,7 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),
   '/participate/zolt': placeholder('ZOLT'),
   '/scan': ScanScreen,
-  '/scan/collect': placeholder('Collect'),
+  '/scan/collect': CollectScreen,
   '/scan/unlocked': UnlockedScreen,
   '/rewards': RewardsScreen,
   '/profile': placeholder('Profile', [
