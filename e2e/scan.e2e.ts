@@ -1,16 +1,6 @@
-import os from 'node:os';
-import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
-import { writeQrVideo } from './qrVideo';
-
-async function openScan(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Scan' }).click();
-  await expect(location(page)).toHaveText('/scan');
-  await expect(page.getByText('Point your camera at a ZOLT QR code to check in and collect.')).toBeVisible();
-}
+import { apiLogin, location, openScan, resetServer, shot, withStoredToken } from './helpers';
 
 test.describe('simulated scan', () => {
   test('Simulate Scan asks for the code, then unlocks; a suggestion leads to the collect screen', async ({
@@ -47,43 +37,5 @@ test.describe('simulated scan', () => {
     await shot(page, 'scan-collect');
     await page.getByRole('button', { name: 'Join Community' }).click();
     await expect(location(page)).toHaveText('/membership/celebration');
-  });
-});
-
-test.describe('camera scan', () => {
-  const video = path.join(os.tmpdir(), `zolt-badge-qr-${process.pid}.y4m`);
-  writeQrVideo(video, 'ZOLT:BADGE:COURT-PIONEER');
-  test.use({
-    launchOptions: {
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    },
-  });
-
-  test('a real QR of a badge code, seen by the camera, awards the badge', async ({ page, context, request }) => {
-    await resetServer(request);
-    await context.grantPermissions(['camera']);
-    await withStoredToken(page, await apiLogin(request));
-    const wasm: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('.wasm')) wasm.push(r.url());
-    });
-    await openScan(page);
-    await expect(location(page)).toHaveText('/badges/earned', { timeout: 20_000 });
-    // The decoder came from our own build, never from elsewhere.
-    expect(wasm.length).toBeGreaterThan(0);
-    for (const url of wasm) expect(new URL(url).origin).toBe(new URL(page.url()).origin);
-    const badges = await request.get('/api/v1/me/badges', {
-      headers: { Authorization: `Bearer ${await apiLogin(request)}` },
-    });
-    const names = ((await badges.json()) as { data: { name: string }[] }).data.map((b) => b.name);
-    expect(names).toContain('Court Pioneer');
-    await shot(page, 'scan-badge-earned');
   });
 });
