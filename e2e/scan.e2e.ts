@@ -10,6 +10,7 @@ test.describe('simulated scan', () => {
     await resetServer(request);
     await withStoredToken(page, await apiLogin(request));
     await openScan(page);
+    await page.waitForTimeout(700);
     await shot(page, 'scan-screen');
 
     await page.getByRole('button', { name: 'Simulate Scan' }).click();
@@ -29,11 +30,12 @@ test.describe('simulated scan', () => {
     await page.waitForTimeout(1600);
     await shot(page, 'scan-unlocked');
 
-    const suggestion = page.getByRole('button', { name: 'Cafe Crawl Bangsar' });
+    const suggestion = page.getByRole('button', { name: 'Minton Club Open 2025' });
     await suggestion.scrollIntoViewIfNeeded();
     await suggestion.click();
     await expect(location(page)).toHaveText('/scan/collect');
     await expect(page.getByText('How to collect')).toBeVisible();
+    await page.waitForTimeout(900);
     await shot(page, 'scan-collect');
     await page.getByRole('button', { name: 'Join Community' }).click();
     await expect(location(page)).toHaveText('/membership/celebration');

@@ -2,6 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
+import { chromiumPath } from './chromium';
 import { apiLogin, location, openScan, resetServer, shot, withStoredToken } from './helpers';
 import { writeQrVideo } from './qrVideo';
 
@@ -11,6 +12,7 @@ writeQrVideo(video, 'ZOLT:BADGE:COURT-PIONEER');
 
 test.use({
   launchOptions: {
+    executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
       '--no-first-run',

@@ -42,6 +42,7 @@ export function CollectScreen() {
   const id = typeof arg === 'string' ? arg : undefined;
   const { services } = useContainer();
   const nav = useAppNavigation();
+  const insets = useSafeAreaInsets();
   const campaign = useQuery({ ...campaignFeed(services.campaigns, id ?? ''), enabled: id !== undefined });
 
   let body;
@@ -53,7 +54,7 @@ export function CollectScreen() {
     <DarkBackdrop>
       <View style={styles.bar}>
         <AccountTopBar title="Collect Your ZOLT" onBack={() => nav.pop()} />
-        <View style={styles.barIcons} pointerEvents="none">
+        <View style={[styles.barIcons, { top: insets.top + 17 }]} pointerEvents="none">
           <Icon name="sparkles-outline" size={20} color={colors.mist} />
           <Icon name="gift-outline" size={20} color={colors.mist} />
         </View>
@@ -134,7 +135,7 @@ function Breathing({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   bar: { justifyContent: 'center' },
-  barIcons: { position: 'absolute', right: 20, bottom: 10, flexDirection: 'row', gap: 12 },
+  barIcons: { position: 'absolute', right: 20, flexDirection: 'row', gap: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   plain: { ...font(400), fontSize: 15, color: textColors.secondary, textAlign: 'center' },
   column: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
