@@ -14,6 +14,7 @@ import { ParticipateScreen } from '@/campaigns/participate/ParticipateScreen';
 import { ZoltDetailScreen } from '@/campaigns/zolts/ZoltDetailScreen';
 import { ZoltListScreen } from '@/campaigns/zolts/ZoltListScreen';
 import { BadgeEarnedScreen } from '@/collect/badges/BadgeEarnedScreen';
+import { CollectScreen } from '@/collect/collect/CollectScreen';
 import { ZoltReceiptScreen } from '@/collect/receipt/ZoltReceiptScreen';
 import { ScanScreen } from '@/collect/scan/ScanScreen';
 import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
@@ -57,7 +58,7 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/participate/zolts': ZoltListScreen,
   '/participate/zolt': ZoltDetailScreen,
   '/scan': ScanScreen,
-  '/scan/collect': placeholder('Collect'),
+  '/scan/collect': CollectScreen,
   '/scan/unlocked': UnlockedScreen,
   '/rewards': RewardsScreen,
   '/profile': placeholder('Profile', [
