@@ -12,7 +12,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { StyleSheet } from 'react-native';
 
 import { ConfirmSheetContent, type ConfirmSheetParams } from './ConfirmSheetContent';
-import { colors, radii } from './theme/tokens';
+import { controls } from './theme/tokens';
 
 export type { ConfirmSheetParams } from './ConfirmSheetContent';
 
@@ -131,14 +131,20 @@ function SheetModal({ request, isShown, onClose, onDismissed }: SheetModalProps)
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
-    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.65} pressBehavior="close" />
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={controls.sheet.barrierOpacity}
+      pressBehavior="close"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   background: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.sheet,
-    borderTopRightRadius: radii.sheet,
+    backgroundColor: controls.sheet.background,
+    borderTopLeftRadius: controls.sheet.topRadius,
+    borderTopRightRadius: controls.sheet.topRadius,
   },
 });

@@ -24,6 +24,7 @@ export const colors = {
   goldLight: '#FFDC8C',
   warmGold: '#FFD98A',
   amber: '#F5B544',
+  legendaryGold: '#FFC857',
   green: '#5BE49B',
   rose: '#FF5C7A',
   red: '#E0453C',
@@ -44,12 +45,18 @@ export const textColors = {
 /** Frequently used translucent whites of cards, borders and fills. */
 export const glass = {
   fill: alpha(white, 5),
+  fillStrong: alpha(white, 8),
   border: alpha(white, 9),
   borderStrong: alpha(white, 10),
   divider: alpha(white, 8),
   iconButtonFill: alpha(white, 7),
   handle: alpha(white, 20),
   selection: alpha(white, 10),
+} as const;
+
+/** Looks of the platform pieces that screens configure rather than draw. */
+export const controls = {
+  sheet: { background: colors.surface, topRadius: 36, barrierOpacity: 0.65 },
 } as const;
 
 /** A linear gradient in the shape expo-linear-gradient takes. */
