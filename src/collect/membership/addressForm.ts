@@ -28,7 +28,11 @@ export function validateAddress(address: Address): AddressErrors {
 }
 
 /** The request body: every value trimmed, the campaign and the sticker number beside them. */
-export function stickerRequestBody(address: Address, campaignId: string, stickerNumber: string): Record<string, string> {
+export function stickerRequestBody(
+  address: Address,
+  campaignId: string,
+  stickerNumber: string,
+): Record<string, string> {
   const body: Record<string, string> = { campaign_id: campaignId, sticker_number: stickerNumber };
   for (const field of ADDRESS_FIELDS) body[field.key] = address[field.key].trim();
   return body;
