@@ -13,7 +13,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
   class BottomSheetModal extends React.Component<{ children: React.ReactNode; onDismiss?: () => void }> {
-    state = { open: false };
+    override state = { open: false };
     present() {
       this.setState({ open: true });
     }
@@ -21,7 +21,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
       this.setState({ open: false });
       setTimeout(() => this.props.onDismiss?.(), 10);
     }
-    render() {
+    override render() {
       return this.state.open ? this.props.children : null;
     }
   }
