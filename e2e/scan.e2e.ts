@@ -30,6 +30,11 @@ test.describe('simulated scan', () => {
     await page.waitForTimeout(1600);
     await shot(page, 'scan-unlocked');
 
+    // Headless Chromium cannot share files, so the picture card is downloaded.
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share with Friends' }).click();
+    expect((await download).suggestedFilename()).toBe('Scan Sprite.png');
+
     const suggestion = page.getByRole('button', { name: 'Minton Club Open 2025' });
     await suggestion.scrollIntoViewIfNeeded();
     await suggestion.click();
