@@ -105,7 +105,7 @@ describe('the unjoined face and the join flow', () => {
     app.container.dispose();
   });
 
-  test('a failed join shows the mapped text in the message bar and keeps the face', async () => {
+  test('a failed join shows the mapped text in the message bar for 4 s and keeps the face', async () => {
     await server.setFault({
       method: 'POST',
       path: `/campaigns/${TREES}/participate`,
@@ -120,8 +120,12 @@ describe('the unjoined face and the join flow', () => {
     expect(screen.queryByText(/^Welcome, /)).toBeNull();
     expect(swipe()).toBeTruthy();
     expect(screen.queryByLabelText('More')).toBeNull();
+    // The message stays its 4 s, then goes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3500)));
+    expect(screen.getByText('This campaign has ended.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('This campaign has ended.')).toBeNull(), { timeout: 2000 });
     app.container.dispose();
-  });
+  }, 15_000);
 
   test('a join that ends after the page was closed shows nothing', async () => {
     await server.setFault({ method: 'POST', path: `/campaigns/${TREES}/participate`, delay_ms: 400 });
