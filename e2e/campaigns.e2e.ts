@@ -95,6 +95,13 @@ test('join with a swipe (half-way sends nothing), the welcome, the joined face, 
   await page.waitForTimeout(1900);
   await shot(page, 'campaign-unjoined-top');
 
+  // Pulled down past its top, the page follows and the hero grows; released, it springs back.
+  await page.mouse.move(195, 640);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(195, 640 + 20 * i);
+  await shot(page, 'campaign-unjoined-pulled');
+  await page.mouse.up();
+
   await scrollCampaignToEnd(page, 'unjoined');
   await expect(page.getByText('No cost to join · leave anytime')).toBeVisible();
   await shot(page, 'campaign-unjoined-bottom');
