@@ -228,10 +228,12 @@ describe('each section shows its own failure', () => {
 });
 
 describe('where Discover leads', () => {
-  test('the bell opens the inbox; closing it reloads the unread count and the dot goes', async () => {
+  test('the bell opens one inbox (also when tapped twice); closing it reloads the unread count and the dot goes', async () => {
     const app = await openDiscover();
     await screen.findByTestId('discover-notifications-dot');
-    fireEvent.press(screen.getByLabelText('Notifications'));
+    const bell = screen.getByLabelText('Notifications');
+    fireEvent.press(bell);
+    fireEvent.press(bell);
     await waitFor(() => expect(location(app.container)).toBe('/notifications'));
 
     // Everything is read meanwhile, as the inbox would do.

@@ -3,7 +3,7 @@
 // sends no requests of its own; each section shows its own loading, failure
 // and empty state.
 import { useQuery } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -80,8 +80,13 @@ export function DiscoverScreen() {
   const openCampaign = (c: Campaign) => void nav.push('/participate/campaign', c.id);
   const openZolt = (z: Zolt) => void nav.push('/participate/zolt', z.id);
   const seeCampaigns = () => nav.go('/participate');
+  // Until the inbox closes: a second tap meanwhile must not stack another inbox.
+  const inboxOpen = useRef(false);
   const openNotifications = async () => {
+    if (inboxOpen.current) return;
+    inboxOpen.current = true;
     await nav.push('/notifications');
+    inboxOpen.current = false;
     markUnreadCountStale(queryClient);
   };
 
