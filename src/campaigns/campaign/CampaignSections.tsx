@@ -106,9 +106,9 @@ function GrowingBar({ value, knob }: { value: number; knob?: boolean }) {
   );
 }
 
-function WeekChip({ text }: { text: string }) {
+function WeekChip({ text, alone = false }: { text: string; alone?: boolean }) {
   return (
-    <View style={styles.weekChip}>
+    <View style={[styles.weekChip, alone && styles.weekChipAlone]}>
       <Icon name="trending-up" size={13} color={colors.green} />
       <Text style={styles.weekText}>{text}</Text>
     </View>
@@ -129,7 +129,7 @@ export function FundingSection({ card, week }: { card: FundingCard; week?: strin
 }
 
 export function MembershipSection({ card, week }: { card?: MembershipCard; week?: string }) {
-  if (!card) return week !== undefined ? <WeekChip text={week} /> : null;
+  if (!card) return week !== undefined ? <WeekChip text={week} alone /> : null;
   return (
     <GlassCard padding={18}>
       <View style={styles.figureHead}>
@@ -239,6 +239,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: alpha(colors.green, 12),
   },
+  weekChipAlone: { marginTop: 0 },
   weekText: { ...font(600), fontSize: 11.5, color: colors.green },
   figures: { flexDirection: 'row', gap: 10 },
   figure: {
