@@ -31,7 +31,15 @@ import { easeOutCubic } from '@/ui/theme/motion';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, gradients } from '@/ui/theme/tokens';
 
-import { bottomAreaShown, heroHeight, heroMotion, sectionDelay, topBarStrength } from './campaignRules';
+import {
+  bottomAreaShown,
+  heroHeight,
+  heroOpacity,
+  heroScale,
+  heroShift,
+  sectionDelay,
+  topBarStrength,
+} from './campaignRules';
 
 const SIDE = 24;
 const BAR = 56;
@@ -73,8 +81,11 @@ export function CampaignHero({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const style = useAnimatedStyle(() => {
-    const m = heroMotion(scrolled.get() - pulled.get(), hero);
-    return { opacity: m.opacity, transform: [{ translateY: m.shift }, { scale: m.scale * settle.get() }] };
+    const y = scrolled.get() - pulled.get();
+    return {
+      opacity: heroOpacity(y, hero),
+      transform: [{ translateY: heroShift(y) }, { scale: heroScale(y, hero) * settle.get() }],
+    };
   });
   return (
     <Animated.View style={[styles.hero, { height: hero }, style]} pointerEvents="none">
