@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { Campaign } from '@/catalogue/campaign';
 import { capitalised } from '@/catalogue/labels';
@@ -87,9 +87,11 @@ export function HeroBlock({ campaign }: { campaign: Campaign }) {
 /** A bar that fills from empty to its value once, with a knob at its end. */
 function GrowingBar({ value, knob }: { value: number; knob?: boolean }) {
   const fill = useSharedValue(0);
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
-    fill.set(withTiming(Math.min(1, Math.max(0, value)), { duration: 1400, easing: easeOutCubic }));
-  }, [fill, value]);
+    const target = Math.min(1, Math.max(0, value));
+    fill.set(reduceMotion ? target : withTiming(target, { duration: 1400, easing: easeOutCubic }));
+  }, [fill, value, reduceMotion]);
   const fillStyle = useAnimatedStyle(() => ({ width: `${fill.get() * 100}%` }));
   return (
     <View style={styles.barTrack}>
