@@ -162,6 +162,22 @@ describe('the joined face', () => {
     app.container.dispose();
   });
 
+  test('a failed leave shows the mapped text and keeps the joined face', async () => {
+    await server.setFault({
+      method: 'DELETE',
+      path: `/campaigns/${MINTON}/participate`,
+      status: 503,
+      body: { message: 'Down for a moment.' },
+    });
+    const app = await openCampaign(MINTON);
+    fireEvent.press(await screen.findByLabelText('More'));
+    fireEvent.press(await screen.findByLabelText('Leave campaign'));
+    expect(await screen.findByText('Down for a moment.')).toBeTruthy();
+    expect(location(app)).toBe('/participate/campaign');
+    expect(screen.getByLabelText('More')).toBeTruthy();
+    app.container.dispose();
+  });
+
   test('a claim that fails stays in the sheet; cancelling still reloads the campaign', async () => {
     const { sent, adapter } = recording();
     const app = await openCampaign(MINTON, { adapter });
