@@ -6,6 +6,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ContainerProvider, useServices, type AppContainer } from '@/app/container';
+import { front } from '@/app/navModel';
+import { stateToModel } from '@/app/navState';
 import { campaignListFeed } from '@/catalogue/feeds';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { nodeHttpAdapter } from '@/testing/nodeTransport';
@@ -40,6 +42,8 @@ const carousel = () => screen.getByLabelText('Featured campaigns');
 /** The spoken value of the carousel: the title of the card in front. */
 const frontCard = () => carousel().props['aria-valuetext'] as string;
 const location = (container: AppContainer) => container.router.location.get();
+const frontArg = (container: AppContainer) =>
+  front(stateToModel(container.router.navigationRef.getRootState() as Parameters<typeof stateToModel>[0])).arg;
 
 describe('Discover against the demo data', () => {
   test('header, featured carousel, completion card, popular grid and trending rows', async () => {
@@ -252,7 +256,8 @@ describe('where Discover leads', () => {
     await screen.findByLabelText('Net Guardian');
     await act(async () => press(app.container));
     await waitFor(() => expect(location(app.container)).toBe(path));
-    if (arg !== undefined) expect(await screen.findByText(`Argument: ${JSON.stringify(arg)}`)).toBeTruthy();
+    // Read from the navigation state: the page itself may be a built screen or a placeholder.
+    if (arg !== undefined) expect(frontArg(app.container)).toBe(arg);
     app.container.dispose();
   });
 });

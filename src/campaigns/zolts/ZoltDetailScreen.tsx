@@ -17,13 +17,13 @@ import { supplyLabel } from '@/catalogue/labels';
 import { rarityStyle } from '@/catalogue/lookups';
 import type { Zolt } from '@/catalogue/zolt';
 import { acquireZolt } from '@/payments/acquireZolt';
+import { usePageStillThere } from '@/payments/usePageStillThere';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { useSnack } from '@/ui/SnackBar';
 import { font, lineHeight, textStyles } from '@/ui/theme/text';
 import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';
-import { useStillShown } from '@/ui/useStillShown';
 
 import { detailPriceText, detailTitle, metaLine, setPosition, swipeLabel } from './zoltTexts';
 
@@ -64,7 +64,7 @@ function DetailContent({ zolt, catalogue }: { zolt: Zolt; catalogue: readonly Zo
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { showSnack } = useSnack();
-  const stillShown = useStillShown();
+  const stillShown = usePageStillThere();
   const [acquiring, setAcquiring] = useState(false);
   const price = detailPriceText(zolt);
   const meta = metaLine(zolt, setPosition(catalogue, zolt));
