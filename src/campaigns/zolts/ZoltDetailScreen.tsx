@@ -27,6 +27,9 @@ import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';
 
 import { detailPriceText, detailTitle, metaLine, setPosition, swipeLabel } from './zoltTexts';
 
+// The page runs under the floating tab bar of its tab.
+const TAB_BAR_ROOM = 110;
+
 export function ZoltDetailScreen() {
   const id = useRouteArg<string>();
   const arg = typeof id === 'string' && id !== '' ? id : undefined;
@@ -84,7 +87,7 @@ function DetailContent({ zolt, catalogue }: { zolt: Zolt; catalogue: readonly Zo
   return (
     <DarkBackdrop style={styles.page}>
       <AccountTopBar title={detailTitle(zolt)} onBack={() => nav.pop()} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 + TAB_BAR_ROOM }]}>
         <ArtworkFrame zolt={zolt} />
         <Text style={styles.name} accessibilityRole="header">
           {zolt.name}
