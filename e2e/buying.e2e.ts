@@ -24,6 +24,9 @@ async function openCatalogue(page: Page) {
 async function openZolt(page: Page, name: string) {
   if ((await location(page).textContent()) !== '/participate/zolts') await openCatalogue(page);
   const tile = page.getByRole('button', { name, exact: true }).last();
+  // The grid draws only the rows near the screen: scroll until the tile exists.
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 30 && (await tile.count()) === 0; i++) await page.mouse.wheel(0, 500);
   await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await tile.click();
   await expect(location(page)).toHaveText('/participate/zolt');
@@ -115,6 +118,11 @@ test('buy a paid ZOLT: checkout, a second page and back, Pay, the status screen,
   await expect(page.getByText('Swipe to buy · RM25.00').last()).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'buying-detail-paid');
+  await page
+    .getByTestId('acquire-swipe')
+    .last()
+    .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await shot(page, 'buying-detail-paid-control');
 
   await swipe(page, 1);
   await expect(location(page)).toHaveText('/payment/checkout', { timeout: 10_000 });
