@@ -139,9 +139,10 @@ export function createAppContainer(overrides: ContainerOverrides = {}): AppConta
       new AuthController({
         accounts: accounts(),
         tokenStore: tokenStore(),
-        // Another member may sign in next: nothing cached for this one survives.
+        // Another member may sign in next: nothing cached or held for this one survives.
         onSignedOut: () => {
           queryClient().clear();
+          navBarHideCount().reset();
           inbox = undefined;
         },
       }),
