@@ -66,7 +66,7 @@ describe('app root against the local server', () => {
     const { router } = app.container;
     await waitFor(() => expect(router.location.get()).toBe('/discover'));
     await app.push('/notifications');
-    await screen.findByText('/notifications');
+    await screen.findByRole('header', { name: 'Notifications' });
     let settled: Promise<unknown> = Promise.resolve('not pushed');
     await act(async () => {
       settled = router.push('/rewards');
@@ -74,7 +74,7 @@ describe('app root against the local server', () => {
     await expect(settled).resolves.toBeUndefined();
     await waitFor(() => expect(router.location.get()).toBe('/rewards'));
     expect(screen.getByRole('tab', { name: 'Rewards', selected: true })).toBeTruthy();
-    expect(screen.queryByText('/notifications')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Notifications' })).toBeNull();
     // Nothing phantom is left to go back to.
     expect(router.canPop()).toBe(false);
     await act(async () => router.pop());
