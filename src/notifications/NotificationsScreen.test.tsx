@@ -26,7 +26,8 @@ function recordingTransport() {
 }
 
 const location = (c: AppContainer) => c.router.location.get();
-const card = (title: string) => screen.getByRole('button', { name: new RegExp(`(^|\\. )${title}\\. `) });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`(^|\\. )${escaped(title)}\\. `) });
 const isUnread = (title: string) => (card(title).props.accessibilityLabel as string).startsWith('Unread. ');
 const markAllPill = () => screen.queryByRole('button', { name: 'Mark all read' });
 
@@ -71,6 +72,18 @@ describe('the inbox against the demo data', () => {
     await waitFor(() => expect(location(app.container)).toBe('/notifications'));
     expect(isUnread('Rouges Squadron Season Pass ends soon')).toBe(false);
     await waitFor(() => expect(sent).toContain('GET /notifications/unread-count'));
+    app.container.dispose();
+  });
+
+  test.each([
+    ['A reward is within reach', '/rewards', 'Rewards'],
+    ['+50 points', '/profile', 'Profile'],
+  ])('"%s" leads to its tab, %s, and the inbox closes', async (title, path, tab) => {
+    const app = await openInbox();
+    fireEvent.press(card(title));
+    await waitFor(() => expect(location(app.container)).toBe(path));
+    expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Notifications' })).toBeNull();
     app.container.dispose();
   });
 
