@@ -46,6 +46,16 @@ test('the bell with its dot → the inbox → a campaign notification → back �
   await page.waitForTimeout(1200);
   await shot(page, 'inbox-grouped');
 
+  // Further down: older days, and the kind the app does not know with its bell look.
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 3000);
+  await expect(card(page, 'A new version is out')).toBeVisible();
+  await page.waitForTimeout(900);
+  await shot(page, 'inbox-older');
+  await page.mouse.wheel(0, -5000);
+  await expect(page.getByRole('heading', { name: 'TODAY' })).toBeVisible();
+  await page.waitForTimeout(300);
+
   // Pulled down from its top, the list loads again; the ring stays until the reload has ended.
   await request.post(`${API}/_dev/faults`, {
     data: { method: 'GET', path: '/notifications', delay_ms: 1500, times: 1 },
