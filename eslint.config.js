@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'node_modules/**',
       '.expo/**',
       'e2e/artifacts/**',
+      'bench/.work/**',
       'android/**',
       'ios/**',
       'coverage/**',
@@ -19,7 +20,11 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.js', 'jest.setup.js'],
+    files: ['server/**', 'scripts/**', 'plugins/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
   },
 ]);

@@ -138,6 +138,7 @@ async function guessAttack(kind: 'register' | 'email', budget: number) {
   let resent = 0;
   let requests = 0;
   let first429: number | undefined;
+  let refused = 0;
   let message: string | undefined;
   while (requests < budget) {
     const resend =
@@ -146,6 +147,7 @@ async function guessAttack(kind: 'register' | 'email', budget: number) {
         : await postJson('/auth/email/resend', {}, token);
     requests += 1;
     if (resend.status === 200) resent += 1;
+    if (resend.status === 429) refused += 1;
     if (resend.status === 429 && first429 === undefined) [first429, message] = [requests, resend.json?.message];
     for (let i = 0; i < 5; i += 1) {
       const code = String(Math.floor(random() * 1e6)).padStart(6, '0');
@@ -155,15 +157,16 @@ async function guessAttack(kind: 'register' | 'email', budget: number) {
           : await postJson('/auth/email/verify', { code }, token);
       requests += 1;
       if (answer.status === 422 && /not right/.test(answer.json?.message ?? '')) guessed += 1;
+      if (answer.status === 429) refused += 1;
       if (answer.status === 429 && first429 === undefined) [first429, message] = [requests, answer.json?.message];
     }
-    if (first429 !== undefined && requests >= first429 + 12) break;
   }
   const minutes = (performance.now() - started) / 60_000;
   return {
     requests,
     codesSent: resent,
     guessesEvaluated: guessed,
+    answered429: refused,
     first429AtRequest: first429 ?? 'never',
     message429: message,
     guessesPerMinute: Math.round(guessed / minutes),
@@ -183,23 +186,19 @@ async function simulator(token: string | undefined) {
       if (buy.status === 201 && buy.json?.checkout_url) {
         const checkout = new URL(buy.json.checkout_url);
         const order: string = buy.json.order.order_number;
+        // The order's own address, then the same without anything after the order number.
+        const orderPath = `/api/v1/payments/sim/checkout/${order}`;
+        const secret = checkout.pathname.slice(orderPath.length) + checkout.search;
         out.order = order;
-        out.checkoutUrlHasSecret = checkout.search.length > 1;
-        const bare = `${ORIGIN}${checkout.pathname}/decide`;
+        out.checkoutUrlHasSecret = secret.length > 1;
+        const form = { headers: { 'content-type': 'application/x-www-form-urlencoded' } };
         out.decideWithoutSecret = (
-          await send('POST', bare, {
-            headers: { 'content-type': 'application/x-www-form-urlencoded' },
-            body: 'action=pay',
-          })
+          await send('POST', `${ORIGIN}${orderPath}/decide`, { ...form, body: 'action=pay' })
         ).status;
-        const forged = new URL(`${ORIGIN}${checkout.pathname}/decide`);
-        checkout.searchParams.forEach((_value, key) => forged.searchParams.set(key, 'A'.repeat(43)));
-        out.decideWithWrongSecret = (
-          await send('POST', forged.href, {
-            headers: { 'content-type': 'application/x-www-form-urlencoded' },
-            body: 'action=fail',
-          })
-        ).status;
+        const forged = secret.startsWith('/')
+          ? `${ORIGIN}${orderPath}/${'A'.repeat(43)}/decide`
+          : `${ORIGIN}${orderPath}/decide?key=${'A'.repeat(43)}`;
+        out.decideWithWrongSecret = (await send('POST', forged, { ...form, body: 'action=fail' })).status;
         const after = await send('GET', `${API}/me/payment-orders/${order}`, {
           headers: { authorization: `Bearer ${token}` },
         });

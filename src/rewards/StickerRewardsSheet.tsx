@@ -31,24 +31,32 @@ export interface StickerRewardsSheetProps {
 }
 
 export function StickerRewardsSheet({ zolt, onClosed, onLeave }: StickerRewardsSheetProps) {
+  // Taken here, in the opener's tree: the sheet's content is drawn in the sheet
+  // layer at the app root, outside the message bar and confirmation sheet hosts.
+  const redeem = useRedeemReward();
+  const nav = useAppNavigation();
+  const seeAll = () => {
+    onLeave?.();
+    nav.go('/rewards');
+  };
   return (
     <RewardsSheet open={zolt !== null} onClosed={onClosed} maxHeightShare={0.75}>
-      {zolt && <StickerRewardsContent zolt={zolt} onLeave={onLeave} />}
+      {zolt && <StickerRewardsContent zolt={zolt} redeem={redeem} onSeeAll={seeAll} />}
     </RewardsSheet>
   );
 }
 
 function StickerRewardsContent({
   zolt,
-  onLeave,
+  redeem,
+  onSeeAll,
 }: {
   zolt: NonNullable<StickerRewardsSheetProps['zolt']>;
-  onLeave: (() => void) | undefined;
+  redeem: (reward: Reward, balance: number) => Promise<void>;
+  onSeeAll: () => void;
 }) {
   const services = useServices();
-  const nav = useAppNavigation();
   const close = useCloseSheet();
-  const redeem = useRedeemReward();
   const balance = useAuthState().user?.pointsBalance ?? 0;
   const feed = useQuery(rewardsFeed(services.rewards));
   const list = useMemo(
@@ -58,8 +66,7 @@ function StickerRewardsContent({
 
   const seeAll = () => {
     close();
-    onLeave?.();
-    nav.go('/rewards');
+    onSeeAll();
   };
 
   let body;
