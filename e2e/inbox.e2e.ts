@@ -84,7 +84,13 @@ test('the bell with its dot → the inbox → a campaign notification → back �
 
   await card(page, rouges.title).click();
   await expect(location(page)).toHaveText('/participate/campaign');
-  await expect(page.getByText(`Argument: "${rouges.target_id}"`)).toBeVisible();
+  // The campaign the notification names, by its id.
+  const campaign = (await (await request.get(`${API}/campaigns/${rouges.target_id}`, { headers: auth })).json()) as {
+    data: { title: string };
+  };
+  await expect(page.getByRole('heading', { name: campaign.data.title, exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'inbox-opened-campaign');
   expect(reads).toHaveLength(1);
   expect(reads[0]).toMatch(/\/api\/v1\/notifications\/[^/]+\/read$/);
 
