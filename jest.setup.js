@@ -18,7 +18,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     ...actual,
     measureParentSize: jest.fn(box(390, 844)),
     measureFirstChildLayout: jest.fn(box(390, 844)),
-    measureItemLayout: jest.fn(box(195, 242)),
+    measureItemLayout: jest.fn(box(195, 100)),
   };
 });
 // The native web view does not exist under Jest; a fake with its Android behaviour does.

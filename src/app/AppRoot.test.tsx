@@ -28,11 +28,11 @@ describe('app root against the local server', () => {
   test('a page pushed onto a tab branch knows, while it first draws, that it can go back', async () => {
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
     await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
-    await app.go('/participate');
-    await app.push('/participate/campaign', '1');
-    await waitFor(() => expect(app.container.router.location.get()).toBe('/participate/campaign'));
+    await app.go('/profile');
+    await app.push('/profile/settings');
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/profile/settings'));
     fireEvent.press(await screen.findByLabelText('Back'));
-    await waitFor(() => expect(app.container.router.location.get()).toBe('/participate'));
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/profile'));
     app.container.dispose();
   });
 

@@ -1,6 +1,7 @@
 // "/payment/status": asks the server what became of the order after the
 // checkout closed. The server's order is the only proof of payment; what the
 // checkout page saw only picks how long to keep asking.
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -87,6 +88,10 @@ function PaymentStatus({ request }: { request: PaymentStatusRequest }) {
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
   const stillShown = useStillShown();
+  const navigation = useNavigation();
+  // A closed page may stay mounted while it animates away: closing ends the run at once.
+  const [closed] = useState(() => ({ current: false }));
+  useEffect(() => navigation.addListener('beforeRemove', () => (closed.current = true)), [navigation, closed]);
   const [phase, setPhase] = useState<_Phase>('checking');
   const [generations] = useState(() => new PollGenerations());
 
@@ -97,10 +102,10 @@ function PaymentStatus({ request }: { request: PaymentStatusRequest }) {
       fetchOrder: () => container.services.payments.paymentOrder(request.orderNumber),
       handOver: async (acquisition) => {
         await settleHandOver({ queryClient: container.queryClient, auth: container.auth }, request.zoltId);
-        if (stillShown()) openReceipt(container.router, acquisition);
+        if (stillShown() && !closed.current) openReceipt(container.router, acquisition);
       },
       sleep,
-      isCurrent: () => stillShown() && isNewest(),
+      isCurrent: () => stillShown() && !closed.current && isNewest(),
       setPhase,
     });
   };
