@@ -132,3 +132,33 @@ test('a failing inbox offers "Try again"; an empty one says "Nothing yet"', asyn
   await expect(page.getByRole('button', { name: 'Mark all read' })).toHaveCount(0);
   await shot(page, 'inbox-empty');
 });
+
+test('"Mark all read" refused: the ring while it runs, then the list back and the reason in a snack bar', async ({
+  page,
+  request,
+}) => {
+  const token = await apiLogin(request);
+  await request.post(`${API}/_dev/faults`, {
+    data: {
+      method: 'POST',
+      path: '/notifications/read-all',
+      status: 503,
+      delay_ms: 1500,
+      times: 1,
+      body: { message: 'The inbox is resting. Try again soon.' },
+    },
+  });
+  await openDiscover(page, token);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(card(page, 'Payment received').first()).toBeVisible();
+  const unread = await unreadCards(page).count();
+  await page.getByRole('button', { name: 'Mark all read' }).click();
+  await expect(unreadCards(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Mark all read' })).toHaveAttribute('aria-busy', 'true');
+  await shot(page, 'inbox-marking');
+  await expect(page.getByText('The inbox is resting. Try again soon.')).toBeVisible({ timeout: 5000 });
+  await expect(unreadCards(page)).toHaveCount(unread);
+  await expect(page.getByRole('button', { name: 'Mark all read' })).not.toHaveAttribute('aria-busy', 'true');
+  await page.waitForTimeout(300);
+  await shot(page, 'inbox-mark-all-refused');
+});
