@@ -1,78 +1,273 @@
-// Decoding cost of the record readers against JSON.parse of the same text.
-// Run with `npm run bench`. Not a test: it prints figures for people to read.
+// `npm run bench`: every performance figure in one run, each against a
+// baseline built in the same run, as medians of interleaved rounds. Not a
+// test: it prints one summary line per figure for people to read.
 //
-// The readers are timed as the app runs them: bundled into one module. tsx
-// loads each file as its own CommonJS module and turns every imported
-// function into a getter, which adds a getter call to each field read; that
-// figure is printed too, but it measures the loader, not the readers.
-
+// Builds the web exports (bench/apps.ts), serves each from its own local
+// server (the same server the app ships with), and measures in headless
+// Chromium at 390 × 844 with the CPU slowed 4× (bench/browser.ts).
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
-import vm from 'node:vm';
-import { buildSync } from 'esbuild';
+import type { Browser, Page } from '@playwright/test';
 
-import { readZolt as readZoltByFile } from '../src/catalogue/zolt';
-import { readDataList as readDataListByFile } from '../src/net/json';
-import { compare, type Comparison } from './timing';
-import { catalogueText } from './zoltFixture';
+import { buildApps, ROOT, WORK, type AppName, type BuiltApp } from './apps';
+import {
+  busyPerSecond,
+  drag,
+  FRAME_BUDGET_MS,
+  framesDuring,
+  launch,
+  logoVisibleMs,
+  openSession,
+  setSampler,
+  THROTTLE,
+  type FrameStats,
+  type Session,
+} from './browser';
+import { measureRecords } from './records';
+import { median } from './stats';
 
-const RECORDS = 5_000;
-const WARM_UP = 30;
-const ROUNDS = 60;
-const TARGET = 0.5;
+const SPLASH_ROUNDS = Number(process.env.BENCH_SPLASH_ROUNDS || 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
+const DEMO = { email: 'aina@demo.zolt', password: 'zoltdemo1' };
 
-type ListReader = (text: string) => unknown[];
-
-/** The ZOLT list reader bundled the way the app bundles it: one scope, direct calls. */
-function bundledReader(): ListReader {
-  const root = path.resolve(__dirname, '..');
-  const { outputFiles } = buildSync({
-    stdin: {
-      contents:
-        "export { readDataList } from './src/catalogue/json';\nexport { readZolt } from './src/catalogue/zolt';",
-      resolveDir: root,
-      loader: 'ts',
-      sourcefile: 'readers.ts',
-    },
-    bundle: true,
-    format: 'cjs',
-    platform: 'node',
-    write: false,
-    logLevel: 'silent',
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as net.AddressInfo;
+      s.close(() => resolve(port));
+    });
   });
-  const module = { exports: {} as { readDataList: typeof readDataListByFile; readZolt: typeof readZoltByFile } };
-  vm.runInThisContext(`(function (module, exports) {${outputFiles[0]!.text}\n})`)(module, module.exports);
-  const { readDataList, readZolt } = module.exports;
-  return (text) => readDataList(JSON.parse(text), readZolt);
 }
 
-const byFile: ListReader = (text) => readDataListByFile(JSON.parse(text), readZoltByFile);
-
-const text = catalogueText(RECORDS);
-
-// The last result of each side stays reachable, so no work can be optimised away.
-let kept: unknown = null;
-const parseOnly = () => {
-  kept = (JSON.parse(text) as { data: unknown[] }).data;
-};
-
-function measure(read: ListReader): Comparison {
-  return compare(parseOnly, () => (kept = read(text)), WARM_UP, ROUNDS);
+function startServer(port: number, webRoot: string): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      path.join(ROOT, 'server', 'src', 'main.ts'),
+      ...['--port', String(port), '--db', ':memory:', '--mode', 'test', '--web-root', webRoot],
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (out.includes('ZOLT_SERVER_LISTENING')) resolve(child);
+    });
+    child.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`server on ${port} exited (${code}):\n${out}`)));
+  });
 }
 
-const bundled = measure(bundledReader());
-const perFile = measure(byFile);
+async function login(origin: string): Promise<string> {
+  const res = await fetch(`${origin}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...DEMO, device_name: 'bench' }),
+  });
+  if (!res.ok) throw new Error(`login failed: ${res.status}`);
+  return ((await res.json()) as { token: string }).token;
+}
 
-const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(9);
-console.log(
-  `${RECORDS} ZOLT records, ${(text.length / 1024).toFixed(0)} KiB of JSON, median of ${ROUNDS} rounds (Node ${process.version})`,
-);
-console.log(`  JSON.parse alone              ${ms(bundled.parseMs)}`);
-console.log(`  JSON.parse + readers          ${ms(bundled.bothMs)}`);
-console.log(`  readers alone                 ${ms(bundled.readerMs)}`);
-console.log(
-  `  ratio readers / JSON.parse    ${bundled.ratio.toFixed(2)}x  (target <= ${TARGET}x: ${bundled.ratio <= TARGET ? 'met' : 'MISSED'})`,
-);
-console.log(
-  `  same readers loaded per file by tsx: ${ms(perFile.readerMs).trim()}, ${perFile.ratio.toFixed(2)}x (loader overhead included)`,
-);
-if (kept === undefined) console.log(kept);
+const storedToken = (token: string) => `window.sessionStorage.setItem('auth_token', ${JSON.stringify(token)});`;
+
+async function centre(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const target = page.getByTestId(testId).first();
+  await target.evaluate('(el) => el.scrollIntoView({ block: "center" })');
+  await page.waitForTimeout(400);
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+interface Samples {
+  splash: Record<'blank' | 'floor' | 'ours', number[]>;
+  idleBusy: number[];
+  discoverBusy: number[];
+  frames: Record<string, FrameStats[]>;
+}
+
+/** Main-thread busy time with a frame loop running, so that both pages render every frame. */
+async function busyWithSampler(session: Session): Promise<number> {
+  await setSampler(session.page, true);
+  const busy = await busyPerSecond(session, 5000);
+  await setSampler(session.page, false);
+  return busy;
+}
+
+async function idleRound(browser: Browser, origin: string, s: Samples) {
+  const session = await openSession(browser);
+  try {
+    await session.page.goto(origin);
+    await session.page.waitForTimeout(3000);
+    s.idleBusy.push(await busyWithSampler(session));
+    s.frames.idle!.push(await framesDuring(browser, session.page, () => session.page.waitForTimeout(3000)));
+  } finally {
+    await session.context.close();
+  }
+}
+
+async function discoverRound(browser: Browser, origin: string, s: Samples) {
+  const session = await openSession(browser, [storedToken(await login(origin))]);
+  const { page } = session;
+  try {
+    await page.goto(origin);
+    await page.getByTestId('featured-carousel').waitFor({ timeout: 60_000 });
+    // Entrances, pictures and the first feeds settle.
+    await page.waitForTimeout(3000);
+    s.discoverBusy.push(await busyWithSampler(session));
+    const at = await centre(page, 'featured-carousel');
+    s.frames.carousel!.push(
+      await framesDuring(browser, page, async () => {
+        for (const dx of [-160, -160, 160]) {
+          await drag(page, at.x, at.y, dx, 0, 600);
+          await page.waitForTimeout(700);
+        }
+      }),
+    );
+  } finally {
+    await session.context.close();
+  }
+}
+
+async function galleryRound(browser: Browser, origin: string, s: Samples) {
+  const session = await openSession(browser, [storedToken(await login(origin))]);
+  const { page } = session;
+  try {
+    await page.goto(origin);
+    await page.getByTestId('current-location').filter({ hasText: '/discover' }).waitFor({ timeout: 60_000 });
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+    await page.getByTestId('gallery-coin').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    s.frames.gallery!.push(await framesDuring(browser, page, () => page.waitForTimeout(3000)));
+    for (const [figure, testId] of [
+      ['coin', 'gallery-coin'],
+      ['card', 'gallery-sticker'],
+    ] as const) {
+      const at = await centre(page, testId);
+      s.frames[figure]!.push(
+        await framesDuring(browser, page, async () => {
+          await drag(page, at.x - 60, at.y, 120, 20, 800);
+          await drag(page, at.x + 60, at.y, -120, -20, 800);
+          await page.waitForTimeout(600);
+        }),
+      );
+    }
+    const burst = page.getByRole('button', { name: 'Receipt burst (2 s)' });
+    await burst.evaluate('(el) => el.scrollIntoView({ block: "center" })');
+    await page.waitForTimeout(400);
+    s.frames.confetti!.push(
+      await framesDuring(browser, page, async () => {
+        await burst.click();
+        await page.waitForTimeout(2500);
+      }),
+    );
+  } finally {
+    await session.context.close();
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+function frameLine(name: string, samples: FrameStats[], target?: number): string {
+  const share = median(samples.map((f) => f.onBudget));
+  const p95 = median(samples.map((f) => f.p95Ms));
+  const frames = median(samples.map((f) => f.frames));
+  const goal = target === undefined ? '' : `  (target >= ${target * 100} %: ${verdict(share >= target)})`;
+  return `frames <= ${FRAME_BUDGET_MS} ms, ${name.padEnd(18)} ${pct(share).padStart(7)}, p95 ${p95.toFixed(1)} ms, ${frames} frames presented${goal}`;
+}
+
+async function main() {
+  const started = Date.now();
+  const reuse = process.env.BENCH_REUSE_BUILDS === '1';
+  const portsFile = path.join(WORK, 'dist', 'ports.json');
+  let ports = {} as Record<AppName, number>;
+  if (reuse) ports = JSON.parse(fs.readFileSync(portsFile, 'utf8')) as Record<AppName, number>;
+  else for (const name of ['blank', 'floor', 'ours', 'oursDev'] as const) ports[name] = await freePort();
+  const origin = (name: AppName) => `http://127.0.0.1:${ports[name]}`;
+
+  console.log('Building the web exports (blank, floor, ours, ours with development pages)…');
+  const apps: Record<AppName, BuiltApp> = buildApps((name) => `${origin(name)}/api/v1`, reuse);
+  fs.writeFileSync(portsFile, JSON.stringify(ports));
+
+  const servers: ChildProcess[] = [];
+  const browser = await launch();
+  const samples: Samples = {
+    splash: { blank: [], floor: [], ours: [] },
+    idleBusy: [],
+    discoverBusy: [],
+    frames: { idle: [], carousel: [], coin: [], card: [], confetti: [], gallery: [] },
+  };
+  try {
+    for (const name of Object.keys(ports) as AppName[]) servers.push(await startServer(ports[name], apps[name].dir));
+
+    console.log(
+      `Measuring at ${THROTTLE}x CPU throttle: ${SPLASH_ROUNDS} splash rounds, ${ROUNDS} rounds of the rest…`,
+    );
+    const order = ['blank', 'floor', 'ours'] as const;
+    for (let r = 0; r < SPLASH_ROUNDS; r++) {
+      // Each round starts with a different app, so none always meets a warmer machine.
+      for (let i = 0; i < order.length; i++) {
+        const name = order[(i + r) % order.length]!;
+        samples.splash[name].push(await logoVisibleMs(browser, `${origin(name)}/`));
+      }
+    }
+    for (let r = 0; r < ROUNDS; r++) {
+      const rounds = [
+        () => idleRound(browser, origin('blank'), samples),
+        () => discoverRound(browser, origin('ours'), samples),
+        () => galleryRound(browser, origin('oursDev'), samples),
+      ];
+      for (let i = 0; i < rounds.length; i++) await rounds[(i + r) % rounds.length]!();
+    }
+  } finally {
+    await browser.close();
+    for (const s of servers) s.kill('SIGTERM');
+  }
+  const records = measureRecords();
+
+  const splash = {
+    blank: median(samples.splash.blank),
+    floor: median(samples.splash.floor),
+    ours: median(samples.splash.ours),
+  };
+  const idleBusy = median(samples.idleBusy);
+  const discoverBusy = median(samples.discoverBusy);
+  const bundleRatio = apps.ours.jsGzip / apps.floor.jsGzip;
+
+  console.log('');
+  console.log(
+    `web JS gzip              ours ${kb(apps.ours.jsGzip)}, floor ${kb(apps.floor.jsGzip)}, blank ${kb(apps.blank.jsGzip)}, with development pages ${kb(apps.oursDev.jsGzip)}: ${bundleRatio.toFixed(2)}x floor  (target <= 1.5x: ${verdict(bundleRatio <= 1.5)})`,
+  );
+  console.log(
+    `splash logo visible      ours ${ms(splash.ours)}, floor ${ms(splash.floor)}, blank ${ms(splash.blank)}: ${(splash.ours / splash.floor).toFixed(2)}x floor, ${(splash.ours / splash.blank).toFixed(2)}x blank  (target <= 1.15x floor: ${verdict(splash.ours / splash.floor <= 1.15)})`,
+  );
+  console.log(
+    `main thread busy, no input  Discover ${discoverBusy.toFixed(0)} ms/s, idle page ${idleBusy.toFixed(0)} ms/s (both with a frame loop running): ${(discoverBusy / idleBusy).toFixed(2)}x  (target <= 1.5x: ${verdict(discoverBusy / idleBusy <= 1.5)})`,
+  );
+  console.log(frameLine('carousel drag', samples.frames.carousel!, 0.95));
+  console.log(frameLine('coin drag', samples.frames.coin!, 0.9));
+  console.log(frameLine('card drag', samples.frames.card!, 0.9));
+  console.log(frameLine('confetti burst', samples.frames.confetti!, 0.9));
+  console.log(frameLine('gallery untouched', samples.frames.gallery!));
+  console.log(frameLine('idle page', samples.frames.idle!));
+  console.log(
+    `record decoding          ${records.bundled.readerMs.toFixed(2)} ms for ${(records.kib / 1024).toFixed(1)} MiB of JSON vs JSON.parse ${records.bundled.parseMs.toFixed(2)} ms: ${records.bundled.ratio.toFixed(2)}x  (target <= 0.5x: ${verdict(records.bundled.ratio <= 0.5)}; loaded per file by tsx ${records.perFile.ratio.toFixed(2)}x)`,
+  );
+  console.log(
+    `(${((Date.now() - started) / 60_000).toFixed(1)} min; Chromium at ${THROTTLE}x CPU throttle, 390 x 844)`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,24 +1,28 @@
-// The app root: fonts first, then the container's providers around the router.
+// The app root: the container's providers around the router. The phone build
+// waits for its fonts (local files, a few milliseconds, under the native
+// splash); the browser build draws at once and lets texts swap into Poppins
+// when the downloads end, so the splash never waits for 600 KB of fonts.
 import { useFonts } from 'expo-font';
 import * as SplashScreenApi from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { enableMouseDragScroll } from '@/platform/mouseDragScroll';
 import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
 import { SnackBarHost } from '@/ui/SnackBar';
-import { poppinsFonts } from '@/ui/theme/fonts';
+import { poppinsFonts, poppinsSwapFonts } from '@/ui/theme/fonts';
 import { colors } from '@/ui/theme/tokens';
 
 import { AppNavigator } from './AppNavigator';
 import { ContainerProvider, type AppContainer } from './container';
 
 export function AppRoot({ container }: { container: AppContainer }) {
-  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
-  const ready = fontsLoaded || fontError !== null;
+  const onWeb = Platform.OS === 'web';
+  const [fontsLoaded, fontError] = useFonts(onWeb ? poppinsSwapFonts : poppinsFonts);
+  const ready = onWeb || fontsLoaded || fontError !== null;
 
   useEffect(() => enableMouseDragScroll(), []);
   useEffect(() => {

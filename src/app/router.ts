@@ -8,7 +8,7 @@ import { guard } from './guard';
 import * as nav from './navModel';
 import { collectKeys, modelToState, pagesToState, routeToPage, stateToModel, type StateLike } from './navState';
 import { Observable } from './observable';
-import { LOGIN, matchRoute, SPLASH, TAB_ROOTS, type Location, type LocationArgs } from './routes';
+import { isTabRoot, LOGIN, matchRoute, SPLASH, TAB_ROOTS, type Location, type LocationArgs } from './routes';
 import { SplashClock } from './splashClock';
 
 export type AuthStatusValue = 'unknown' | 'authenticated' | 'unauthenticated';
@@ -159,8 +159,11 @@ export class AppRouter {
         : op === 'push'
           ? nav.push(model, path, arg)
           : nav.replaceTop(model, path, arg);
+    if (!nav.isShowable(next)) return Promise.resolve(undefined);
     const state = modelToState(next, root);
     this.apply(state);
+    // A push of a tab root selects that tab: no page was opened, so nothing will pop.
+    if (isTabRoot(nav.front(next).path)) return Promise.resolve(undefined);
     return this.awaitPop(op, frontKey(state));
   }
 
@@ -169,7 +172,8 @@ export class AppRouter {
     const root = this.rootState();
     if (!root || target === SPLASH) return;
     if (this.mode.get() === 'app') {
-      this.apply(modelToState(nav.go(stateToModel(root), target), root));
+      const next = nav.go(stateToModel(root), target);
+      if (nav.isShowable(next)) this.apply(modelToState(next, root));
     } else if (this.mode.get() === 'public') {
       // Already alone on the login page: keep it, with what has been typed.
       if (root.routes.length === 1 && root.routes[0]?.name === target) return;
@@ -187,8 +191,9 @@ export class AppRouter {
     this.navigationRef.resetRoot(state as never);
   }
 
+  /** Only a pushed page has an opener waiting for its result; for any other page it is dropped. */
   private remember(key: string | undefined, result: unknown): void {
-    if (key && result !== undefined) this.results.set(key, result);
+    if (key && result !== undefined && this.pending.has(key)) this.results.set(key, result);
   }
 
   private awaitPop(op: string, key: string | undefined): Promise<unknown> {

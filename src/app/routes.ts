@@ -2,6 +2,9 @@
 // enters, and which tab branch it belongs to. Screens are bound to locations in
 // screens.tsx so that this table stays free of React. The table is also the
 // source of the `Location` type, so a misspelt path fails to compile.
+import type { PaymentCheckout, ZoltAcquisition } from '@/payments/buyReply';
+import type { PaymentStatusRequest } from '@/payments/paymentOrder';
+
 import { DEV_TOOLS } from './devTools';
 
 export type Transition = 'plain' | 'fadeSlide';
@@ -99,10 +102,10 @@ export interface LocationArgs {
   '/profile/edit': [];
   '/profile/verify-email': [];
   '/notifications': [];
-  '/payment/checkout': [checkout: unknown];
-  '/payment/status': [request: unknown];
+  '/payment/checkout': [checkout: PaymentCheckout];
+  '/payment/status': [request: PaymentStatusRequest];
   '/membership/celebration': [welcome?: unknown];
-  '/zolts/celebration': [acquisition?: unknown];
+  '/zolts/celebration': [acquisition?: ZoltAcquisition];
   '/badges/earned': [badge?: unknown];
   '/not-found': [asked?: string];
   '/dev/gallery': [];

@@ -8,9 +8,20 @@ import { LoginScreen } from '@/account/LoginScreen';
 import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
+import { CampaignScreen } from '@/campaigns/campaign/CampaignScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
+import { ParticipateScreen } from '@/campaigns/participate/ParticipateScreen';
+import { ZoltDetailScreen } from '@/campaigns/zolts/ZoltDetailScreen';
+import { ZoltListScreen } from '@/campaigns/zolts/ZoltListScreen';
+import { BadgeEarnedScreen } from '@/collect/badges/BadgeEarnedScreen';
+import { CollectScreen } from '@/collect/collect/CollectScreen';
+import { ZoltReceiptScreen } from '@/collect/receipt/ZoltReceiptScreen';
+import { ScanScreen } from '@/collect/scan/ScanScreen';
+import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
+import { NotificationsScreen } from '@/notifications/NotificationsScreen';
+import { CheckoutScreen } from '@/payments/CheckoutScreen';
+import { PaymentStatusScreen } from '@/payments/PaymentStatusScreen';
 import { RewardsScreen } from '@/rewards/RewardsScreen';
-import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { DEV_TOOLS } from './devTools';
 import { NotFoundScreen } from './NotFoundScreen';
@@ -24,6 +35,15 @@ function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
   return Screen;
 }
 
+// Development pages stay out of release bundles: the condition is written out
+// here (not read from DEV_TOOLS) so that the bundler can decide it at build
+// time and drop the require with everything the gallery pulls in.
+const GalleryScreen: ComponentType =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/ui/gallery/GalleryScreen') as typeof import('@/ui/gallery/GalleryScreen')).GalleryScreen
+    : NotFoundScreen;
+
 const devLinks: PlaceholderLink[] = DEV_TOOLS ? [{ label: 'Component gallery', path: GALLERY }] : [];
 
 /** Keyed by `Location`: a location without a screen, or a screen under a misspelt path, fails to compile. */
@@ -33,15 +53,13 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/signup': SignUpScreen,
   '/signup/verify': SignUpCodeScreen,
   '/discover': DiscoverScreen,
-  '/participate': placeholder('Participate', [{ label: 'Open a campaign', path: '/participate/campaign', arg: '1' }]),
-  '/participate/campaign': placeholder('Campaign', [
-    { label: "This campaign's ZOLTs", path: '/participate/zolts', arg: '1' },
-  ]),
-  '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),
-  '/participate/zolt': placeholder('ZOLT'),
-  '/scan': placeholder('Scan'),
-  '/scan/collect': placeholder('Collect'),
-  '/scan/unlocked': placeholder('Unlocked'),
+  '/participate': ParticipateScreen,
+  '/participate/campaign': CampaignScreen,
+  '/participate/zolts': ZoltListScreen,
+  '/participate/zolt': ZoltDetailScreen,
+  '/scan': ScanScreen,
+  '/scan/collect': CollectScreen,
+  '/scan/unlocked': UnlockedScreen,
   '/rewards': RewardsScreen,
   '/profile': placeholder('Profile', [
     { label: 'Settings', path: '/profile/settings' },
@@ -59,12 +77,12 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/profile/sessions': DevicesScreen,
   '/profile/edit': EditProfileScreen,
   '/profile/verify-email': VerifyEmailScreen,
-  '/notifications': placeholder('Notifications'),
-  '/payment/checkout': placeholder('Checkout'),
-  '/payment/status': placeholder('Payment status'),
+  '/notifications': NotificationsScreen,
+  '/payment/checkout': CheckoutScreen,
+  '/payment/status': PaymentStatusScreen,
   '/membership/celebration': placeholder('Welcome to the community'),
-  '/zolts/celebration': placeholder('ZOLT collected'),
-  '/badges/earned': placeholder('Badge earned'),
+  '/zolts/celebration': ZoltReceiptScreen,
+  '/badges/earned': BadgeEarnedScreen,
   [NOT_FOUND]: NotFoundScreen,
   [GALLERY]: GalleryScreen,
 };

@@ -8,6 +8,7 @@ import { errorCodeOf } from '@/net/RequestFailure';
 import type { BadgeApi } from '@/net/services/BadgeApi';
 import type { CampaignApi } from '@/net/services/CampaignApi';
 import type { ZoltApi } from '@/net/services/ZoltApi';
+import { markUnreadCountStale } from '@/notifications/unreadCount';
 
 import type { BadgeAward } from './badge';
 import type { Campaign } from './campaign';
@@ -104,7 +105,8 @@ export async function reloadMyZolts(deps: { zolts: ZoltApi; queryClient: QueryCl
 
 /** Pull to refresh on Discover; returns at once. */
 export function refreshDiscover(queryClient: QueryClient): void {
-  invalidate(queryClient, [feedKeys.campaignList, feedKeys.zoltCatalogue, feedKeys.myZolts, feedKeys.unreadCount]);
+  invalidate(queryClient, [feedKeys.campaignList, feedKeys.zoltCatalogue, feedKeys.myZolts]);
+  markUnreadCountStale(queryClient);
 }
 
 /** Pull to refresh on Participate; returns at once. */

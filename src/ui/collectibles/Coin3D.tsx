@@ -14,6 +14,8 @@ import {
   coinDragEnd,
   coinDragStart,
   coinDragUpdate,
+  coinDrawnTilt,
+  coinResting,
   coinRimShows,
   coinShowsFront,
   createCoinMotion,
@@ -39,6 +41,7 @@ type Layer = 'front' | 'back' | 'rim';
 
 const COIN_TURN: TurnableMotion<CoinMotion> = {
   advance: coinAdvance,
+  resting: coinResting,
   dragStart: coinDragStart,
   dragUpdate: coinDragUpdate,
   dragEnd: coinDragEnd,
@@ -47,12 +50,13 @@ const COIN_TURN: TurnableMotion<CoinMotion> = {
 
 export function Coin3D({ front, back, diameter: d, edgeColor, onTap, accessibilityLabel, style, testID }: Coin3DProps) {
   const motion = useSharedValue<CoinMotion>(createCoinMotion());
-  const gesture = useTurnableGesture(motion, COIN_TURN, onTap, testID);
+  const { gesture, surfaceRef } = useTurnableGesture(motion, COIN_TURN, onTap, testID);
 
   const circle = { width: d, height: d, borderRadius: d / 2 };
   return (
     <TurnableSurface
       gesture={gesture}
+      surfaceRef={surfaceRef}
       onTap={onTap}
       accessibilityLabel={accessibilityLabel}
       style={[circle, style]}
@@ -86,15 +90,16 @@ function CoinLayer({
 }) {
   const animated = useAnimatedStyle(() => {
     const { yaw, pitch } = motion.get();
+    const tip = coinDrawnTilt(pitch);
     const shown = layer === 'rim' ? coinRimShows(yaw) : coinShowsFront(yaw) === (layer === 'front');
     return {
       opacity: shown ? 1 : 0,
       transform: [
         { perspective: 1 / COIN_PERSPECTIVE },
-        { scale: depthScale(depth, yaw, pitch, COIN_PERSPECTIVE) },
+        { scale: depthScale(depth, yaw, tip, COIN_PERSPECTIVE) },
         { translateX: depthShiftX(depth, yaw) },
-        { translateY: depthShiftY(depth, yaw, pitch) },
-        { rotateX: `${pitch}deg` },
+        { translateY: depthShiftY(depth, yaw, tip) },
+        { rotateX: `${tip}deg` },
         // The back is turned half a turn more, so it reads correctly when it faces the viewer.
         { rotateY: `${layer === 'back' ? yaw + 180 : yaw}deg` },
       ],

@@ -18,6 +18,7 @@ import {
   stickerDragEnd,
   stickerDragStart,
   stickerDragUpdate,
+  stickerResting,
   stickerShowsFront,
   type StickerMotion,
 } from './stickerMotion';
@@ -46,6 +47,7 @@ const BACK_FIT = 0.62;
 
 const CARD_TURN: TurnableMotion<StickerMotion> = {
   advance: stickerAdvance,
+  resting: stickerResting,
   dragStart: stickerDragStart,
   dragUpdate: stickerDragUpdate,
   dragEnd: stickerDragEnd,
@@ -66,7 +68,7 @@ export function StickerCard3D({
   const motion = useSharedValue<StickerMotion>(createStickerMotion());
   const [backScale, setBackScale] = useState(1);
 
-  const gesture = useTurnableGesture(motion, CARD_TURN, onTap, testID);
+  const { gesture, surfaceRef } = useTurnableGesture(motion, CARD_TURN, onTap, testID);
 
   const cardStyle = useAnimatedStyle(() => {
     const m = motion.get();
@@ -98,6 +100,7 @@ export function StickerCard3D({
   return (
     <TurnableSurface
       gesture={gesture}
+      surfaceRef={surfaceRef}
       onTap={onTap}
       accessibilityLabel={accessibilityLabel}
       style={[square, style]}

@@ -1,10 +1,13 @@
 import {
   COIN_IDLE_SPEED,
   COIN_PERSPECTIVE,
+  COIN_REST_PITCH,
   coinAdvance,
   coinDragEnd,
   coinDragStart,
   coinDragUpdate,
+  coinDrawnTilt,
+  coinResting,
   coinRimShows,
   coinShowsFront,
   coinStep,
@@ -12,7 +15,7 @@ import {
   type CoinMotion,
 } from './coinMotion';
 import { depthScale, depthShiftX, depthShiftY } from './depthLayer';
-import { dueSteps, MAX_STEPS_PER_FRAME } from './frameSteps';
+import { MAX_STEPS_PER_FRAME, stepsIn } from './frameSteps';
 
 function drag(m: CoinMotion, moves: [number, number][]): boolean {
   coinDragStart(m);
@@ -117,25 +120,77 @@ describe('3D coin motion', () => {
   });
 });
 
-describe('60 Hz steps from frame times', () => {
-  test.each<[string, number[], number[]]>([
-    ['60 Hz with jitter', [16.2, 17.1, 16.6, 16.9, 16.4], [1, 1, 1, 1, 1]],
-    ['120 Hz: every other frame', [8.33, 8.33, 8.33, 8.33], [0, 1, 0, 1]],
-    ['30 Hz', [33.3, 33.4], [2, 2]],
-    ['a stall', [16.7, 2000, 16.7], [1, MAX_STEPS_PER_FRAME, 1]],
-  ])('%s', (_name, frames, expected) => {
-    const clock = { carryMs: 0 };
-    expect(frames.map((ms) => dueSteps(clock, ms))).toEqual(expected);
+describe('fractional 60 Hz steps from frame times', () => {
+  test.each<[number, number]>([
+    [1000 / 60, 1],
+    [1000 / 120, 0.5],
+    [1000 / 144, 60 / 144],
+    [100 / 3, 2],
+    [2000, MAX_STEPS_PER_FRAME],
+    [-5, 0],
+  ])('a frame %s ms after the last is %s steps', (ms, k) => {
+    expect(stepsIn(ms)).toBeCloseTo(k, 10);
   });
 
-  test('one second of frames at any rate moves the coin as 60 steps do', () => {
-    const stepped = createCoinMotion();
-    steps(stepped, 60);
-    for (const hz of [60, 90, 120]) {
-      const m = createCoinMotion();
-      for (let i = 0; i < hz; i++) coinAdvance(m, 1000 / hz);
+  test.each([60, 90, 120, 144])(
+    'at %s Hz every frame turns the coin, and a second after a fling it is where 60 steps put it',
+    (hz) => {
+      const stepped = createCoinMotion();
+      drag(stepped, [[0, -40]]);
+      stepped.velocity = 12;
+      const m = { ...stepped };
+      steps(stepped, 60);
+      for (let i = 0; i < hz; i++) {
+        const yaw = m.yaw;
+        coinAdvance(m, 1000 / hz);
+        // No frame stands still (whole steps left every other 120 Hz frame unmoved).
+        expect(m.yaw - yaw).toBeGreaterThan(0);
+      }
+      expect(m.velocity).toBeCloseTo(stepped.velocity, 6);
+      expect(m.pitch).toBeCloseTo(stepped.pitch, 6);
       expect(m.yaw).toBeCloseTo(stepped.yaw, 6);
-    }
+    },
+  );
+});
+
+describe('pose and fling', () => {
+  test('at rest the coin is drawn tipped back: its top lies farther from the viewer than its bottom', () => {
+    const m = createCoinMotion();
+    steps(m, 600);
+    const tilt = coinDrawnTilt(m.pitch) * (Math.PI / 180);
+    // CSS rotateX with y down and z towards the viewer: the top edge (y = −1) ends at z = −sin(tilt).
+    const topZ = -1 * Math.sin(tilt);
+    expect(topZ).toBeLessThan(-0.17);
+    expect(m.pitch).toBeCloseTo(COIN_REST_PITCH, 3);
+  });
+
+  test.each([
+    ['few touch events', 3],
+    ['many touch events', 30],
+  ])('a fling takes the speed the gesture measured, whatever the touch rate (%s)', (_name, events) => {
+    const m = createCoinMotion();
+    coinDragStart(m);
+    for (let i = 0; i < events; i++) coinDragUpdate(m, 90 / events, 0);
+    coinDragEnd(m, 1200);
+    // 1200 points per second = 20 points per 60 Hz step, × 0.7° per point.
+    expect(m.velocity).toBeCloseTo(14, 10);
+  });
+
+  test('with reduced motion the coin has no idle spin: it slows to a stop and then rests', () => {
+    const m = createCoinMotion(true);
+    expect(m.velocity).toBe(0);
+    drag(m, [[20, 0]]);
+    coinDragEnd(m, 600);
+    expect(coinResting(m)).toBe(false);
+    steps(m, 1200);
+    expect(coinResting(m)).toBe(true);
+    const yaw = m.yaw;
+    steps(m, 10);
+    expect(m.yaw).toBeCloseTo(yaw, 6);
+    // Without reduced motion it never rests.
+    const spinning = createCoinMotion();
+    steps(spinning, 1200);
+    expect(coinResting(spinning)).toBe(false);
   });
 });
 
@@ -157,7 +212,7 @@ describe('depth layers without translateZ', () => {
     y / (1 - z * COIN_PERSPECTIVE),
   ];
 
-  // Exact: the layer's point p pushed to depth z inside the turned coin.
+  // Exact: the layer's point p pushed to depth z inside the turned coin (pitch here is the drawn angle).
   const exact = (p: Vec, z: number, yaw: number, pitch: number) =>
     project(rotX(rotY([p[0], p[1], p[2] + z], yaw), pitch));
   // Drawn: the turned layer, moved and scaled as the coin's layers are.

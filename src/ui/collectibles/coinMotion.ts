@@ -1,7 +1,7 @@
 // How the turnable 3D coin moves: an idle spin it always returns to, drag to
 // turn and tip it, fling to spin it fast. State is one small record that the
 // UI thread mutates in place (worklets), so a frame allocates nothing.
-import { dueSteps } from './frameSteps';
+import { approach, perStep, stepsIn, travelled } from './frameSteps';
 import { type TapLatch } from './tapOnce';
 import { beginDrag, clamp, endDrag, trackDrag, type TurnDrag } from './turnDrag';
 
@@ -24,27 +24,46 @@ export interface CoinMotion extends TapLatch, TurnDrag {
   pitch: number;
   /** Degrees of yaw per step. */
   velocity: number;
-  carryMs: number;
+  /** Reduced motion: no idle spin, so a coin left alone comes to rest. */
+  calm: boolean;
 }
 
-export function createCoinMotion(): CoinMotion {
-  return { yaw: 0, pitch: 0, velocity: COIN_IDLE_SPEED, dragging: false, distance: 0, carryMs: 0, tapClaimed: false };
+export function createCoinMotion(calm = false): CoinMotion {
+  return {
+    yaw: 0,
+    pitch: 0,
+    velocity: calm ? 0 : COIN_IDLE_SPEED,
+    dragging: false,
+    distance: 0,
+    tapClaimed: false,
+    calm,
+  };
 }
 
-/** One 60 Hz step: left alone, the coin drifts back to the idle spin, tipped back by 10°. */
-export function coinStep(m: CoinMotion): void {
+/**
+ * k 60 Hz steps (k may be fractional): left alone, the coin drifts back to the
+ * idle spin, tipped back by 10°.
+ */
+export function coinStep(m: CoinMotion, k = 1): void {
   'worklet';
   if (m.dragging) return;
-  m.yaw += m.velocity;
-  m.velocity += (COIN_IDLE_SPEED - m.velocity) * 0.025;
-  m.pitch += (COIN_REST_PITCH - m.pitch) * 0.035;
+  const idle = m.calm ? 0 : COIN_IDLE_SPEED;
+  // The speed eases towards idle during the k steps: the yaw sums it as it goes.
+  m.yaw += idle * k + (m.velocity - idle) * travelled(0.975, k);
+  m.velocity += (idle - m.velocity) * approach(0.025, k);
+  m.pitch += (COIN_REST_PITCH - m.pitch) * approach(0.035, k);
 }
 
-/** Runs the steps due after `elapsedMs`. */
+/** Advances the coin by a frame that came `elapsedMs` after the previous one. */
 export function coinAdvance(m: CoinMotion, elapsedMs: number): void {
   'worklet';
-  const steps = dueSteps(m, elapsedMs);
-  for (let i = 0; i < steps; i++) coinStep(m);
+  coinStep(m, stepsIn(elapsedMs));
+}
+
+/** Nothing left to draw until the next touch: a calm coin that has stopped and settled. */
+export function coinResting(m: CoinMotion): boolean {
+  'worklet';
+  return m.calm && !m.dragging && Math.abs(m.velocity) < 0.005 && Math.abs(m.pitch - COIN_REST_PITCH) < 0.01;
 }
 
 export function coinDragStart(m: CoinMotion): void {
@@ -61,10 +80,26 @@ export function coinDragUpdate(m: CoinMotion, dx: number, dy: number): void {
   m.velocity = dx * 0.7;
 }
 
-/** Ends the drag; true when it moved so little that it counts as a tap. */
-export function coinDragEnd(m: CoinMotion): boolean {
+/**
+ * Ends the drag; true when it moved so little that it counts as a tap. The
+ * fling keeps the finger's speed as the gesture measured it (points per
+ * second), so it does not depend on how often the screen reports touches.
+ */
+export function coinDragEnd(m: CoinMotion, velocityX?: number): boolean {
   'worklet';
+  if (velocityX !== undefined) m.velocity = perStep(velocityX) * 0.7;
   return endDrag(m, COIN_FLING_LIMIT, COIN_TAP_DISTANCE);
+}
+
+/**
+ * The angle the coin is drawn at about the horizontal axis. The motion counts
+ * pitch negative when the top leans away from the viewer (it rests at −10°,
+ * tipped back); a positive rotateX leans the top away on screen, so the drawn
+ * angle is −pitch. The depth terms of the layers use the drawn angle too.
+ */
+export function coinDrawnTilt(pitch: number): number {
+  'worklet';
+  return -pitch;
 }
 
 export function coinShowsFront(yaw: number): boolean {

@@ -5,9 +5,11 @@ import {
   shadowOffsetY,
   shadowScaleX,
   sheenShift,
+  stickerAdvance,
   stickerDragEnd,
   stickerDragStart,
   stickerDragUpdate,
+  stickerResting,
   stickerShowsFront,
   stickerStep,
   type StickerMotion,
@@ -146,4 +148,35 @@ describe('sheen, foil and shadow positions', () => {
       expect(shadowScaleX(spin)).toBeCloseTo(squash, 10);
     },
   );
+});
+
+describe('sticker card at other frame rates and with reduced motion', () => {
+  test.each([90, 144])('at %s Hz a coasting card covers what 60 steps cover, moving every frame', (hz) => {
+    const stepped = createStickerMotion();
+    stickerDragStart(stepped);
+    stickerDragEnd(stepped, 1200);
+    // 1200 points per second = 20 points per 60 Hz step, × 0.6° per point.
+    expect(stepped.velocity).toBeCloseTo(12, 10);
+    const m = { ...stepped };
+    // A third of a second: still coasting at either rate.
+    steps(stepped, 20);
+    for (let i = 0; i < hz / 3; i++) {
+      const spin = m.spin;
+      stickerAdvance(m, 1000 / hz);
+      expect(m.spin).toBeGreaterThan(spin);
+    }
+    expect(m.spin).toBeCloseTo(stepped.spin, 6);
+    expect(m.velocity).toBeCloseTo(stepped.velocity, 6);
+  });
+
+  test('with reduced motion it settles face-on without swaying, and then rests', () => {
+    const m = createStickerMotion(true);
+    fling(m, 40);
+    steps(m, 2000);
+    expect(stickerResting(m)).toBe(true);
+    expect(Math.abs(m.spin - 360)).toBeLessThan(0.01);
+    const swaying = createStickerMotion();
+    steps(swaying, 2000);
+    expect(stickerResting(swaying)).toBe(false);
+  });
 });

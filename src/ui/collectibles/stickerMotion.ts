@@ -1,7 +1,7 @@
 // How the turnable 3D sticker card moves: it sways gently face-on, coasts
 // after a fling and settles at the nearest whole turn. Like the coin, the
 // state is one record mutated in place by worklets on the UI thread.
-import { dueSteps, STEP_MS } from './frameSteps';
+import { approach, perStep, STEP_MS, stepsIn, travelled } from './frameSteps';
 import { type TapLatch } from './tapOnce';
 import { beginDrag, clamp, endDrag, trackDrag, type TurnDrag } from './turnDrag';
 
@@ -24,33 +24,43 @@ export interface StickerMotion extends TapLatch, TurnDrag {
   velocity: number;
   /** Seconds since the card appeared. */
   t: number;
-  carryMs: number;
+  /** Reduced motion: no sway, so a card left alone comes to rest face-on. */
+  calm: boolean;
 }
 
-export function createStickerMotion(): StickerMotion {
-  return { spin: 0, tilt: 0, velocity: 0, dragging: false, distance: 0, t: 0, carryMs: 0, tapClaimed: false };
+export function createStickerMotion(calm = false): StickerMotion {
+  return { spin: 0, tilt: 0, velocity: 0, dragging: false, distance: 0, t: 0, tapClaimed: false, calm };
 }
 
-/** One 60 Hz step. */
-export function stickerStep(m: StickerMotion): void {
+/** k 60 Hz steps (k may be fractional). */
+export function stickerStep(m: StickerMotion, k = 1): void {
   'worklet';
-  m.t += STEP_MS / 1000;
+  m.t += (k * STEP_MS) / 1000;
   if (m.dragging) return;
+  const sway = m.calm ? 0 : 1;
+  const settle = approach(0.05, k);
   if (Math.abs(m.velocity) > CARD_COAST_MIN) {
-    m.spin += m.velocity;
-    m.velocity *= 0.95;
+    m.spin += m.velocity * travelled(0.95, k);
+    m.velocity *= Math.pow(0.95, k);
   } else {
     m.velocity = 0;
     const turns = Math.round(m.spin / 360);
-    m.spin += (turns * 360 + Math.sin(0.9 * m.t) * 16 - m.spin) * 0.05;
+    m.spin += (turns * 360 + sway * Math.sin(0.9 * m.t) * 16 - m.spin) * settle;
   }
-  m.tilt += (Math.sin(0.7 * m.t + 1.2) * 7 - m.tilt) * 0.05;
+  m.tilt += (sway * Math.sin(0.7 * m.t + 1.2) * 7 - m.tilt) * settle;
 }
 
+/** Advances the card by a frame that came `elapsedMs` after the previous one. */
 export function stickerAdvance(m: StickerMotion, elapsedMs: number): void {
   'worklet';
-  const steps = dueSteps(m, elapsedMs);
-  for (let i = 0; i < steps; i++) stickerStep(m);
+  stickerStep(m, stepsIn(elapsedMs));
+}
+
+/** Nothing left to draw until the next touch: a calm card that has settled face-on. */
+export function stickerResting(m: StickerMotion): boolean {
+  'worklet';
+  if (!m.calm || m.dragging || m.velocity !== 0) return false;
+  return Math.abs(m.spin - Math.round(m.spin / 360) * 360) < 0.01 && Math.abs(m.tilt) < 0.01;
 }
 
 export function stickerDragStart(m: StickerMotion): void {
@@ -66,9 +76,13 @@ export function stickerDragUpdate(m: StickerMotion, dx: number, dy: number): voi
   m.velocity = dx * 0.6;
 }
 
-/** Ends (or cancels) the drag; true when it moved so little that it counts as a tap. */
-export function stickerDragEnd(m: StickerMotion): boolean {
+/**
+ * Ends (or cancels) the drag; true when it moved so little that it counts as a
+ * tap. A release carries the gesture's measured speed (points per second).
+ */
+export function stickerDragEnd(m: StickerMotion, velocityX?: number): boolean {
   'worklet';
+  if (velocityX !== undefined) m.velocity = perStep(velocityX) * 0.6;
   return endDrag(m, CARD_FLING_LIMIT, CARD_TAP_DISTANCE);
 }
 

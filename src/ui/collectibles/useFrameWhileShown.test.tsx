@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { useFrameWhileShown } from './useFrameWhileShown';
@@ -28,8 +28,8 @@ function fakeNavigation(focused: boolean) {
   return { navigation: navigation as unknown as Navigation, emit, count };
 }
 
-function Turning() {
-  useFrameWhileShown(() => {});
+function Turning({ onScreen = true }: { onScreen?: boolean }) {
+  useFrameWhileShown(() => {}, { onScreen });
   return null;
 }
 
@@ -49,10 +49,29 @@ test('on a page, it runs while the page is in front and pauses while another pag
   );
   expect(mockUseFrameCallback).toHaveBeenLastCalledWith(expect.any(Function), false);
   expect(mockFrame.setActive).toHaveBeenLastCalledWith(false);
-  nav.emit('focus');
+  act(() => nav.emit('focus'));
   expect(mockFrame.setActive).toHaveBeenLastCalledWith(true);
-  nav.emit('blur');
+  act(() => nav.emit('blur'));
   expect(mockFrame.setActive).toHaveBeenLastCalledWith(false);
   unmount();
   expect(nav.count()).toBe(0);
+});
+
+test('scrolled off screen it pauses, also on a page in front, and runs again when it comes back', () => {
+  const nav = fakeNavigation(true);
+  const view = (onScreen: boolean) => (
+    <NavigationContext.Provider value={nav.navigation}>
+      <Turning onScreen={onScreen} />
+    </NavigationContext.Provider>
+  );
+  const { rerender } = render(view(true));
+  expect(mockFrame.setActive).toHaveBeenLastCalledWith(true);
+  rerender(view(false));
+  expect(mockFrame.setActive).toHaveBeenLastCalledWith(false);
+  // Another page in front meanwhile: coming back on screen is not enough.
+  act(() => nav.emit('blur'));
+  rerender(view(true));
+  expect(mockFrame.setActive).toHaveBeenLastCalledWith(false);
+  act(() => nav.emit('focus'));
+  expect(mockFrame.setActive).toHaveBeenLastCalledWith(true);
 });

@@ -3,48 +3,79 @@
 // these worklets change in place on the UI thread; only the motion functions
 // and the tap distance differ, so they come in as `turn`. Each of them must be
 // a worklet: they are called from the UI thread.
-import { useMemo } from 'react';
+//
+// Frames run only while the collectible is on screen and moving: with reduced
+// motion it has no idle spin or sway, so once it settles the callback stops
+// until the next touch wakes it.
+import { useEffect, useMemo, useRef } from 'react';
+import type { View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
-import { type SharedValue } from 'react-native-reanimated';
+import { useReducedMotion, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { STEP_MS } from './frameSteps';
 import { claimTap, touchBegan, type TapLatch } from './tapOnce';
 import { type TurnDrag } from './turnDrag';
 import { useFrameWhileShown } from './useFrameWhileShown';
+import { useOnScreen } from './useOnScreen';
 
 export interface TurnableMotion<M> {
   advance: (m: M, elapsedMs: number) => void;
+  /** True when nothing will move until the next touch. */
+  resting: (m: M) => boolean;
   dragStart: (m: M) => void;
   dragUpdate: (m: M, dx: number, dy: number) => void;
-  /** True when the drag moved so little that it counts as a tap. */
-  dragEnd: (m: M) => boolean;
+  /** True when the drag moved so little that it counts as a tap; `velocityX` in points per second. */
+  dragEnd: (m: M, velocityX?: number) => boolean;
   /** The plain tap fails once the finger moves this far (points). */
   tapDistance: number;
 }
 
-export function useTurnableGesture<M extends TurnDrag & TapLatch>(
+export interface CalmMotion {
+  calm: boolean;
+}
+
+export function useTurnableGesture<M extends TurnDrag & TapLatch & CalmMotion>(
   motion: SharedValue<M>,
   turn: TurnableMotion<M>,
   onTap: (() => void) | undefined,
   testID: string | undefined,
 ) {
   // Plain functions, not the record, are captured by the worklets below.
-  const { advance, dragStart, dragUpdate, dragEnd, tapDistance } = turn;
+  const { advance, resting, dragStart, dragUpdate, dragEnd, tapDistance } = turn;
+  const surfaceRef = useRef<View>(null);
+  const onScreen = useOnScreen(surfaceRef);
+  const still = useSharedValue(false);
+  const calm = useReducedMotion();
 
-  useFrameWhileShown((frame) => {
-    'worklet';
-    advance(motion.get(), frame.timeSincePreviousFrame ?? STEP_MS);
-    // The record was changed in place; tell the layers' styles to re-read it.
-    motion.modify(undefined, true);
-  });
+  useEffect(() => {
+    motion.modify((m) => {
+      'worklet';
+      m.calm = calm;
+      return m;
+    }, true);
+    still.set(false);
+  }, [calm, motion, still]);
 
-  return useMemo(() => {
+  useFrameWhileShown(
+    (frame) => {
+      'worklet';
+      const m = motion.get();
+      advance(m, frame.timeSincePreviousFrame ?? STEP_MS);
+      // The record was changed in place; tell the layers' styles to re-read it.
+      motion.modify(undefined, true);
+      if (resting(m)) still.set(true);
+    },
+    { onScreen, resting: still },
+  );
+
+  const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .minDistance(0)
       .onBegin(() => {
         'worklet';
         touchBegan(motion.get());
+        still.set(false);
       })
       .onStart(() => {
         'worklet';
@@ -54,11 +85,12 @@ export function useTurnableGesture<M extends TurnDrag & TapLatch>(
         'worklet';
         dragUpdate(motion.get(), e.changeX, e.changeY);
       })
-      .onFinalize((_e, success) => {
+      .onFinalize((e, success) => {
         'worklet';
         const m = motion.get();
         if (!m.dragging) return;
-        const tapped = dragEnd(m);
+        // A release flings at the speed the gesture measured; a cancel keeps the last move's.
+        const tapped = dragEnd(m, success ? e.velocityX : undefined);
         // A pan that ran claims its touch either way, so a drag is never also a plain tap.
         const first = claimTap(m);
         if (success && tapped && first && onTap) scheduleOnRN(onTap);
@@ -80,5 +112,7 @@ export function useTurnableGesture<M extends TurnDrag & TapLatch>(
     }
     // The pan has priority; where a platform still reports both, the tap latch keeps it to one tap.
     return Gesture.Exclusive(pan, tap);
-  }, [motion, dragStart, dragUpdate, dragEnd, tapDistance, onTap, testID]);
+  }, [motion, still, dragStart, dragUpdate, dragEnd, tapDistance, onTap, testID]);
+
+  return { gesture, surfaceRef };
 }

@@ -1,0 +1,194 @@
+// Measurements in Debian's Chromium (never a downloaded one), headless, at
+// 390 × 844 with the CPU slowed 4× through the DevTools protocol. Each sample
+// is taken in a fresh browser context, so nothing is cached between rounds.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+
+import { percentile } from './stats';
+
+export const THROTTLE = 4;
+/** A frame that made its vsync. rAF times sit on vsyncs, so a late frame shows as ~33 ms. */
+export const FRAME_BUDGET_MS = 16.7;
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--mute-audio'],
+  });
+}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh context and page, throttled before anything loads. */
+export async function openSession(browser: Browser, initScripts: string[] = []): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  for (const script of initScripts) await context.addInitScript(script);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/**
+ * Notes the first frame in which the logo picture is on screen: loaded, laid
+ * out at a size, and not fully transparent through any of its ancestors.
+ */
+export const LOGO_WATCH = `(() => {
+  window.__logoAt = null;
+  const seen = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+      if (parseFloat(getComputedStyle(n).opacity) < 0.01) return false;
+    }
+    return true;
+  };
+  const shown = () => {
+    for (const img of document.images) {
+      if (img.src.includes('app_logo') && img.complete && img.naturalWidth > 0 && seen(img)) return true;
+    }
+    // React Native's own Image paints its picture as a background once it has loaded.
+    for (const el of document.querySelectorAll('[style*="app_logo"]')) {
+      if (el.style.backgroundImage.includes('app_logo') && seen(el)) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    if (window.__logoAt !== null) return;
+    if (document.body && shown()) { window.__logoAt = performance.now(); return; }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/** Milliseconds from navigation start to the logo's first frame on screen. */
+export async function logoVisibleMs(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await openSession(browser, [LOGO_WATCH]);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__logoAt !== null', null, { timeout: 60_000, polling: 250 });
+    return (await page.evaluate('window.__logoAt')) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+export interface FrameStats {
+  /** Share of frame intervals within the budget, 0 … 1 (1 when nothing needed drawing). */
+  onBudget: number;
+  p95Ms: number;
+  /** Frames presented in full during the window. */
+  frames: number;
+}
+
+const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline.frame', 'cc', 'benchmark'];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  id2?: { local?: string };
+  id?: string;
+  args?: { frame_reporter?: { state?: string; frame_sequence?: number } };
+}
+
+/**
+ * Frames as the compositor presented them, from a trace: for every vsync the
+ * pipeline reports whether the frame was presented in full (main-thread and
+ * compositor work done in time), in part, or dropped. The interval between
+ * two frames presented in full is how long the member saw one picture; one
+ * longer than 1.5 frames means a vsync was missed. Presentation times jitter
+ * in software compositing, so the budget is read as "made the next vsync".
+ */
+export function presentedFrames(events: readonly TraceEvent[]): FrameStats {
+  const begins = new Map<string, TraceEvent>();
+  const presented = new Map<number, number>();
+  for (const e of events) {
+    if (e.name !== 'PipelineReporter') continue;
+    const key = `${e.id2?.local ?? e.id}`;
+    if (e.ph === 'b') begins.set(key, e);
+    else if (e.ph === 'e') {
+      const begin = begins.get(key);
+      begins.delete(key);
+      const report = begin?.args?.frame_reporter;
+      if (report?.state !== 'STATE_PRESENTED_ALL' || report.frame_sequence === undefined) continue;
+      const seq = report.frame_sequence;
+      presented.set(seq, Math.min(presented.get(seq) ?? Infinity, e.ts));
+    }
+  }
+  const times = [...presented.values()].sort((a, b) => a - b);
+  const intervals = times.slice(1).map((t, i) => (t - times[i]!) / 1000);
+  if (intervals.length === 0) return { onBudget: 1, p95Ms: 0, frames: times.length };
+  const good = intervals.filter((d) => d <= FRAME_BUDGET_MS * 1.5).length;
+  return { onBudget: good / intervals.length, p95Ms: percentile(intervals, 0.95), frames: times.length };
+}
+
+/** Frames presented while `during` runs. */
+export async function framesDuring(browser: Browser, page: Page, during: () => Promise<void>): Promise<FrameStats> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  try {
+    await during();
+  } catch (error) {
+    await browser.stopTracing();
+    throw error;
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  return presentedFrames(trace.traceEvents);
+}
+
+/** A page-side requestAnimationFrame loop, so an idle page and a busy one both draw every frame. */
+export async function setSampler(page: Page, on: boolean): Promise<void> {
+  await page.evaluate(
+    on
+      ? `(() => { window.__sampling = true; const tick = () => { if (window.__sampling) requestAnimationFrame(tick); }; requestAnimationFrame(tick); })()`
+      : `window.__sampling = false`,
+  );
+}
+
+/** Main-thread task time per second of wall time over `ms`, with no input. */
+export async function busyPerSecond(session: Session, ms: number): Promise<number> {
+  const read = async () => {
+    const { metrics } = await session.cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')!.value;
+  };
+  const before = await read();
+  const start = Date.now();
+  await session.page.waitForTimeout(ms);
+  const busy = (await read()) - before;
+  return (busy * 1000) / ((Date.now() - start) / 1000);
+}
+
+/** A mouse drag from (x, y) by dx, dy, one move per frame, holding at the end for `holdMs`. */
+export async function drag(page: Page, x: number, y: number, dx: number, dy: number, durationMs: number) {
+  const steps = Math.max(1, Math.round(durationMs / 16));
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const start = Date.now();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+    const due = start + (durationMs * i) / steps;
+    const wait = due - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+  }
+  await page.mouse.up();
+}
