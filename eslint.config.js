@@ -1,5 +1,5 @@
 // Flat config: Expo's rules for everything, Node's globals for the server,
-// scripts, journeys and benchmarks.
+// scripts, build plugins, journeys and benchmarks.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -20,7 +20,11 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.js'],
+    files: ['server/**', 'scripts/**', 'plugins/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
   },
 ]);

@@ -12,6 +12,14 @@ module.exports = {
       ],
     },
     {
+      // Build settings: Metro's config, the prebuilt Android project, the config plugins.
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      // Plain CommonJS that Node runs as it is, like Expo's CLI does.
+      transform: {},
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],

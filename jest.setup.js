@@ -9,3 +9,17 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The real sheet throws from reanimated's test mode once dismissed; the library's
 // own test double renders the content in place.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+// FlashList measures its native views before it draws rows; under Jest nothing
+// is measured, so the measurements answer a phone-sized window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(390, 844)),
+    measureFirstChildLayout: jest.fn(box(390, 844)),
+    measureItemLayout: jest.fn(box(195, 242)),
+  };
+});
+// The native web view does not exist under Jest; a fake with its Android behaviour does.
+jest.mock('react-native-webview', () => require('./src/testing/fakeWebView'));

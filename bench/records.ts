@@ -8,8 +8,8 @@ import path from 'node:path';
 import vm from 'node:vm';
 import { buildSync } from 'esbuild';
 
-import { readDataList as readDataListByFile } from '../src/catalogue/json';
 import { readZolt as readZoltByFile } from '../src/catalogue/zolt';
+import { readDataList as readDataListByFile } from '../src/net/json';
 import { compare, type Comparison } from './timing';
 import { catalogueText } from './zoltFixture';
 
@@ -24,8 +24,7 @@ function bundledReader(): ListReader {
   const root = path.resolve(__dirname, '..');
   const { outputFiles } = buildSync({
     stdin: {
-      contents:
-        "export { readDataList } from './src/catalogue/json';\nexport { readZolt } from './src/catalogue/zolt';",
+      contents: "export { readDataList } from './src/net/json';\nexport { readZolt } from './src/catalogue/zolt';",
       resolveDir: root,
       loader: 'ts',
       sourcefile: 'readers.ts',

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const API = '/api/v1';
 export const DEMO = { email: 'aina@demo.zolt', password: 'zoltdemo1', name: 'Aina' };
@@ -36,4 +36,12 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** The location in front (test builds render it invisibly for journeys). */
 export function location(page: Page) {
   return page.getByTestId('current-location');
+}
+
+/** Opens the scan tab by its tab bar item. */
+export async function openScan(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Scan' }).click();
+  await expect(location(page)).toHaveText('/scan');
+  await expect(page.getByText('Point your camera at a ZOLT QR code to check in and collect.')).toBeVisible();
 }

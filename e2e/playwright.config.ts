@@ -1,23 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.ZOLT_E2E_PORT || 8799);
+import { chromiumPath } from './chromium';
 
-/** Debian's Chromium (never a downloaded one): CHROMIUM_PATH, else `chromium` on PATH. */
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
+const port = Number(process.env.ZOLT_E2E_PORT || 8799);
 
 export default defineConfig({
   testDir: '.',

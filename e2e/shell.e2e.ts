@@ -33,9 +33,8 @@ test('re-tapping a tab closes the pages above its root and keeps the root state'
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   await page.getByRole('tab', { name: 'Participate' }).click();
   await expect(location(page)).toHaveText('/participate', { timeout: 15_000 });
-  const note = page.getByLabel('Note on /participate', { exact: true });
-  await note.fill('kept while away');
-  await page.getByRole('button', { name: 'Open a campaign from /participate' }).click();
+  await page.getByRole('textbox', { name: 'Search campaigns' }).fill('mural');
+  await page.getByRole('button', { name: 'Kampung Mural Walk' }).click();
   await expect(location(page)).toHaveText('/participate/campaign');
 
   // Another tab and back by its item: the list, with its state.
@@ -43,8 +42,8 @@ test('re-tapping a tab closes the pages above its root and keeps the root state'
   await expect(location(page)).toHaveText('/rewards');
   await page.getByRole('tab', { name: 'Participate' }).click();
   await expect(location(page)).toHaveText('/participate');
-  await expect(page.getByText('/participate/campaign', { exact: true })).toHaveCount(0);
-  await expect(page.getByLabel('Note on /participate', { exact: true })).toHaveValue('kept while away');
+  await expect(page.getByRole('textbox', { name: 'Search campaigns' })).toHaveValue('mural');
+  await expect(page.getByText('1 result for "mural"')).toBeVisible();
 });
 
 test('a 401 while signed in lands on /login with every branch stack gone', async ({ page, request }) => {
@@ -53,7 +52,7 @@ test('a 401 while signed in lands on /login with every branch stack gone', async
   await page.goto('/');
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   await page.getByRole('tab', { name: 'Participate' }).click();
-  await page.getByRole('button', { name: 'Open a campaign from /participate' }).click();
+  await page.getByRole('button', { name: 'Kampung Mural Walk' }).click();
   await expect(location(page)).toHaveText('/participate/campaign');
 
   await page.getByRole('tab', { name: 'Profile' }).click();

@@ -26,9 +26,18 @@ import { mediaRoutes } from './media/media-routes';
 import { notificationRoutes } from './notifications/notification-routes';
 import { buyRoutes } from './payments/buy-routes';
 import { SettlementTimers } from './payments/orders';
-import { simulatorRoutes } from './payments/simulator-routes';
+import { simulatorRoutes, withoutCheckoutKey } from './payments/simulator-routes';
 import { rewardRoutes } from './rewards/reward-routes';
-import { API_PREFIX, DEFAULT_PAYMENT_DELAY_MS, DEV_CORS_ORIGINS, LIMITS, type ServerMode } from './settings';
+import {
+  API_PREFIX,
+  DEFAULT_PAYMENT_DELAY_MS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  DEFAULT_THROTTLES,
+  DEV_CORS_ORIGINS,
+  LIMITS,
+  type ServerMode,
+  type Throttles,
+} from './settings';
 import { unitRoutes } from './units/unit-routes';
 import { siteRoutes, webFallback } from './web/site-routes';
 
@@ -52,6 +61,10 @@ export interface ServerOptions {
   console?: Console;
   /** Paint the seeded pictures in the background after listening; default: in dev mode only. */
   warmArt?: boolean;
+  /** Sign-in and code limits; each one given replaces the mode's default. */
+  throttles?: Partial<Throttles>;
+  /** A request whose headers and body have not all arrived by then is answered 408. */
+  requestTimeoutMs?: number;
 }
 
 const silent: Console = { info: () => undefined, error: () => undefined };
@@ -63,6 +76,24 @@ function uploadsFolder(options: ServerOptions, dbFile: string, onClose: (task: (
   const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'zolt-uploads-'));
   onClose(() => fs.rmSync(temp, { recursive: true, force: true }));
   return temp;
+}
+
+/** Failures below HTTP (a stalled request, unreadable headers) still answer JSON with "message". */
+function answerClientError(error: Error & { code?: string }, socket: import('node:net').Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout', 'The request took too long to arrive. Please try again.']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'The request headers are too large.']
+        : [400, 'Bad Request', 'The request could not be read.'];
+  const body = JSON.stringify({ message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
@@ -78,6 +109,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     now: options.now ?? Date.now,
     console: options.console ?? (mode === 'dev' ? stdout : silent),
     paymentDelayMs: options.paymentDelayMs ?? DEFAULT_PAYMENT_DELAY_MS,
+    throttles: { ...DEFAULT_THROTTLES[mode], ...options.throttles },
     uploadsDir: '',
     onClose: (task) => closers.push(task),
   };
@@ -94,10 +126,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (!readMeta(db, 'seeded_at')) seedDatabase(db, ctx.now());
   }
 
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: false,
     bodyLimit: LIMITS.jsonBodyBytes,
     return503OnClosing: true,
+    // A client that sends its headers or body slowly (or never finishes) must not hold a
+    // connection forever; Node checks open requests every `connectionsCheckingInterval`.
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+    clientErrorHandler: answerClientError,
     // Addresses Fastify cannot even route (bad percent-encoding) get the same answer shape.
     frameworkErrors: (_error, _request, reply) => {
       void (reply as unknown as FastifyReply).status(400).send({ message: 'This address is not valid.' });
@@ -108,7 +150,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app,
     (error, request) => {
       const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
-      ctx.console.error(`[server] ${request.method} ${request.url.split('?')[0]} failed: ${detail}`);
+      ctx.console.error(
+        `[server] ${request.method} ${withoutCheckoutKey(request.url.split('?')[0]!)} failed: ${detail}`,
+      );
       if (ctx.console === silent && mode !== 'test') console.error(detail);
     },
     webFallback(options.webRoot),
@@ -118,7 +162,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // One line per request; never headers, bodies or query strings (they can hold secrets).
     app.addHook('onResponse', async (request, reply) => {
       ctx.console.info(
-        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+        `${request.method} ${withoutCheckoutKey(request.url.split('?')[0]!)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
       );
     });
   }
@@ -153,7 +197,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       notificationRoutes(api, ctx);
       unitRoutes(api, ctx);
       mediaRoutes(api, ctx);
-      await api.register(async (sim) => simulatorRoutes(sim, ctx, timers));
+      // The checkout simulator settles orders: it has no place on a server run as production.
+      if (devMode) await api.register(async (sim) => simulatorRoutes(sim, ctx, timers));
       if (devMode) devRoutes(api, ctx, { faults, reseed: () => (timers.stop(), reseed()), timers });
     },
     { prefix: API_PREFIX },

@@ -1,6 +1,6 @@
 // What every route module shares: the database, the clock, the mode and the console.
 import type { Db } from './db/database';
-import type { ServerMode } from './settings';
+import type { ServerMode, Throttles } from './settings';
 
 export interface Console {
   info(line: string): void;
@@ -14,6 +14,7 @@ export interface AppContext {
   now(): number;
   console: Console;
   paymentDelayMs: number;
+  throttles: Throttles;
   uploadsDir: string;
   /** Cleanup to run when the server closes (timers, temporary folders). */
   onClose(task: () => void): void;

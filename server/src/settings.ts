@@ -25,6 +25,57 @@ export const LIMITS = {
   faultDelayMaxMs: 120_000,
 };
 
+/** How many tries of one kind a key (an address, an account, a client) gets per window. */
+export interface Window {
+  max: number;
+  windowMs: number;
+}
+
+export interface Throttles {
+  /** Wrong codes per e-mail address and purpose, across every code sent to it. */
+  codeGuesses: Window;
+  /** Codes sent per e-mail address and purpose (the sign-up's own included)... */
+  codeSends: Window & { minGapMs: number };
+  /** ...and per client address, so one client cannot fill many inboxes. */
+  codeSendsPerClient: Window;
+  /** Wrong passwords per account (known or not), and per client address. */
+  loginFailures: Window;
+  loginFailuresPerClient: Window;
+}
+
+const QUARTER_HOUR = 15 * 60 * 1000;
+
+/**
+ * Test mode keeps the same shape with room for suites that sign up and sign in many times
+ * from 127.0.0.1 within seconds; tests of the limits themselves pass their own.
+ */
+export const DEFAULT_THROTTLES: Record<ServerMode, Throttles> = {
+  dev: {
+    codeGuesses: { max: 10, windowMs: QUARTER_HOUR },
+    codeSends: { max: 5, windowMs: QUARTER_HOUR, minGapMs: 30_000 },
+    codeSendsPerClient: { max: 30, windowMs: QUARTER_HOUR },
+    loginFailures: { max: 10, windowMs: QUARTER_HOUR },
+    loginFailuresPerClient: { max: 50, windowMs: QUARTER_HOUR },
+  },
+  production: {
+    codeGuesses: { max: 10, windowMs: QUARTER_HOUR },
+    codeSends: { max: 5, windowMs: QUARTER_HOUR, minGapMs: 30_000 },
+    codeSendsPerClient: { max: 30, windowMs: QUARTER_HOUR },
+    loginFailures: { max: 10, windowMs: QUARTER_HOUR },
+    loginFailuresPerClient: { max: 50, windowMs: QUARTER_HOUR },
+  },
+  test: {
+    codeGuesses: { max: 25, windowMs: QUARTER_HOUR },
+    codeSends: { max: 25, windowMs: QUARTER_HOUR, minGapMs: 0 },
+    codeSendsPerClient: { max: 10_000, windowMs: QUARTER_HOUR },
+    loginFailures: { max: 25, windowMs: QUARTER_HOUR },
+    loginFailuresPerClient: { max: 10_000, windowMs: QUARTER_HOUR },
+  },
+};
+
+/** Slow or stalled requests: the whole request (headers and body) must arrive within this. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
 export interface DemoAccount {
   key: 'aina' | 'ben' | 'chen';
   name: string;

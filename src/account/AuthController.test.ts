@@ -1,8 +1,8 @@
 // The sign-in state against the real local server, wired as the app wires it:
 // token store → client → account service → controller (which the client's 401
 // rule reaches back to).
-import { FormatError } from '@/catalogue/json';
 import { createApiClient } from '@/net/createApiClient';
+import { FormatError } from '@/net/json';
 import { AccountApi } from '@/net/services/AccountApi';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
 import { startLocalServer, unusedPort, type LocalServer } from '@/testing/localServer';
@@ -23,8 +23,8 @@ afterEach(async () => {
   await server.clearFaults();
 });
 
-function setUp(options: { token?: string; baseUrl?: string } = {}) {
-  const store = new MemorySecureStore(options.token ? { [TOKEN_KEY]: options.token } : {});
+function setUp(options: { token?: string; baseUrl?: string; store?: MemorySecureStore } = {}) {
+  const store = options.store ?? new MemorySecureStore(options.token ? { [TOKEN_KEY]: options.token } : {});
   const tokenStore = new TokenStore(store);
   const lines: string[] = [];
   let controller: AuthController | undefined;
@@ -104,6 +104,15 @@ describe('bootstrap', () => {
     expect(auth.getState().status).toBe('unauthenticated');
     expect(await store.getItem(TOKEN_KEY)).toBeNull();
     expect(api.paths()).toEqual(['GET /auth/me']);
+  });
+
+  test('a secure store that cannot be read at start counts as signed out', async () => {
+    const store = new MemorySecureStore({ [TOKEN_KEY]: 'whatever' });
+    jest.spyOn(store, 'getItem').mockRejectedValue(new Error('keystore locked'));
+    const { auth, api } = setUp({ store });
+    await auth.bootstrapped;
+    expect(auth.getState().status).toBe('unauthenticated');
+    expect(api.calls).toEqual([]);
   });
 
   test('an unreadable "/auth/me" reply also ends signed out', async () => {
@@ -196,6 +205,54 @@ describe('account changes', () => {
   });
 });
 
+describe('overlapping sessions', () => {
+  test('an account reply asked for while "/auth/logout" is in flight does not sign the member back in', async () => {
+    const { auth, store } = setUp({ token: await demoToken() });
+    await auth.bootstrapped;
+    // The server is not told of the sign-out, so the late replies are good ones.
+    await server.setFault({ method: 'POST', path: '/auth/logout', delay_ms: 200, drop: true });
+    await server.setFault({ path: '/auth/me', delay_ms: 500 });
+    const signingOut = auth.logout();
+    const refresh = auth.refreshUser();
+    await signingOut;
+    await refresh;
+    expect(auth.getState()).toEqual({ status: 'unauthenticated' });
+    expect(await store.getItem(TOKEN_KEY)).toBeNull();
+  });
+
+  test("the previous member's late reply does not land on the next member's session", async () => {
+    const { auth } = setUp({ token: await demoToken() });
+    await auth.bootstrapped;
+    await server.setFault({ method: 'POST', path: '/auth/logout', delay_ms: 200, drop: true });
+    await server.setFault({ path: '/auth/me', delay_ms: 700 });
+    const signingOut = auth.logout();
+    const late = auth.refreshUser();
+    await signingOut;
+    await auth.login('ben@demo.zolt', 'zoltdemo2');
+    await late;
+    expect(auth.getState().user?.email).toBe('ben@demo.zolt');
+  });
+
+  test('a login while a sign-out runs waits for it, so the new token and session stand', async () => {
+    const { auth, store } = setUp({ token: await demoToken() });
+    await auth.bootstrapped;
+    await server.setFault({ method: 'POST', path: '/auth/logout', delay_ms: 300 });
+    const signingOut = auth.logout();
+    await auth.login('ben@demo.zolt', 'zoltdemo2');
+    await signingOut;
+    expect(auth.getState().user?.email).toBe('ben@demo.zolt');
+    expect(await store.getItem(TOKEN_KEY)).toEqual(expect.any(String));
+  });
+
+  test('sign-outs that overlap share one run', async () => {
+    const { auth, api, onSignedOut } = setUp({ token: await demoToken() });
+    await auth.bootstrapped;
+    await Promise.all([auth.logout(), auth.logout()]);
+    expect(api.paths()).toEqual(['GET /auth/me', 'POST /auth/logout']);
+    expect(onSignedOut).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('logout', () => {
   test('tells the server, deletes the token, signs out and drops cached data', async () => {
     const token = await demoToken();
@@ -218,6 +275,16 @@ describe('logout', () => {
     expect(auth.getState().status).toBe('unauthenticated');
     expect(await store.getItem(TOKEN_KEY)).toBeNull();
     expect(onSignedOut).toHaveBeenCalled();
+  });
+
+  test('a secure store that refuses the deletion still signs out and drops cached data', async () => {
+    const store = new MemorySecureStore({ [TOKEN_KEY]: await demoToken() });
+    const { auth, onSignedOut } = setUp({ store });
+    await auth.bootstrapped;
+    jest.spyOn(store, 'deleteItem').mockRejectedValue(new Error('keystore refused'));
+    await auth.logout();
+    expect(auth.getState()).toEqual({ status: 'unauthenticated' });
+    expect(onSignedOut).toHaveBeenCalledTimes(1);
   });
 
   test('a 401 to any request while signed in signs the member out', async () => {

@@ -27,9 +27,14 @@ export class AuthController {
   private readonly accounts: Accounts;
   private readonly tokens: Tokens;
   private readonly onSignedOut: (() => void) | undefined;
-  // Bumped by every sign-out, so that an account reply asked for before it
-  // cannot sign the member back in after it.
-  private signOuts = 0;
+  /**
+   * The session generation: moved by every login and sign-out. A reply that
+   * was asked for under an older generation belongs to a session that has
+   * ended (or to another member) and changes nothing.
+   */
+  private session = 0;
+  /** The sign-out under way; every caller meanwhile shares it. */
+  private signingOut: Promise<void> | undefined;
 
   /** Settles when the stored sign-in has been tried; it never rejects. */
   readonly bootstrapped: Promise<void>;
@@ -51,9 +56,18 @@ export class AuthController {
     };
   };
 
+  /**
+   * Signs in. A sign-out still running is let finish first, so that it cannot
+   * delete the token written here. A login overtaken by a later login or a
+   * sign-out ends quietly, changing nothing.
+   */
   async login(email: string, password: string): Promise<void> {
+    await this.signingOut;
+    const session = ++this.session;
     const result = await this.accounts.login(email, password);
+    if (session !== this.session) return;
     await this.tokens.write(result.token);
+    if (session !== this.session) return;
     this.replace(authenticatedState(result.user));
   }
 
@@ -78,21 +92,43 @@ export class AuthController {
     return this.replaceUser(() => this.accounts.uploadAvatar(file));
   }
 
-  /** Signs out on the device even when the server cannot be told. */
-  async logout(): Promise<void> {
-    this.signOuts += 1;
+  /**
+   * Signs out on the device whatever the server or the secure store say. One
+   * run at a time: a second call (a 401 meanwhile, say) joins the first.
+   */
+  logout(): Promise<void> {
+    this.signingOut ??= this.signOut().finally(() => {
+      this.signingOut = undefined;
+    });
+    return this.signingOut;
+  }
+
+  private async signOut(): Promise<void> {
+    this.session += 1;
     try {
       await this.accounts.logout();
     } catch {
       // Offline, or the token was already revoked: nothing to undo.
     }
-    await this.tokens.delete();
+    try {
+      await this.tokens.delete();
+    } catch {
+      // The store refused. Staying signed in would leave every request failing
+      // with a token the server no longer accepts; the member signs in again.
+    }
     this.replace(unauthenticatedState());
     this.onSignedOut?.();
   }
 
   private async bootstrap(): Promise<void> {
-    const token = await this.tokens.read();
+    const session = this.session;
+    let token: string | undefined;
+    try {
+      token = await this.tokens.read();
+    } catch {
+      // A store that cannot be read at start holds, for this run, no sign-in.
+      token = undefined;
+    }
     if (!token) {
       this.replace(unauthenticatedState());
       return;
@@ -108,13 +144,19 @@ export class AuthController {
       this.replace(unauthenticatedState());
       return;
     }
+    if (session !== this.session) return;
     this.replace(authenticatedState(user));
   }
 
+  /**
+   * Applies an account reply only to the session that asked for it: not after
+   * a sign-out or a login since, not while a sign-out runs, and never to a
+   * member who is not signed in.
+   */
   private async replaceUser(call: () => Promise<User>): Promise<void> {
-    const signOutsBefore = this.signOuts;
+    const session = this.session;
     const user = await call();
-    if (this.signOuts !== signOutsBefore) return;
+    if (session !== this.session || this.signingOut !== undefined || this.state.status !== 'authenticated') return;
     this.replace(authenticatedState(user));
   }
 

@@ -4,17 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { AppButton } from '@/ui/AppButton';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { GlassCard } from '@/ui/GlassCard';
 import { useSnack } from '@/ui/SnackBar';
 import { font, lineHeight, textStyles } from '@/ui/theme/text';
 import { alpha, colors, glass, textColors } from '@/ui/theme/tokens';
+import { useSubmit } from '@/ui/useSubmit';
 
 import { AccountTopBar } from './AccountTopBar';
 import { codeProblem, filterCode } from './codeField';
-import { useStillShown } from './useStillShown';
 
 export const NEW_CODE_SENT_TEXT = 'We sent a new code to your email.';
 
@@ -45,16 +44,39 @@ export interface CodeEntryScreenProps {
 export function CodeEntryScreen(props: CodeEntryScreenProps) {
   const { showSnack } = useSnack();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [resending, setResending] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  // The flags again, set in the tick of the press, before the controls redraw.
-  const verifying = useRef(false);
-  const sending = useRef(false);
+  // Verify and resend report into the one red line under the field.
+  const errorLine = useState<string | null>(null);
+  const [, setErrorText] = errorLine;
+
+  const verify = useSubmit(
+    async (step) => {
+      await step(props.verify(code.trim()));
+      props.onVerified();
+    },
+    {
+      errorLine,
+      check: () => {
+        const problem = codeProblem(code.trim());
+        if (problem !== null) setErrorText(problem);
+        return problem === null;
+      },
+    },
+  );
+  const resend = useSubmit(
+    async (step) => {
+      await step(props.resend());
+      if (props.clearOnResend) setCode('');
+      showSnack(NEW_CODE_SENT_TEXT);
+    },
+    { errorLine, check: () => !verify.pending() },
+  );
+  const loading = verify.busy;
+  const resending = resend.busy;
+  const errorText = errorLine[0];
 
   const { ownBackRule = false, onBack } = props;
+  const verifyPending = verify.pending;
   const latestBack = useRef(onBack);
   useEffect(() => {
     latestBack.current = onBack;
@@ -62,52 +84,11 @@ export function CodeEntryScreen(props: CodeEntryScreenProps) {
   useEffect(() => {
     if (!ownBackRule) return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!verifying.current) latestBack.current();
+      if (!verifyPending()) latestBack.current();
       return true;
     });
     return () => sub.remove();
-  }, [ownBackRule]);
-
-  const verify = async () => {
-    if (verifying.current) return;
-    const typed = code.trim();
-    const problem = codeProblem(typed);
-    if (problem !== null) {
-      setErrorText(problem);
-      return;
-    }
-    verifying.current = true;
-    setLoading(true);
-    setErrorText(null);
-    try {
-      await props.verify(typed);
-      if (stillShown()) props.onVerified();
-    } catch (error) {
-      if (stillShown()) setErrorText(friendlyErrorMessage(error));
-    } finally {
-      verifying.current = false;
-      if (stillShown()) setLoading(false);
-    }
-  };
-
-  const resend = async () => {
-    if (sending.current || verifying.current) return;
-    sending.current = true;
-    setResending(true);
-    setErrorText(null);
-    try {
-      await props.resend();
-      if (stillShown()) {
-        if (props.clearOnResend) setCode('');
-        showSnack(NEW_CODE_SENT_TEXT);
-      }
-    } catch (error) {
-      if (stillShown()) setErrorText(friendlyErrorMessage(error));
-    } finally {
-      sending.current = false;
-      if (stillShown()) setResending(false);
-    }
-  };
+  }, [ownBackRule, verifyPending]);
 
   const resendDisabled = resending || loading;
 
@@ -138,7 +119,7 @@ export function CodeEntryScreen(props: CodeEntryScreenProps) {
             editable={!loading}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
-            onSubmitEditing={() => void verify()}
+            onSubmitEditing={() => void verify.run()}
             selectionColor={colors.sky}
             cursorColor={colors.sky}
             accessibilityLabel="6-digit code"
@@ -149,11 +130,16 @@ export function CodeEntryScreen(props: CodeEntryScreenProps) {
               {errorText}
             </Text>
           )}
-          <AppButton label={props.buttonLabel} onPress={() => void verify()} loading={loading} style={styles.button} />
+          <AppButton
+            label={props.buttonLabel}
+            onPress={() => void verify.run()}
+            loading={loading}
+            style={styles.button}
+          />
         </GlassCard>
 
         <Pressable
-          onPress={resendDisabled ? undefined : () => void resend()}
+          onPress={resendDisabled ? undefined : () => void resend.run()}
           disabled={resendDisabled}
           accessibilityRole="button"
           accessibilityState={{ disabled: resendDisabled }}

@@ -1,7 +1,7 @@
 // "/profile/sessions": every device signed in to the account, with sign-out for
 // the others. This device signs out from settings, not here.
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,13 +12,14 @@ import { ProgressRing } from '@/ui/ProgressRing';
 import { useSnack } from '@/ui/SnackBar';
 import { font } from '@/ui/theme/text';
 import { colors, textColors } from '@/ui/theme/tokens';
+import { useStillShown } from '@/ui/useStillShown';
+import { useSubmit } from '@/ui/useSubmit';
 
 import { AccountTopBar } from './AccountTopBar';
 import { DeviceCard } from './DeviceCard';
 import type { DeviceSession } from './deviceSession';
-import { devicesFeed, reloadDevices } from './devicesFeed';
+import { devicesFeed, reloadDevices, signOutDevice, signOutOtherDevices } from './devicesFeed';
 import { SignOutOthersDialog } from './SignOutOthersDialog';
-import { useStillShown } from './useStillShown';
 
 // The list runs under the floating tab bar of the profile tab.
 const TAB_BAR_ROOM = 110;
@@ -30,41 +31,38 @@ export function DevicesScreen() {
   const insets = useSafeAreaInsets();
   const stillShown = useStillShown();
   const devices = useQuery(devicesFeed(services.accounts));
-  const [busy, setBusy] = useState(false);
   const [asking, setAsking] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  // Blocks a second sign-out in the same tick, before the buttons redraw disabled.
-  const running = useRef(false);
+  const deps = { accounts: services.accounts, queryClient };
 
-  const signOut = async (call: () => Promise<void>, successText: string) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await call();
-      const reload = reloadDevices(queryClient);
-      if (stillShown()) showSnack(successText);
-      await reload;
-    } catch (error) {
-      // The list stays as it was.
-      if (stillShown()) showSnack(friendlyErrorMessage(error));
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
-    }
-  };
+  // A failed sign-out keeps the list as it was and says why in the snack bar.
+  const signOut = useSubmit(
+    async (step, work: () => Promise<{ reloaded: Promise<void> }>, successText: string) => {
+      const { reloaded } = await step(work());
+      showSnack(successText);
+      // Busy until the new list is in, so no row of the old one can be pressed.
+      await reloaded;
+    },
+    {
+      onError: (error) => {
+        showSnack(friendlyErrorMessage(error));
+        return null;
+      },
+    },
+  );
+  const busy = signOut.busy;
 
   const signOutOne = (device: DeviceSession) =>
-    void signOut(() => services.accounts.signOutDevice(String(device.id)), 'That device was signed out.');
+    void signOut.run(() => signOutDevice(deps, device.id), 'That device was signed out.');
 
   const answer = (yes: boolean) => {
     setAsking(false);
-    if (yes) void signOut(() => services.accounts.signOutOtherDevices(), 'Signed out of all other devices.');
+    if (yes) void signOut.run(() => signOutOtherDevices(deps), 'Signed out of all other devices.');
   };
 
   const refresh = async () => {
     setRefreshing(true);
-    await devices.refetch();
+    await reloadDevices(queryClient);
     if (stillShown()) setRefreshing(false);
   };
 

@@ -13,6 +13,7 @@ import { Icon } from '@/ui/Icon';
 import { LabelledTextField, type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
 import { font } from '@/ui/theme/text';
 import { colors, glass, radii, textColors } from '@/ui/theme/tokens';
+import { useSubmit } from '@/ui/useSubmit';
 
 import { AccountTopBar } from './AccountTopBar';
 import { maskEmail } from './emailMask';
@@ -28,7 +29,6 @@ import {
   type ProfileFieldKey,
 } from './formRules';
 import { PasswordField } from './PasswordField';
-import { useStillShown } from './useStillShown';
 
 // The form runs under the floating tab bar of the profile tab.
 const TAB_BAR_ROOM = 110;
@@ -38,7 +38,6 @@ export function EditProfileScreen() {
   const { user } = useAuthState();
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
 
   const [form] = useState(() => new FieldForm());
   // Filled once: a later change of the signed-in user does not overwrite what is typed.
@@ -47,10 +46,7 @@ export function EditProfileScreen() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
   const [fieldErrors, setFieldErrors] = useState<Record<string, string>>({});
-  const inFlight = useRef(false);
 
   // Fields validate against what they last drew, so a re-check waits for the next commit.
   const [checks, setChecks] = useState(0);
@@ -79,28 +75,25 @@ export function EditProfileScreen() {
 
   const withServer = (key: ProfileFieldKey, own: string | null) => own ?? fieldErrors[key] ?? null;
 
-  const save = async () => {
-    if (inFlight.current || !form.validate()) return;
-    inFlight.current = true;
-    setLoading(true);
-    setErrorText(null);
-    setFieldErrors({});
-    try {
-      await auth.updateProfile(profileRequest({ name, username, currentPassword, newPassword }));
-      if (stillShown()) nav.pop(true);
-    } catch (error) {
-      if (stillShown()) {
+  const save = useSubmit(
+    async (step) => {
+      setFieldErrors({});
+      await step(auth.updateProfile(profileRequest({ name, username, currentPassword, newPassword })));
+      nav.pop(true);
+    },
+    {
+      check: () => form.validate(),
+      onError: (error) => {
         const errors = fieldErrorsOf(error);
         setFieldErrors(errors);
-        // Messages about fields go under them; only a failure without any gets the general line.
-        setErrorText(Object.keys(errors).length === 0 ? friendlyErrorMessage(error) : null);
         recheck();
-      }
-    } finally {
-      inFlight.current = false;
-      if (stillShown()) setLoading(false);
-    }
-  };
+        // Messages about fields go under them; only a failure without any gets the general line.
+        return Object.keys(errors).length === 0 ? friendlyErrorMessage(error) : null;
+      },
+    },
+  );
+  const loading = save.busy;
+  const errorText = save.errorText;
 
   return (
     <DarkBackdrop>
@@ -210,7 +203,7 @@ export function EditProfileScreen() {
             {errorText}
           </Text>
         )}
-        <AppButton label="Save changes" onPress={() => void save()} loading={loading} style={styles.button} />
+        <AppButton label="Save changes" onPress={() => void save.run()} loading={loading} style={styles.button} />
       </ScrollView>
     </DarkBackdrop>
   );

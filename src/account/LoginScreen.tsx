@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useContainer } from '@/app/container';
 import { useRouteArg } from '@/app/useRouteArg';
-import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { FieldForm } from '@/ui/fieldForm';
@@ -17,19 +16,18 @@ import { LogoMark } from '@/ui/LogoMark';
 import { useSnack } from '@/ui/SnackBar';
 import { font, textStyles } from '@/ui/theme/text';
 import { colors, textColors } from '@/ui/theme/tokens';
+import { useSubmit } from '@/ui/useSubmit';
 
 import { EmailField } from './EmailField';
 import { loginPasswordRule } from './formRules';
 import { readLoginPrefill } from './loginPrefill';
 import { PasswordField } from './PasswordField';
-import { useStillShown } from './useStillShown';
 
 export function LoginScreen() {
   const { auth } = useContainer();
   const nav = useAppNavigation();
   const { showSnack } = useSnack();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
   const arg = useRouteArg();
   // Read once: the form belongs to the member from the first draw on.
   const [prefill] = useState(() => readLoginPrefill(arg));
@@ -37,28 +35,19 @@ export function LoginScreen() {
   const [form] = useState(() => new FieldForm());
   const [email, setEmail] = useState(prefill?.email ?? '');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
   const [noticeText, setNoticeText] = useState<string | null>(prefill?.notice || null);
-  // Set in the same tick as the press, before the button has redrawn disabled.
-  const inFlight = useRef(false);
   const passwordField = useRef<LabelledTextFieldHandle>(null);
 
-  const login = async () => {
-    if (inFlight.current || !form.validate()) return;
-    inFlight.current = true;
-    setLoading(true);
-    setErrorText(null);
-    setNoticeText(null);
-    try {
-      await auth.login(email.trim(), password);
-    } catch (error) {
-      if (stillShown()) setErrorText(friendlyErrorMessage(error));
-    } finally {
-      inFlight.current = false;
-      if (stillShown()) setLoading(false);
-    }
-  };
+  // A success needs nothing here: the guard leaves for "/discover".
+  const login = useSubmit(
+    async (step) => {
+      setNoticeText(null);
+      await step(auth.login(email.trim(), password));
+    },
+    { check: () => form.validate() },
+  );
+  const loading = login.busy;
+  const errorText = login.errorText;
 
   return (
     <DarkBackdrop>
@@ -127,7 +116,7 @@ export function LoginScreen() {
           )}
 
           <Entrance delay={200} style={styles.button}>
-            <GradientButton label="Login" trailingIcon="arrow-forward" onPress={login} loading={loading} />
+            <GradientButton label="Login" trailingIcon="arrow-forward" onPress={login.run} loading={loading} />
           </Entrance>
           <Entrance delay={230} style={styles.centre}>
             <Pressable

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useContainer } from '@/app/container';
-import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { FieldForm } from '@/ui/fieldForm';
@@ -15,50 +14,40 @@ import { LabelledTextField, type LabelledTextFieldHandle } from '@/ui/LabelledTe
 import { LogoMark } from '@/ui/LogoMark';
 import { font, textStyles } from '@/ui/theme/text';
 import { colors } from '@/ui/theme/tokens';
+import { useSubmit } from '@/ui/useSubmit';
 
 import { AccountTopBar } from './AccountTopBar';
 import { EmailField } from './EmailField';
 import { confirmationRule, nameRule, newAccountPasswordRule } from './formRules';
 import { PasswordField } from './PasswordField';
-import { useStillShown } from './useStillShown';
 
 export function SignUpScreen() {
   const { auth } = useContainer();
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
 
   const [form] = useState(() => new FieldForm());
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const inFlight = useRef(false);
   const emailField = useRef<LabelledTextFieldHandle>(null);
   const passwordField = useRef<LabelledTextFieldHandle>(null);
   const confirmationField = useRef<LabelledTextFieldHandle>(null);
 
   const backToLogin = () => (nav.canPop() ? nav.pop() : nav.go('/login'));
 
-  const signUp = async () => {
-    if (inFlight.current || !form.validate()) return;
-    inFlight.current = true;
-    setLoading(true);
-    setErrorText(null);
-    const address = email.trim();
-    try {
-      await auth.register(name.trim(), address, password);
+  const signUp = useSubmit(
+    async (step) => {
+      const address = email.trim();
+      await step(auth.register(name.trim(), address, password));
       // Replaces the login and sign-up pages: back from the code screen is its own rule.
-      if (stillShown()) nav.go('/signup/verify', address);
-    } catch (error) {
-      if (stillShown()) setErrorText(friendlyErrorMessage(error));
-    } finally {
-      inFlight.current = false;
-      if (stillShown()) setLoading(false);
-    }
-  };
+      nav.go('/signup/verify', address);
+    },
+    { check: () => form.validate() },
+  );
+  const loading = signUp.busy;
+  const errorText = signUp.errorText;
 
   return (
     <DarkBackdrop>
@@ -144,7 +133,7 @@ export function SignUpScreen() {
             )}
 
             <Entrance delay={200} style={styles.button}>
-              <GradientButton label="Sign Up" onPress={signUp} loading={loading} />
+              <GradientButton label="Sign Up" onPress={signUp.run} loading={loading} />
             </Entrance>
             <Entrance delay={220} style={styles.centre}>
               <Pressable

@@ -14,11 +14,11 @@ test('keeps the token under "auth_token"', async () => {
   expect(await tokens.read()).toBeUndefined();
 });
 
-test('a store that cannot be read counts as holding no token', async () => {
+test('a store that cannot be read rejects rather than reporting no token', async () => {
   const broken: SecureStore = {
     getItem: () => Promise.reject(new Error('keystore locked')),
     setItem: () => Promise.resolve(),
     deleteItem: () => Promise.resolve(),
   };
-  expect(await new TokenStore(broken).read()).toBeUndefined();
+  await expect(new TokenStore(broken).read()).rejects.toThrow('keystore locked');
 });

@@ -6,14 +6,14 @@ export const TOKEN_KEY = 'auth_token';
 export class TokenStore {
   constructor(private readonly store: SecureStore) {}
 
-  /** The stored token; a store that cannot be read counts as holding none. */
+  /**
+   * The stored token, or undefined when none is stored. A store that cannot be
+   * read rejects: only the bootstrap may take that for "signed out"; a request
+   * sent without its token would draw a 401 that deletes a good token.
+   */
   async read(): Promise<string | undefined> {
-    try {
-      const token = await this.store.getItem(TOKEN_KEY);
-      return token ?? undefined;
-    } catch {
-      return undefined;
-    }
+    const token = await this.store.getItem(TOKEN_KEY);
+    return token ?? undefined;
   }
 
   write(token: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { FormatError } from '@/catalogue/json';
+import { FormatError } from '@/net/json';
 
 import { readLoginResult, readUser, readUserReply, type User } from './User';
 

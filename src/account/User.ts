@@ -1,5 +1,5 @@
 // The member's account record and the login reply, read from the server's JSON.
-import { asObject, optBool, optDate, optId, optInt, optString, reqObject, reqString } from '@/catalogue/json';
+import { asObject, optBool, optDate, optId, optInt, optString, reqObject, reqString } from '@/net/json';
 
 export interface User {
   readonly id?: string;

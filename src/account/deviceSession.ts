@@ -1,5 +1,5 @@
 // One signed-in device of the member's account, as "/auth/sessions" lists it.
-import { asObject, optBool, optDate, optString, readDataList, reqInt } from '@/catalogue/json';
+import { asObject, optBool, optDate, optString, readDataList, reqInt } from '@/net/json';
 
 export interface DeviceSession {
   readonly id: number;

@@ -1,6 +1,5 @@
 // The rules of the sign-in, sign-up and edit-profile forms. Each rule takes the
 // raw text of its field and answers the message to show under it, or null.
-import { isJsonObject } from '@/catalogue/json';
 import { isRequestFailure } from '@/net/RequestFailure';
 
 // Checked against the text as typed: a stray leading space is the member's to fix.
@@ -93,12 +92,8 @@ export type ProfileFieldKey = 'name' | 'username' | 'current_password' | 'passwo
 export function fieldErrorsOf(error: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (!isRequestFailure(error)) return out;
-  const body = error.response?.data;
-  if (!isJsonObject(body) || !isJsonObject(body.errors)) return out;
-  for (const [key, value] of Object.entries(body.errors)) {
-    if (!Array.isArray(value) || value.length === 0) continue;
-    const first: unknown = value[0];
-    out[key] = typeof first === 'string' ? first : JSON.stringify(first);
+  for (const [key, messages] of error.response?.fieldErrors ?? []) {
+    if (messages.length > 0) out[key] = messages[0]!;
   }
   return out;
 }

@@ -13,14 +13,13 @@ import { useContainer } from './container';
 import { DEV_TOOLS } from './devTools';
 import { LocationProbe } from './LocationProbe';
 import { SHELL } from './navState';
-import { ROUTES, SPLASH, type RouteSpec } from './routes';
+import { NOT_FOUND, ROUTE_SPECS, SPLASH, type RouteSpec } from './routes';
 import { Shell } from './Shell';
-import { SplashScreen } from './SplashScreen';
 import { transitionOptions } from './transitions';
 
 const RootStack = createStackNavigator();
 
-const available = ROUTES.filter((r) => !r.devOnly || DEV_TOOLS);
+const available = ROUTE_SPECS.filter((r) => !r.devOnly || DEV_TOOLS);
 const publicRoutes = available.filter((r) => r.isPublic);
 /** Pages that cover the shell: locations outside the tabs, and tab children pushed from those. */
 const overlayRoutes = available.filter((r) => r.path !== SPLASH && !r.isPublic && !isRootOfTab(r));
@@ -38,7 +37,8 @@ export function AppNavigator() {
   const { router } = useContainer();
   const mode = useSyncExternalStore(router.mode.subscribe, router.mode.get);
   const { navigationRef, onStateChange } = router;
-  const notFound = useMemo(() => available.find((r) => r.path === '/not-found')!, []);
+  const notFound = useMemo(() => available.find((r) => r.path === NOT_FOUND)!, []);
+  const splash = useMemo(() => available.find((r) => r.path === SPLASH)!, []);
 
   return (
     <>
@@ -47,7 +47,7 @@ export function AppNavigator() {
           screenOptions={{ headerShown: false, cardStyle: { flex: 1, backgroundColor: colors.night } }}
         >
           {mode === 'splash' && (
-            <RootStack.Screen name={SPLASH} component={SplashScreen} options={transitionOptions('plain')} />
+            <RootStack.Screen name={SPLASH} component={boundScreen(splash)} options={transitionOptions('plain')} />
           )}
           {mode === 'public' &&
             publicRoutes.map((r) => (

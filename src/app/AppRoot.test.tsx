@@ -47,14 +47,52 @@ describe('app root against the local server', () => {
     app.container.dispose();
   });
 
-  test('sign-out drops every cached feed', async () => {
+  test('sign-out drops every cached feed and shows the tab bar again', async () => {
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
     await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
     app.container.queryClient.setQueryData(['campaigns'], []);
+    // A page that hid the bar is dropped with the shell and never gets to undo it.
+    await act(async () => app.container.navBarHideCount.increment());
     await act(async () => app.container.auth.logout());
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(app.container.queryClient.getQueryData(['campaigns'])).toBeUndefined();
+    expect(app.container.navBarHideCount.get()).toBe(0);
     expect(await app.store.getItem('auth_token')).toBeNull();
+    app.container.dispose();
+  });
+
+  test('a tab root pushed from a page outside the shell selects its tab, closes the page and settles', async () => {
+    const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
+    const { router } = app.container;
+    await waitFor(() => expect(router.location.get()).toBe('/discover'));
+    await app.push('/notifications');
+    await screen.findByText('/notifications');
+    let settled: Promise<unknown> = Promise.resolve('not pushed');
+    await act(async () => {
+      settled = router.push('/rewards');
+    });
+    await expect(settled).resolves.toBeUndefined();
+    await waitFor(() => expect(router.location.get()).toBe('/rewards'));
+    expect(screen.getByRole('tab', { name: 'Rewards', selected: true })).toBeTruthy();
+    expect(screen.queryByText('/notifications')).toBeNull();
+    // Nothing phantom is left to go back to.
+    expect(router.canPop()).toBe(false);
+    await act(async () => router.pop());
+    expect(router.location.get()).toBe('/rewards');
+    app.container.dispose();
+  });
+
+  test('a page opened by go or replaceTop leaves no pop result behind', async () => {
+    const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
+    const { router } = app.container;
+    await waitFor(() => expect(router.location.get()).toBe('/discover'));
+    await app.push('/participate/zolts');
+    await act(async () => router.replaceTop('/participate/zolt', '1'));
+    await act(async () => router.pop(true));
+    await act(async () => router.go('/notifications'));
+    await act(async () => router.pop('done'));
+    await waitFor(() => expect(router.location.get()).toBe('/discover'));
+    expect(router['results'].size).toBe(0);
     app.container.dispose();
   });
 
@@ -62,7 +100,7 @@ describe('app root against the local server', () => {
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
     await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
     await app.push('/notifications');
-    await screen.findByText('/notifications');
+    await screen.findByRole('header', { name: 'Notifications' });
     await app.push('/payment/status');
     await waitFor(() => expect(app.container.router.location.get()).toBe('/notifications'));
     fireEvent.press(screen.getByLabelText('Back'));

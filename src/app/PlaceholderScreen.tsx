@@ -12,11 +12,12 @@ import { textStyles } from '@/ui/theme/text';
 import { glass, textColors } from '@/ui/theme/tokens';
 
 import { useAppNavigation, useAuthState, useContainer } from './container';
+import type { Location } from './routes';
 import { useLocation, useRouteArg } from './useRouteArg';
 
 export interface PlaceholderLink {
   label: string;
-  path: string;
+  path: Location;
   arg?: unknown;
 }
 
@@ -24,9 +25,9 @@ export function PlaceholderScreen({ title, links = [] }: { title: string; links?
   const location = useLocation();
   const arg = useRouteArg();
   const nav = useAppNavigation();
+  const { router, auth: controller } = useContainer();
   const insets = useSafeAreaInsets();
   const auth = useAuthState();
-  const { auth: controller } = useContainer();
   // Page-local state, to see that a page keeps it while it stays alive.
   const [note, setNote] = useState('');
   const [reloadError, setReloadError] = useState<string | null>(null);
@@ -74,7 +75,7 @@ export function PlaceholderScreen({ title, links = [] }: { title: string; links?
               key={l.path + l.label}
               label={l.label}
               accessibilityLabel={`${l.label} from ${location}`}
-              onPress={() => nav.push(l.path, l.arg)}
+              onPress={() => void router.open('push', l.path, l.arg)}
             />
           ))}
         </View>

@@ -8,18 +8,20 @@ import { colors } from '@/ui/theme/tokens';
 
 import { boundScreen } from './boundScreens';
 import { tabRouteName } from './navState';
-import { ROUTES, TAB_ROOTS } from './routes';
+import { ROUTE_SPECS, TAB_ROOTS } from './routes';
 import { TabBar } from './TabBar';
 import { transitionOptions } from './transitions';
 
 const Tabs = createBottomTabNavigator();
 
 /** Pages that open on top of a tab root: every tab's children, so any tab can push them. */
-const childRoutes = ROUTES.filter((r) => r.tab !== undefined && !(TAB_ROOTS as readonly string[]).includes(r.path));
+const childRoutes = ROUTE_SPECS.filter(
+  (r) => r.tab !== undefined && !(TAB_ROOTS as readonly string[]).includes(r.path),
+);
 
 function makeBranch(index: number): ComponentType {
   const Stack = createStackNavigator();
-  const root = ROUTES.find((r) => r.path === TAB_ROOTS[index])!;
+  const root = ROUTE_SPECS.find((r) => r.path === TAB_ROOTS[index])!;
   const Branch = () => (
     <Stack.Navigator
       initialRouteName={root.path}

@@ -1,14 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { MissingArgumentScreen } from './MissingArgumentScreen';
-import type { RouteSpec } from './routes';
+import type { LocationRoute } from './routes';
 import { SCREENS } from './screens';
 import { useRouteArg } from './useRouteArg';
 
 /** Screens whose location requires an argument show the empty page without one. */
-export function screenFor(route: RouteSpec): ComponentType {
+export function screenFor(route: LocationRoute): ComponentType {
   const Screen = SCREENS[route.path];
-  if (!Screen) throw new Error(`No screen for ${route.path}`);
   if (route.argument !== 'required') return Screen;
   const Checked = () => {
     const arg = useRouteArg();
@@ -19,7 +18,7 @@ export function screenFor(route: RouteSpec): ComponentType {
 }
 
 const bound = new Map<string, ComponentType>();
-export function boundScreen(route: RouteSpec): ComponentType {
+export function boundScreen(route: LocationRoute): ComponentType {
   let s = bound.get(route.path);
   if (!s) {
     s = screenFor(route);

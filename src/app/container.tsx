@@ -19,6 +19,8 @@ import { StickerCodeApi } from '@/net/services/StickerCodeApi';
 import { ZoltApi } from '@/net/services/ZoltApi';
 import { ZoltUnitsApi } from '@/net/services/ZoltUnitsApi';
 import type { ApiClient } from '@/net/types';
+import { NotificationList } from '@/notifications/NotificationList';
+import { markUnreadCountStale } from '@/notifications/unreadCount';
 import { secureStore as platformSecureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/types';
 
@@ -47,6 +49,8 @@ export interface AppContainer {
   readonly queryClient: QueryClient;
   readonly router: AppRouter;
   readonly navBarHideCount: HideCounter;
+  /** The member's inbox; created on first use, dropped at sign-out. */
+  readonly notificationList: NotificationList;
   dispose(): void;
 }
 
@@ -123,13 +127,24 @@ export function createAppContainer(overrides: ContainerOverrides = {}): AppConta
   for (const [name, get] of Object.entries(servicesMap)) {
     Object.defineProperty(services, name, { get, enumerable: true });
   }
+  // Per member, so not `lazy`: sign-out forgets it and the next member gets a new one.
+  let inbox: NotificationList | undefined;
+  const notificationList = (): NotificationList =>
+    (inbox ??= new NotificationList({
+      api: services.notifications,
+      markCountStale: () => markUnreadCountStale(queryClient()),
+    }));
   const auth: () => AuthController = lazy(
     () =>
       new AuthController({
         accounts: accounts(),
         tokenStore: tokenStore(),
-        // Another member may sign in next: nothing cached for this one survives.
-        onSignedOut: () => queryClient().clear(),
+        // Another member may sign in next: nothing cached or held for this one survives.
+        onSignedOut: () => {
+          queryClient().clear();
+          navBarHideCount().reset();
+          inbox = undefined;
+        },
       }),
   );
   const router = lazy(
@@ -164,9 +179,13 @@ export function createAppContainer(overrides: ContainerOverrides = {}): AppConta
     get navBarHideCount() {
       return navBarHideCount();
     },
+    get notificationList() {
+      return notificationList();
+    },
     dispose() {
       router().dispose();
       queryClient().clear();
+      inbox = undefined;
     },
   };
 }

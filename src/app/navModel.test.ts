@@ -1,4 +1,15 @@
-import { canPop, front, go, initialModel, pop, push, replaceTop, selectTab, type NavModel } from './navModel';
+import {
+  canPop,
+  front,
+  go,
+  initialModel,
+  isShowable,
+  pop,
+  push,
+  replaceTop,
+  selectTab,
+  type NavModel,
+} from './navModel';
 
 const paths = (m: NavModel) => ({
   tab: m.tab,
@@ -66,8 +77,43 @@ describe('navigation stack operations', () => {
       (m) => push(m, '/nowhere'),
       { tab: 0, branch: ['/discover'], overlay: ['/not-found'] },
     ],
+    [
+      'push a tab root from the overlay selects its tab and closes the overlay',
+      (m) => push(push(push(m, '/participate/zolts'), '/notifications'), '/rewards'),
+      { tab: 3, branch: ['/rewards'], overlay: [] },
+    ],
+    [
+      'push a tab root on a branch selects that tab at its root',
+      (m) => push(push(m, '/participate/zolts'), '/profile'),
+      { tab: 4, branch: ['/profile'], overlay: [] },
+    ],
+    [
+      'replaceTop with a tab root from the overlay selects its tab',
+      (m) => replaceTop(push(m, '/notifications'), '/profile'),
+      { tab: 4, branch: ['/profile'], overlay: [] },
+    ],
   ])('%s', (_name, op, want) => {
-    expect(paths(op(start))).toEqual(want);
+    const next = op(start);
+    expect(paths(next)).toEqual(want);
+    expect(isShowable(next)).toBe(true);
+  });
+
+  test.each<[string, NavModel]>([
+    ['a tab root in the overlay', { ...initialModel(), overlay: [{ path: '/notifications' }, { path: '/rewards' }] }],
+    ['a public page in the overlay', { ...initialModel(), overlay: [{ path: '/login' }] }],
+    [
+      'a branch that does not start at its own root',
+      { ...initialModel(), branches: initialModel().branches.map((b, i) => (i === 1 ? [{ path: '/scan' }] : b)) },
+    ],
+    [
+      'a page outside the tabs on a branch',
+      {
+        ...initialModel(),
+        branches: initialModel().branches.map((b, i) => (i === 0 ? [...b, { path: '/notifications' }] : b)),
+      },
+    ],
+  ])('a model with %s is not handed to the navigators', (_name, model) => {
+    expect(isShowable(model)).toBe(false);
   });
 
   test('arguments travel beside the path and the tab root keeps its identity', () => {

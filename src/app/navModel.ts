@@ -1,12 +1,12 @@
 // What go / push / replaceTop / pop do to the signed-in page stacks, as pure
-// functions over a plain model. The navigator adapter (navigation.tsx) applies
-// the resulting model to the platform's navigators.
+// functions over a plain model. The router (router.ts) applies the resulting
+// model to the platform's navigators.
 //
 // Model: five tab branches, each a stack whose first page is its tab root, the
 // selected tab, and an overlay stack of pages above the whole shell (locations
 // that belong to no tab, such as "/notifications", and anything pushed while an
 // overlay page is in front).
-import { matchRoute, NOT_FOUND, TAB_ROOTS, tabIndexOf } from './routes';
+import { matchRoute, NOT_FOUND, SPLASH, TAB_ROOTS, tabIndexOf } from './routes';
 
 export interface Page {
   path: string;
@@ -53,19 +53,32 @@ export function go(model: NavModel, path: string, arg?: unknown): NavModel {
   return { tab, branches: withBranch(model, tab, stack), overlay: [] };
 }
 
-/** Put path on top of whatever is in front: the overlay if it has pages, else the current branch. */
+function isTabRootPath(path: string): boolean {
+  return (TAB_ROOTS as readonly string[]).includes(path);
+}
+
+/**
+ * Put path on top of whatever is in front: the overlay if it has pages, else
+ * the current branch. A tab root is never stacked (only its own branch can show
+ * it): pushing one selects its tab at its root and closes the overlay, as its
+ * tab item would.
+ */
 export function push(model: NavModel, path: string, arg?: unknown): NavModel {
   const page = resolvePage(path, arg);
+  if (isTabRootPath(page.path)) return go(model, page.path);
   const tab = tabIndexOf(page.path);
   if (model.overlay.length > 0 || tab === undefined) return { ...model, overlay: [...model.overlay, page] };
-  if (page.path === TAB_ROOTS[tab]) return go(model, page.path);
   const current = model.branches[model.tab] ?? [branchRoot(model.tab)];
   return { ...model, branches: withBranch(model, model.tab, [...current, page]) };
 }
 
-/** Replace the page in front; a tab root in front cannot be replaced, so the page is pushed. */
+/**
+ * Replace the page in front; a tab root in front cannot be replaced, so the
+ * page is pushed. A tab root as the new page selects its tab, as push does.
+ */
 export function replaceTop(model: NavModel, path: string, arg?: unknown): NavModel {
   const page = resolvePage(path, arg);
+  if (isTabRootPath(page.path)) return go(model, page.path);
   if (model.overlay.length > 0) return { ...model, overlay: [...model.overlay.slice(0, -1), page] };
   const current = model.branches[model.tab] ?? [branchRoot(model.tab)];
   if (current.length <= 1) return push(model, path, arg);
@@ -87,6 +100,25 @@ export function canPop(model: NavModel): boolean {
 /** Tapping a tab item: that tab in front at its root, with the root page (and its state) kept. */
 export function selectTab(model: NavModel, tab: number): NavModel {
   return go(model, TAB_ROOTS[tab] as string);
+}
+
+/**
+ * Whether the navigators have a screen for every page where the model puts it:
+ * each branch starts at its own tab root and holds only tab pages above it;
+ * the overlay holds no tab root and nothing public. A navigator silently drops
+ * a state that breaks this, so the router never hands one over.
+ */
+export function isShowable(model: NavModel): boolean {
+  const branchesOk = model.branches.every(
+    (pages, i) =>
+      pages[0]?.path === TAB_ROOTS[i] &&
+      pages.slice(1).every((p) => !isTabRootPath(p.path) && tabIndexOf(p.path) !== undefined),
+  );
+  const overlayOk = model.overlay.every((p) => {
+    const route = matchRoute(p.path, true);
+    return route !== undefined && !route.isPublic && route.path !== SPLASH && !isTabRootPath(route.path);
+  });
+  return branchesOk && overlayOk;
 }
 
 /** The page the member sees. */

@@ -29,4 +29,8 @@ export class HideCounter extends Observable<number> {
   decrement(): void {
     this.set(Math.max(0, this.get() - 1));
   }
+  /** Sign-out drops every page at once, and with them any hide a page had not undone yet. */
+  reset(): void {
+    if (this.get() !== 0) this.set(0);
+  }
 }

@@ -8,7 +8,7 @@ import { guard } from './guard';
 import * as nav from './navModel';
 import { collectKeys, modelToState, pagesToState, routeToPage, stateToModel, type StateLike } from './navState';
 import { Observable } from './observable';
-import { LOGIN, matchRoute, SPLASH, TAB_ROOTS } from './routes';
+import { isTabRoot, LOGIN, matchRoute, SPLASH, TAB_ROOTS, type Location, type LocationArgs } from './routes';
 import { SplashClock } from './splashClock';
 
 export type AuthStatusValue = 'unknown' | 'authenticated' | 'unauthenticated';
@@ -78,17 +78,32 @@ export class AppRouter {
 
   // ---- navigation operations -------------------------------------------------
 
-  go = (path: string, arg?: unknown): void => {
-    this.navigate('go', path, arg);
+  // Screens call these with a literal location and its argument type, e.g.
+  // push('/participate/campaign', campaign.id); see LocationArgs.
+
+  go = <L extends Location>(path: L, ...arg: LocationArgs[L]): void => {
+    void this.navigate('go', path, arg[0]);
   };
 
-  /** Resolves with what the pushed page pops with (undefined when it is closed otherwise). */
-  push = <T = unknown>(path: string, arg?: unknown): Promise<T | undefined> => {
-    return this.navigate('push', path, arg) as Promise<T | undefined>;
+  /**
+   * Resolves with what the pushed page pops with (undefined when it is closed
+   * otherwise). The opener checks the value: results are not typed.
+   */
+  push = <L extends Location>(path: L, ...arg: LocationArgs[L]): Promise<unknown> => {
+    return this.navigate('push', path, arg[0]);
   };
 
-  replaceTop = (path: string, arg?: unknown): void => {
-    this.navigate('replaceTop', path, arg);
+  replaceTop = <L extends Location>(path: L, ...arg: LocationArgs[L]): void => {
+    void this.navigate('replaceTop', path, arg[0]);
+  };
+
+  /**
+   * The same operations for a location that arrives as text (a deep link, a
+   * test): an unknown path opens the not-found page, a missing argument the
+   * empty page.
+   */
+  open = (op: 'go' | 'push' | 'replaceTop', path: string, arg?: unknown): Promise<unknown> => {
+    return this.navigate(op, path, arg);
   };
 
   pop = (result?: unknown): void => {
@@ -144,8 +159,11 @@ export class AppRouter {
         : op === 'push'
           ? nav.push(model, path, arg)
           : nav.replaceTop(model, path, arg);
+    if (!nav.isShowable(next)) return Promise.resolve(undefined);
     const state = modelToState(next, root);
     this.apply(state);
+    // A push of a tab root selects that tab: no page was opened, so nothing will pop.
+    if (isTabRoot(nav.front(next).path)) return Promise.resolve(undefined);
     return this.awaitPop(op, frontKey(state));
   }
 
@@ -154,7 +172,8 @@ export class AppRouter {
     const root = this.rootState();
     if (!root || target === SPLASH) return;
     if (this.mode.get() === 'app') {
-      this.apply(modelToState(nav.go(stateToModel(root), target), root));
+      const next = nav.go(stateToModel(root), target);
+      if (nav.isShowable(next)) this.apply(modelToState(next, root));
     } else if (this.mode.get() === 'public') {
       // Already alone on the login page: keep it, with what has been typed.
       if (root.routes.length === 1 && root.routes[0]?.name === target) return;
@@ -172,8 +191,9 @@ export class AppRouter {
     this.navigationRef.resetRoot(state as never);
   }
 
+  /** Only a pushed page has an opener waiting for its result; for any other page it is dropped. */
   private remember(key: string | undefined, result: unknown): void {
-    if (key && result !== undefined) this.results.set(key, result);
+    if (key && result !== undefined && this.pending.has(key)) this.results.set(key, result);
   }
 
   private awaitPop(op: string, key: string | undefined): Promise<unknown> {

@@ -8,12 +8,26 @@ import { LoginScreen } from '@/account/LoginScreen';
 import { SignUpCodeScreen } from '@/account/SignUpCodeScreen';
 import { SignUpScreen } from '@/account/SignUpScreen';
 import { VerifyEmailScreen } from '@/account/VerifyEmailScreen';
+import { CampaignScreen } from '@/campaigns/campaign/CampaignScreen';
 import { DiscoverScreen } from '@/campaigns/discover/DiscoverScreen';
+import { ParticipateScreen } from '@/campaigns/participate/ParticipateScreen';
+import { ZoltDetailScreen } from '@/campaigns/zolts/ZoltDetailScreen';
+import { ZoltListScreen } from '@/campaigns/zolts/ZoltListScreen';
+import { BadgeEarnedScreen } from '@/collect/badges/BadgeEarnedScreen';
+import { CollectScreen } from '@/collect/collect/CollectScreen';
+import { ZoltReceiptScreen } from '@/collect/receipt/ZoltReceiptScreen';
+import { ScanScreen } from '@/collect/scan/ScanScreen';
+import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
+import { NotificationsScreen } from '@/notifications/NotificationsScreen';
+import { CheckoutScreen } from '@/payments/CheckoutScreen';
+import { PaymentStatusScreen } from '@/payments/PaymentStatusScreen';
+import { RewardsScreen } from '@/rewards/RewardsScreen';
 
 import { DEV_TOOLS } from './devTools';
 import { NotFoundScreen } from './NotFoundScreen';
 import { PlaceholderScreen, type PlaceholderLink } from './PlaceholderScreen';
-import { GALLERY, NOT_FOUND } from './routes';
+import { GALLERY, NOT_FOUND, type Location } from './routes';
+import { SplashScreen } from './SplashScreen';
 
 function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
   const Screen = () => <PlaceholderScreen title={title} links={links} />;
@@ -32,21 +46,21 @@ const GalleryScreen: ComponentType =
 
 const devLinks: PlaceholderLink[] = DEV_TOOLS ? [{ label: 'Component gallery', path: GALLERY }] : [];
 
-export const SCREENS: Record<string, ComponentType> = {
+/** Keyed by `Location`: a location without a screen, or a screen under a misspelt path, fails to compile. */
+export const SCREENS: Record<Location, ComponentType> = {
+  '/splash': SplashScreen,
   '/login': LoginScreen,
   '/signup': SignUpScreen,
   '/signup/verify': SignUpCodeScreen,
   '/discover': DiscoverScreen,
-  '/participate': placeholder('Participate', [{ label: 'Open a campaign', path: '/participate/campaign', arg: '1' }]),
-  '/participate/campaign': placeholder('Campaign', [
-    { label: "This campaign's ZOLTs", path: '/participate/zolts', arg: '1' },
-  ]),
-  '/participate/zolts': placeholder('ZOLTs', [{ label: 'Open a ZOLT', path: '/participate/zolt', arg: '1' }]),
-  '/participate/zolt': placeholder('ZOLT'),
-  '/scan': placeholder('Scan'),
-  '/scan/collect': placeholder('Collect'),
-  '/scan/unlocked': placeholder('Unlocked'),
-  '/rewards': placeholder('Rewards'),
+  '/participate': ParticipateScreen,
+  '/participate/campaign': CampaignScreen,
+  '/participate/zolts': ZoltListScreen,
+  '/participate/zolt': ZoltDetailScreen,
+  '/scan': ScanScreen,
+  '/scan/collect': CollectScreen,
+  '/scan/unlocked': UnlockedScreen,
+  '/rewards': RewardsScreen,
   '/profile': placeholder('Profile', [
     { label: 'Settings', path: '/profile/settings' },
     { label: 'Edit profile', path: '/profile/edit' },
@@ -63,12 +77,12 @@ export const SCREENS: Record<string, ComponentType> = {
   '/profile/sessions': DevicesScreen,
   '/profile/edit': EditProfileScreen,
   '/profile/verify-email': VerifyEmailScreen,
-  '/notifications': placeholder('Notifications'),
-  '/payment/checkout': placeholder('Checkout'),
-  '/payment/status': placeholder('Payment status'),
+  '/notifications': NotificationsScreen,
+  '/payment/checkout': CheckoutScreen,
+  '/payment/status': PaymentStatusScreen,
   '/membership/celebration': placeholder('Welcome to the community'),
-  '/zolts/celebration': placeholder('ZOLT collected'),
-  '/badges/earned': placeholder('Badge earned'),
+  '/zolts/celebration': ZoltReceiptScreen,
+  '/badges/earned': BadgeEarnedScreen,
   [NOT_FOUND]: NotFoundScreen,
   [GALLERY]: GalleryScreen,
 };

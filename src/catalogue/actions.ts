@@ -4,15 +4,15 @@
 
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { isRequestFailure } from '@/net/RequestFailure';
+import { errorCodeOf } from '@/net/RequestFailure';
 import type { BadgeApi } from '@/net/services/BadgeApi';
 import type { CampaignApi } from '@/net/services/CampaignApi';
 import type { ZoltApi } from '@/net/services/ZoltApi';
+import { markUnreadCountStale } from '@/notifications/unreadCount';
 
 import type { BadgeAward } from './badge';
 import type { Campaign } from './campaign';
 import { feedKeys, myZoltsFeed } from './feeds';
-import { isJsonObject } from './json';
 import type { Zolt } from './zolt';
 
 /**
@@ -24,15 +24,6 @@ function invalidate(queryClient: QueryClient, keys: readonly QueryKey[]): void {
   for (const queryKey of keys) {
     void queryClient.invalidateQueries({ queryKey, exact: true, refetchType: 'all' });
   }
-}
-
-/** The server's "error_code" of a failed request, when its body carries one. */
-function serverErrorCode(error: unknown): string | undefined {
-  if (!isRequestFailure(error)) return undefined;
-  const body = error.response?.data;
-  if (!isJsonObject(body)) return undefined;
-  const code = body.error_code;
-  return typeof code === 'string' && code !== '' ? code : undefined;
 }
 
 export async function joinCampaign(
@@ -83,7 +74,7 @@ export async function redeemBadgeCode(
   try {
     award = await deps.badges.redeem(code);
   } catch (error) {
-    if (serverErrorCode(error) === 'already_earned') invalidate(deps.queryClient, [feedKeys.myBadges]);
+    if (errorCodeOf(error) === 'already_earned') invalidate(deps.queryClient, [feedKeys.myBadges]);
     throw error;
   }
   invalidate(deps.queryClient, [feedKeys.myBadges, feedKeys.campaign(award.badge.campaign_id)]);
@@ -114,7 +105,8 @@ export async function reloadMyZolts(deps: { zolts: ZoltApi; queryClient: QueryCl
 
 /** Pull to refresh on Discover; returns at once. */
 export function refreshDiscover(queryClient: QueryClient): void {
-  invalidate(queryClient, [feedKeys.campaignList, feedKeys.zoltCatalogue, feedKeys.myZolts, feedKeys.unreadCount]);
+  invalidate(queryClient, [feedKeys.campaignList, feedKeys.zoltCatalogue, feedKeys.myZolts]);
+  markUnreadCountStale(queryClient);
 }
 
 /** Pull to refresh on Participate; returns at once. */

@@ -9,7 +9,8 @@ import {
   optObjectValue,
   optStringValue,
   reqObject,
-} from './json';
+} from '@/net/json';
+
 import { cardGradientFor, type CardGradient } from './lookups';
 
 export interface Badge {

@@ -1,6 +1,5 @@
 // The campaign record: a partner's drive that members join and whose ZOLTs they collect.
 
-import { readBadge, type Badge } from './badge';
 import {
   asObject,
   FormatError,
@@ -15,7 +14,9 @@ import {
   optStringListValue,
   optStringValue,
   reqStringValue,
-} from './json';
+} from '@/net/json';
+
+import { readBadge, type Badge } from './badge';
 import {
   cardGradientFor,
   categoryIcon,

@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { RequestFailure } from '@/net/RequestFailure';
 import { BadgeApi } from '@/net/services/BadgeApi';
 import { CampaignApi } from '@/net/services/CampaignApi';
+import { NotificationsApi } from '@/net/services/NotificationsApi';
 import { ZoltApi } from '@/net/services/ZoltApi';
+import { unreadCountFeed } from '@/notifications/unreadCount';
 
 import {
   badgeClaimSheetClosed,
@@ -39,7 +41,14 @@ afterEach(() => queryClient.clear());
 
 function setup() {
   const api = new FakeApiClient();
-  return { api, campaigns: new CampaignApi(api), zolts: new ZoltApi(api), badges: new BadgeApi(api), queryClient };
+  return {
+    api,
+    campaigns: new CampaignApi(api),
+    zolts: new ZoltApi(api),
+    badges: new BadgeApi(api),
+    notifications: new NotificationsApi(api),
+    queryClient,
+  };
 }
 
 function CampaignTitles({ campaigns, label }: { campaigns: CampaignApi; label: string }) {
@@ -159,11 +168,7 @@ describe('invalidation table', () => {
       queryClient.fetchQuery(zoltFeed(s.zolts, '5')),
       queryClient.fetchQuery(zoltFeed(s.zolts, '6')),
       queryClient.fetchQuery(myBadgesFeed(s.badges)),
-      queryClient.fetchQuery({
-        queryKey: feedKeys.unreadCount,
-        queryFn: () => s.api.get('/notifications/unread-count'),
-        gcTime: Infinity,
-      }),
+      queryClient.fetchQuery(unreadCountFeed(s.notifications)),
     ]);
     s.api.sent.length = 0;
     return s;

@@ -18,8 +18,6 @@ export const feedKeys = {
   myZolts: ['myZolts'] as const,
   zolt: (id: string) => ['zolt', id] as const,
   myBadges: ['myBadges'] as const,
-  /** The unread notification count is owned by the notifications code; its feed must use this key. */
-  unreadCount: ['unreadCount'] as const,
 };
 
 // Feeds hold what the app showed last and are never dropped while it runs,

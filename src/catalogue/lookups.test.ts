@@ -19,7 +19,8 @@ describe('card gradients', () => {
     ['12', 1],
     ['13', 2],
     ['badge-2', 0],
-    ['null', Math.abs(stableHash('null')) % 4],
+    // The id of a record that came without one: 31-hash 3392903, so the fourth gradient.
+    ['null', 3],
   ])('%s gets gradient %i', (key, index) => {
     expect(cardGradientFor(key)).toBe(CARD_GRADIENTS[index]);
   });

@@ -3,9 +3,10 @@
 // feed's error state. Set FC_SEED to replay a printed run.
 import * as fc from 'fast-check';
 
+import { FormatError } from '@/net/json';
+
 import { readBadge, readBadgeAward, type Badge } from './badge';
 import { CAMPAIGN_STATUSES, readCampaign, type Campaign } from './campaign';
-import { FormatError } from './json';
 import { CARD_GRADIENTS } from './lookups';
 import { readZolt, type Zolt } from './zolt';
 

@@ -1,6 +1,7 @@
+import { FormatError, readDataList } from '@/net/json';
+
 import { readBadge, readBadgeAward } from './badge';
 import { readCampaign } from './campaign';
-import { FormatError, readDataList } from './json';
 import { priceLabel } from './labels';
 import { CARD_GRADIENTS, categoryIcon, DEFAULT_CATEGORY_ICON, howItWorksSteps } from './lookups';
 import { readZolt } from './zolt';

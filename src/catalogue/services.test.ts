@@ -1,9 +1,9 @@
+import { FormatError } from '@/net/json';
 import { RequestFailure } from '@/net/RequestFailure';
 import { BadgeApi } from '@/net/services/BadgeApi';
 import { CampaignApi } from '@/net/services/CampaignApi';
 import { ZoltApi } from '@/net/services/ZoltApi';
 
-import { FormatError } from './json';
 import { FakeApiClient } from './testSupport';
 
 const campaign = { id: 12, title: 'Minton' };
@@ -19,7 +19,6 @@ function services() {
     .on('GET /zolts', () => ({ data: [zolt] }))
     .on('GET /me/zolts', () => ({ data: [{ ...zolt, collected_at: '2025-03-07T10:00:00Z' }] }))
     .on('GET /zolts/5', () => ({ data: zolt }))
-    .on('POST /zolts/5/buy', () => ({ status: 'redeemed' }))
     .on('GET /me/badges', () => ({ data: [badge] }))
     .on('POST /badges/9/claim', () => ({ award: { method: 'online' }, badge }))
     .on('POST /badges/redeem', () => ({ award: {}, badge }));
@@ -37,7 +36,6 @@ describe('catalogue services', () => {
     ['catalogue', (s) => s.zolts.listCatalogue(), 'GET /zolts', [{ id: '5', name: 'Shuttle' }]],
     ['own ZOLTs', (s) => s.zolts.listMine(), 'GET /me/zolts', [{ collected_at: new Date('2025-03-07T10:00:00Z') }]],
     ['one ZOLT', (s) => s.zolts.get('5'), 'GET /zolts/5', { id: '5' }],
-    ['buy', (s) => s.zolts.buy('5'), 'POST /zolts/5/buy', { status: 'redeemed' }],
     ['own badges', (s) => s.badges.listMine(), 'GET /me/badges', [{ id: '9', campaign_id: '12' }]],
     ['claim', (s) => s.badges.claim('9'), 'POST /badges/9/claim', { badge: { id: '9', name: 'Gold' } }],
     ['redeem a code', (s) => s.badges.redeem('ZOLT:BADGE:AB12'), 'POST /badges/redeem', { badge: { id: '9' } }],
@@ -47,13 +45,11 @@ describe('catalogue services', () => {
     expect(s.api.lines()).toEqual([line]);
   });
 
-  test('bodies and headers: only the buy request carries the payments header, only redeem a body', async () => {
+  test('only redeem sends a body, and no catalogue request carries the payments header', async () => {
     const s = services();
-    await s.zolts.buy('5');
     await s.badges.redeem('ZOLT:BADGE:AB12');
     await s.campaigns.join('12');
     expect(s.api.sent).toEqual([
-      { method: 'POST', path: '/zolts/5/buy', headers: { 'X-Zolt-Payments': '1' } },
       { method: 'POST', path: '/badges/redeem', body: { code: 'ZOLT:BADGE:AB12' } },
       { method: 'POST', path: '/campaigns/12/participate' },
     ]);

@@ -10,7 +10,8 @@ import {
   optObjectValue,
   optStringValue,
   reqStringValue,
-} from './json';
+} from '@/net/json';
+
 import { cardGradientFor, categoryIcon, type CardGradient, type IconName } from './lookups';
 
 export interface Zolt {

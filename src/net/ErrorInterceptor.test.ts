@@ -7,6 +7,10 @@ import { RequestFailure, type RequestFailureKind } from './RequestFailure';
 const reply = (status: number, data: unknown, message = `Request failed with status code ${status}`) =>
   new RequestFailure('BadResponse', { response: { status, data }, message });
 
+const noToken = { read: async () => undefined };
+/** Lets the interceptor's store read and the sign-out it starts run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('ErrorInterceptor log line', () => {
   test.each<[string, RequestFailure, string]>([
     ['connect time-out', new RequestFailure('ConnectTimeout', { message: 'timeout' }), 'No internet connection'],
@@ -44,6 +48,7 @@ describe('ErrorInterceptor log line', () => {
     const lines: string[] = [];
     const interceptor = new ErrorInterceptor(
       () => undefined,
+      noToken,
       (line) => lines.push(line),
     );
     expect(interceptor.onFailure(failure)).toBe(failure);
@@ -54,67 +59,72 @@ describe('ErrorInterceptor log line', () => {
 describe('ErrorInterceptor on 401', () => {
   const user = readUser({ name: 'Aina', email: 'aina@demo.zolt' });
 
-  function setUp(state: AuthState) {
-    let finishLogout: () => void = () => undefined;
-    const owner = {
-      getState: () => state,
-      logout: jest.fn(() => new Promise<void>((resolve) => (finishLogout = resolve))),
-    };
+  function setUp(state: AuthState, stored: { token?: string } = { token: 'current-token' }) {
+    const owner = { getState: () => state, logout: jest.fn(() => Promise.resolve()) };
     const interceptor = new ErrorInterceptor(
       () => owner,
+      { read: async () => stored.token },
       () => undefined,
     );
-    return { owner, interceptor, finishLogout: () => finishLogout() };
+    return { owner, interceptor };
   }
 
-  test('while signed in, starts sign-out and hands the failure back without waiting for it', () => {
+  test('while signed in, a 401 for the stored token starts sign-out, once per 401', async () => {
     const { owner, interceptor } = setUp(authenticatedState(user));
     const failure = reply(401, null);
-    // The sign-out never finishes here: onFailure returning at all shows it is not awaited.
-    expect(interceptor.onFailure(failure)).toBe(failure);
-    expect(owner.logout).toHaveBeenCalledTimes(1);
+    expect(interceptor.onFailure(failure, 'current-token')).toBe(failure);
+    interceptor.onFailure(reply(401, null), 'current-token');
+    await settle();
+    // The controller lets the second call join the sign-out already running.
+    expect(owner.logout).toHaveBeenCalledTimes(2);
   });
 
-  test('every further 401 while still signed in starts sign-out again', () => {
-    const { owner, interceptor } = setUp(authenticatedState(user));
-    interceptor.onFailure(reply(401, null));
-    interceptor.onFailure(reply(401, null));
-    expect(owner.logout).toHaveBeenCalledTimes(2);
+  test.each<[string, string | undefined, string | undefined]>([
+    ["the previous member's token, now replaced", 'old-token', 'current-token'],
+    ['a request sent without a token', undefined, 'current-token'],
+    ['a token deleted since', 'current-token', undefined],
+  ])('a 401 for %s does not sign out', async (_name, sent, stored) => {
+    const { owner, interceptor } = setUp(authenticatedState(user), { token: stored });
+    interceptor.onFailure(reply(401, null), sent);
+    await settle();
+    expect(owner.logout).not.toHaveBeenCalled();
   });
 
   test.each([
     ['signed out', unauthenticatedState()],
     ['still starting', UNKNOWN_STATE],
-  ])('%s: only logs', (_name, state) => {
+  ])('%s: only logs', async (_name, state) => {
     const { owner, interceptor } = setUp(state);
-    interceptor.onFailure(reply(401, null));
+    interceptor.onFailure(reply(401, null), 'current-token');
+    await settle();
     expect(owner.logout).not.toHaveBeenCalled();
   });
 
   test.each<[RequestFailureKind | number]>([[403], [500], ['ConnectionError']])(
     '%p while signed in does not sign out',
-    (what) => {
+    async (what) => {
       const { owner, interceptor } = setUp(authenticatedState(user));
-      interceptor.onFailure(typeof what === 'number' ? reply(what, null) : new RequestFailure(what));
+      interceptor.onFailure(typeof what === 'number' ? reply(what, null) : new RequestFailure(what), 'current-token');
+      await settle();
       expect(owner.logout).not.toHaveBeenCalled();
     },
   );
 
-  test('a sign-out that fails does not surface as an unhandled rejection', async () => {
-    const owner = {
-      getState: () => authenticatedState(user),
-      logout: jest.fn(() => Promise.reject(new Error('store broken'))),
-    };
+  test.each([
+    ['the sign-out', { read: async () => 't' }, () => Promise.reject(new Error('store broken'))],
+    ['the store read', { read: () => Promise.reject(new Error('keystore locked')) }, () => Promise.resolve()],
+  ])('%s failing does not surface as an unhandled rejection', async (_name, tokens, logout) => {
+    const owner = { getState: () => authenticatedState(user), logout: jest.fn(logout) };
     const interceptor = new ErrorInterceptor(
       () => owner,
+      tokens,
       () => undefined,
     );
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
-    interceptor.onFailure(reply(401, null));
+    interceptor.onFailure(reply(401, null), 't');
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off('unhandledRejection', unhandled);
-    expect(owner.logout).toHaveBeenCalled();
     expect(unhandled).not.toHaveBeenCalled();
   });
 });

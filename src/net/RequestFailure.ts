@@ -1,4 +1,5 @@
 // What a failed request hands to its caller: a value, never a raw axios error.
+import { readFailureBody, type FailureBody } from './failureBody';
 
 export type RequestFailureKind =
   | 'ConnectTimeout'
@@ -10,10 +11,24 @@ export type RequestFailureKind =
   | 'ConnectionError'
   | 'Other';
 
-/** A reply that arrived: its status and decoded body (object, list, text or nothing). */
-export interface FailedReply {
+/**
+ * A reply that arrived: its status, its decoded body (object, list, text or
+ * nothing) and what the server said in it (`message`, `fieldErrors`,
+ * `errorCode`), read once when the failure is made.
+ */
+export interface FailedReply extends FailureBody {
   status: number;
   data: unknown;
+}
+
+/**
+ * What a failure is made from. `text` is the body's JSON text where the
+ * transport gave one: it keeps the server's order of the "errors" fields.
+ */
+export interface ReplyInput {
+  status: number;
+  data: unknown;
+  text?: string;
 }
 
 /**
@@ -24,16 +39,24 @@ export class RequestFailure extends Error {
   readonly kind: RequestFailureKind;
   readonly response?: FailedReply;
 
-  constructor(kind: RequestFailureKind, options: { response?: FailedReply; message?: string } = {}) {
+  constructor(kind: RequestFailureKind, options: { response?: ReplyInput; message?: string } = {}) {
     super(options.message ?? '');
     this.name = 'RequestFailure';
     this.kind = kind;
-    if (options.response) this.response = options.response;
+    const reply = options.response;
+    if (reply) {
+      this.response = { status: reply.status, data: reply.data, ...readFailureBody(reply.data, reply.text) };
+    }
   }
 }
 
 export function isRequestFailure(error: unknown): error is RequestFailure {
   return error instanceof RequestFailure;
+}
+
+/** The server's "error_code" when `error` is a failed request whose reply carries one. */
+export function errorCodeOf(error: unknown): string | undefined {
+  return isRequestFailure(error) ? error.response?.errorCode : undefined;
 }
 
 /** Kinds under which no reply could come: the member is, in effect, offline. */

@@ -153,7 +153,7 @@ describe('failures', () => {
     await server.setFault({ method: 'POST', path: '/auth/register', status: 422, body });
     const { accounts, lines } = setUp();
     const failure = await failureOf(accounts.register('A', 'a@b.c', 'password1'));
-    expect(failure.response).toEqual({ status: 422, data: body });
+    expect(failure.response).toMatchObject({ status: 422, data: body, message: body.message });
     expect(friendlyErrorMessage(failure)).toBe('The email is taken.');
     expect(lines).toEqual([`[ErrorInterceptor] Validation failed: ${JSON.stringify(body)}`]);
   });
@@ -166,7 +166,7 @@ describe('failures', () => {
     const { api, lines } = setUp();
     const failure = await failureOf(api.get('/auth/me'));
     expect(failure.kind).toBe('BadResponse');
-    expect(failure.response).toEqual({ status: 500, data: body });
+    expect(failure.response).toMatchObject({ status: 500, data: body });
     expect(lines).toEqual(['[ErrorInterceptor] Something went wrong']);
     expect(friendlyErrorMessage(failure)).toBe(text);
   });
@@ -211,12 +211,41 @@ describe('failures', () => {
     expect(friendlyErrorMessage(failure)).toBe('Something went wrong. Please try again.');
   });
 
-  test('a 401 while signed in starts sign-out; the caller still gets the failure', async () => {
+  test('a 401 while signed in starts sign-out without waiting for it; the caller still gets the failure', async () => {
     const state = authenticatedState(readUser({ name: 'Aina', email: 'aina@demo.zolt' }));
     const { api, tokenStore, owner } = setUp({ state });
+    // A sign-out that never ends: were the client to wait for it, the call below would never settle.
+    owner.logout.mockImplementation(() => new Promise<void>(() => undefined));
     await tokenStore.write('revoked-token');
     const failure = await failureOf(api.get('/auth/me'));
     expect(failure.response?.status).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(owner.logout).toHaveBeenCalledTimes(1);
+  });
+
+  test("a 401 for the previous member's token leaves the next member signed in", async () => {
+    const state = authenticatedState(readUser({ name: 'Ben', email: 'ben@demo.zolt' }));
+    const { api, tokenStore, owner } = setUp({ state });
+    await tokenStore.write('first-members-token');
+    await server.setFault({ path: '/auth/me', delay_ms: 300 });
+    const late = failureOf(api.get('/auth/me'));
+    // The next member signs in while the first member's request is still out.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await tokenStore.write('next-members-token');
+    expect((await late).response?.status).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(owner.logout).not.toHaveBeenCalled();
+  });
+
+  test('a token that cannot be read keeps the request from going out bare', async () => {
+    const state = authenticatedState(readUser({ name: 'Aina', email: 'aina@demo.zolt' }));
+    const { api, store, sent, lines, owner } = setUp({ state });
+    jest.spyOn(store, 'getItem').mockRejectedValue(new Error('keystore locked'));
+    const failure = await failureOf(api.get('/auth/me'));
+    expect(sent).toEqual([]);
+    expect(failure.kind).toBe('Other');
+    expect(lines).toEqual(['[ErrorInterceptor] The secure store could not be read']);
+    expect(friendlyErrorMessage(failure)).toBe('Something went wrong. Please try again.');
+    expect(owner.logout).not.toHaveBeenCalled();
   });
 });

@@ -8,15 +8,14 @@ import {
   type Method,
 } from 'axios';
 
-import { AuthInterceptor, type TokenSource } from './AuthInterceptor';
+import { REQUEST_TIMEOUT_MS } from '@/platform/requestTimeout';
+
+import { AuthInterceptor, tokenSentWith, type TokenSource } from './AuthInterceptor';
 import { ErrorInterceptor, type LogLine, type SessionOwner } from './ErrorInterceptor';
 import { failureFromAxios } from './failureFromAxios';
 import { decodeBody, MALFORMED_BODY_MESSAGE } from './replyBody';
 import { RequestFailure } from './RequestFailure';
 import type { ApiClient, ApiReply, RequestBody } from './types';
-
-/** 15 s to connect and receive the whole reply; axios has one time-out for both. */
-export const REQUEST_TIMEOUT_MS = 15_000;
 
 export interface ApiClientOptions {
   /** Absolute URL ending in "/api/v1"; every path is appended to it as written. */
@@ -26,6 +25,7 @@ export interface ApiClientOptions {
   getAuthController: () => SessionOwner | undefined;
   /** Receives the one log line per failure; console.warn by default. */
   log?: LogLine;
+  /** axios's one time-out for the whole exchange; the platform's choice unless a test sets one. */
   timeoutMs?: number;
   /** Transport override for tests that run outside a phone or browser. */
   adapter?: AxiosAdapter;
@@ -83,7 +83,8 @@ class AxiosApiClient implements ApiClient {
     try {
       reply = await this.http.request({ method, url: path, data: body, headers });
     } catch (error) {
-      throw this.errors.onFailure(failureFromAxios(error));
+      const config = typeof error === 'object' && error !== null ? (error as { config?: object }).config : undefined;
+      throw this.errors.onFailure(failureFromAxios(error), tokenSentWith(config));
     }
     const decoded = decodeBody(reply.data);
     if (!decoded.ok) {
@@ -117,5 +118,5 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   // Registered in this order, axios runs them in reverse: body rule, then auth.
   http.interceptors.request.use((config) => auth.onRequest(config));
   http.interceptors.request.use(applyBodyRule);
-  return new AxiosApiClient(http, new ErrorInterceptor(options.getAuthController, options.log));
+  return new AxiosApiClient(http, new ErrorInterceptor(options.getAuthController, options.tokenStore, options.log));
 }

@@ -1,6 +1,7 @@
 import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { failureFromAxios } from './failureFromAxios';
+import { friendlyErrorMessage } from './friendlyErrorMessage';
 import type { RequestFailureKind } from './RequestFailure';
 
 const config = { headers: {} } as InternalAxiosRequestConfig;
@@ -45,16 +46,54 @@ describe('failureFromAxios', () => {
     expect(failureFromAxios(error).kind).toBe(kind);
   });
 
-  test('keeps the technical message and decodes the reply body', () => {
-    const failure = failureFromAxios(withReply(422, '{"errors":{"email":["taken"]}}'));
-    expect(failure.response).toEqual({ status: 422, data: { errors: { email: ['taken'] } } });
+  test("keeps the technical message and reads the server's message, field errors and error code once", () => {
+    const failure = failureFromAxios(
+      withReply(
+        422,
+        '{"message":"Check the form.","error_code":"claim_code_required","errors":{"email":["taken",7],"name":"odd"}}',
+      ),
+    );
     expect(failure.message).toBe('Request failed with status code 422');
+    expect(failure.response).toMatchObject({
+      status: 422,
+      message: 'Check the form.',
+      errorCode: 'claim_code_required',
+    });
+    expect([...failure.response!.fieldErrors]).toEqual([
+      ['email', ['taken', '7']],
+      ['name', []],
+    ]);
   });
 
   test.each([
     ['an empty body', '', null],
     ['a body that is not JSON', '<h1>Bad gateway</h1>', '<h1>Bad gateway</h1>'],
-  ])('%s of a failed reply', (_name, raw, data) => {
-    expect(failureFromAxios(withReply(502, raw)).response).toEqual({ status: 502, data });
+    ['a body with an empty message and code', '{"message":"","error_code":""}', { message: '', error_code: '' }],
+  ])('%s of a failed reply carries no server fields', (_name, raw, data) => {
+    const reply = failureFromAxios(withReply(502, raw)).response!;
+    expect(reply).toEqual({ status: 502, data, fieldErrors: new Map() });
+  });
+
+  // A decoded object lists integer-like keys first; the server's first field is the one written first.
+  test.each([
+    ['a numeric field after a named one', '{"errors":{"email":["first"],"10":["second"]}}', 'first'],
+    [
+      'braces and escaped quotes in an earlier text',
+      '{"message":"a \\"} {[","errors":{"b":["first"],"1":["second"]}}',
+      'first',
+    ],
+    [
+      'nested values and white space',
+      '{ "x" : [ {"errors":{"0":[]}} ],\n "errors" : { "z" : [ "first" ] , "3" : [ "b" ] } }',
+      'first',
+    ],
+    [
+      'a repeated "errors" counts once, the last one',
+      '{"errors":{"1":["old"]},"errors":{"k":["first"],"2":["no"]}}',
+      'first',
+    ],
+    ['a repeated field keeps its first place', '{"errors":{"k":["x"],"5":["no"],"k":["first"]}}', 'first'],
+  ])('field order follows the JSON text: %s', (_name, raw, text) => {
+    expect(friendlyErrorMessage(failureFromAxios(withReply(422, raw)))).toBe(text);
   });
 });

@@ -2,7 +2,7 @@
 import { isAxiosError, isCancel } from 'axios';
 
 import { decodeBody } from './replyBody';
-import { RequestFailure, type FailedReply, type RequestFailureKind } from './RequestFailure';
+import { RequestFailure, type ReplyInput, type RequestFailureKind } from './RequestFailure';
 
 // Node/OpenSSL codes for a certificate the platform did not accept.
 const CERTIFICATE_CODES = new Set([
@@ -64,10 +64,14 @@ function kindOf(error: unknown): RequestFailureKind {
   return 'Other';
 }
 
-/** A reply outside 200–299, with its body decoded (raw text when not JSON). */
-function failedReply(status: number, raw: unknown): FailedReply {
+/**
+ * A reply outside 200–299, with its body decoded (raw text when not JSON). The
+ * text goes along so that the server's own order of fields is kept.
+ */
+function failedReply(status: number, raw: unknown): ReplyInput {
   const decoded = decodeBody(raw);
-  return { status, data: decoded.ok ? decoded.data : decoded.text };
+  if (!decoded.ok) return { status, data: decoded.text };
+  return typeof raw === 'string' ? { status, data: decoded.data, text: raw } : { status, data: decoded.data };
 }
 
 export function failureFromAxios(error: unknown): RequestFailure {

@@ -1,4 +1,4 @@
-import { FormatError } from '@/catalogue/json';
+import { FormatError } from '@/net/json';
 
 import { friendlyErrorMessage } from './friendlyErrorMessage';
 import { RequestFailure, type RequestFailureKind } from './RequestFailure';

@@ -1,4 +1,4 @@
-import { FormatError } from '@/catalogue/json';
+import { FormatError } from '@/net/json';
 
 import { pathSegment } from './pathSegment';
 
@@ -25,7 +25,7 @@ describe('pathSegment', () => {
     expect(new URL(`${base}/auth/sessions/${pathSegment(id)}`).search).toBe('');
   });
 
-  test.each(['', '.', '..'])('refuses %p, which cannot be one segment', (id) => {
+  test.each(['', '.', '..', 'a\uD800', '\uDC00b'])('refuses %p, which cannot be one segment', (id) => {
     expect(() => pathSegment(id)).toThrow(FormatError);
   });
 });

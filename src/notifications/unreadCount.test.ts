@@ -1,6 +1,8 @@
+import { QueryObserver } from '@tanstack/react-query';
+
 import { refreshDiscover } from '@/catalogue/actions';
-import { FormatError } from '@/catalogue/json';
-import { appQueryClient, FakeApiClient } from '@/catalogue/testSupport';
+import { appQueryClient, deferred, FakeApiClient } from '@/catalogue/testSupport';
+import { FormatError } from '@/net/json';
 import { NotificationsApi } from '@/net/services/NotificationsApi';
 
 import { markUnreadCountStale, readUnreadCount, unreadCountFeed } from './unreadCount';
@@ -46,6 +48,27 @@ describe('unreadCountFeed', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(queryClient.getQueryData(feed.queryKey)).toBe(5);
     expect(api.lines()).toHaveLength(3);
+    queryClient.clear();
+  });
+
+  test('marked stale while its first load still runs, it asks again and keeps the newer answer', async () => {
+    const api = new FakeApiClient();
+    const first = deferred<unknown>();
+    api.on('GET /notifications/unread-count', () => first.promise);
+    const feed = unreadCountFeed(new NotificationsApi(api));
+    const queryClient = appQueryClient();
+    // The bell watches it.
+    const unsubscribe = new QueryObserver(queryClient, feed).subscribe(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    api.on('GET /notifications/unread-count', () => ({ unread_count: 0 }));
+    markUnreadCountStale(queryClient);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    first.resolve({ unread_count: 4 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.lines()).toHaveLength(2);
+    expect(queryClient.getQueryData(feed.queryKey)).toBe(0);
+    unsubscribe();
     queryClient.clear();
   });
 });

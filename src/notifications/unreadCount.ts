@@ -1,31 +1,34 @@
-// The unread-notification count behind the dot on the Discover bell. A feed
-// like the catalogue's: loaded once, reloaded only when marked stale (the
-// notifications screen closing, inbox reloads and marks, Discover's pull to
-// refresh). Its key is the one the catalogue's refresh action already marks.
+// The unread-notification count behind the dot on the Discover bell: its key,
+// its feed and its invalidator. Loaded once, reloaded only when marked stale
+// (the inbox closing, its reloads and marks, Discover's pull to refresh).
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { feedKeys } from '@/catalogue/feeds';
-import { asObject, reqInt } from '@/catalogue/json';
+import { asObject, reqInt } from '@/net/json';
 import type { NotificationsApi } from '@/net/services/NotificationsApi';
+
+export const unreadCountKey = ['unreadCount'] as const;
 
 /** "unread_count" of the reply, truncated; a reply without a number there is a format error. */
 export function readUnreadCount(body: unknown): number {
   return reqInt(asObject(body), 'unread_count');
 }
 
-export function unreadCountFeed(notifications: NotificationsApi) {
+export function unreadCountFeed(notifications: Pick<NotificationsApi, 'unreadCount'>) {
   return queryOptions({
-    queryKey: feedKeys.unreadCount,
+    queryKey: unreadCountKey,
     queryFn: async () => readUnreadCount(await notifications.unreadCount()),
     gcTime: Infinity,
   });
 }
 
 /**
- * Marks the count stale and starts its reload without waiting. Also when no
- * screen watches it right now: mounting does not refetch, so the bell would
- * otherwise come back to the old count.
+ * Marks the count stale and starts its reload without waiting, also when no
+ * screen watches it (mounting does not refetch). A load still running may
+ * have left before the change that made it stale, and an invalidation would
+ * join it, so it is cancelled first.
  */
 export function markUnreadCountStale(queryClient: QueryClient): void {
-  void queryClient.invalidateQueries({ queryKey: feedKeys.unreadCount, exact: true, refetchType: 'all' });
+  void queryClient
+    .cancelQueries({ queryKey: unreadCountKey, exact: true })
+    .then(() => queryClient.invalidateQueries({ queryKey: unreadCountKey, exact: true, refetchType: 'all' }));
 }

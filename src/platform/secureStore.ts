@@ -1,9 +1,13 @@
-// The phone's encrypted key-value store (Android Keystore / iOS Keychain).
+// The phone's encrypted key-value store. On Android each value is encrypted
+// with a key that lives in the Android Keystore and never leaves it, and the
+// app is built with backup off (app.json, plus the store's own backup
+// exclusions), so the token cannot be copied off the device or restored onto
+// another one.
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import type { SecureStore } from './types';
 
-// Readable only while the device is unlocked, and never restored to another device.
+// iOS only (the Keychain's accessibility class); Android ignores it.
 const OPTIONS: ExpoSecureStore.SecureStoreOptions = {
   keychainAccessible: ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };

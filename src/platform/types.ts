@@ -7,3 +7,40 @@ export interface SecureStore {
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }
+
+/** What the checkout page hears from its embedded web view. */
+export interface PaymentWebViewProps {
+  /** Loaded once when the view appears; the owner has already decided it may load. */
+  initialUrl: string;
+  /**
+   * Asked before every top-level navigation the page starts (links, redirects,
+   * forms, scripts); true lets it load. Answer at once: Android waits only briefly.
+   */
+  onNavigationRequest: (url: string) => boolean;
+  /** A page asked for a new window (a `target=_blank` link, `window.open`). */
+  onNewWindow: (url: string) => void;
+  onPageStart: (url: string) => void;
+  onAddressChange: (url: string) => void;
+  /** 0..100 */
+  onProgress: (percent: number) => void;
+  testID?: string;
+}
+
+export interface PaymentWebViewHandle {
+  canGoBack(): boolean;
+  goBack(): void;
+  /** Shows another (already checked) address in the same view. */
+  load(url: string): void;
+}
+
+/** Opens an address in another app; resolves false when none took it. */
+export type OpenExternal = (url: string) => Promise<boolean>;
+
+/** Why the camera scanner could not run: the two cases a member is told apart. */
+export type ScannerFailure = 'permissionDenied' | 'other';
+
+/** Start and stop detection; the preview itself belongs to the view. */
+export interface CameraScannerControl {
+  start(): void;
+  stop(): void;
+}

@@ -21,7 +21,7 @@ export interface RenderAppOptions extends ContainerOverrides {
 export interface RenderedApp extends RenderResult {
   container: AppContainer;
   store: MemorySecureStore;
-  /** Navigates like a screen would (go / push / replaceTop / pop) and lets the app settle. */
+  /** Navigates to a location given as text and lets the app settle. */
   go(path: string, arg?: unknown): Promise<void>;
   /** Pushes and lets the app settle; `result` settles when the page pops. */
   push(path: string, arg?: unknown): Promise<{ result: Promise<unknown> }>;
@@ -59,12 +59,12 @@ export async function renderApp(options: RenderAppOptions): Promise<RenderedApp>
     container,
     store,
     async go(path, arg) {
-      await act(async () => container.router.go(path, arg));
+      await act(async () => void container.router.open('go', path, arg));
     },
     async push(path, arg) {
       let result: Promise<unknown> = Promise.resolve(undefined);
       await act(async () => {
-        result = container.router.push(path, arg);
+        result = container.router.open('push', path, arg);
       });
       return { result };
     },

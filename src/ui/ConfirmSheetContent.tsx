@@ -1,11 +1,9 @@
 // What the confirmation sheet shows, and its confirm/cancel rules.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
-import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 
 import { costRows } from './costRows';
 import { GradientButton } from './GradientButton';
@@ -13,6 +11,7 @@ import { Icon, type IconName } from './Icon';
 import { elasticOut } from './theme/motion';
 import { font, lineHeight } from './theme/text';
 import { colors, durations, glass, gradients, radii, shadows, textColors } from './theme/tokens';
+import { useSubmit } from './useSubmit';
 
 export interface ConfirmSheetParams {
   icon: IconName;
@@ -47,10 +46,6 @@ export function ConfirmSheetContent({ params, isShown, onClose }: ConfirmSheetCo
     cost,
     balance,
   } = params;
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  // Guards against a double tap landing before React re-renders with busy set.
-  const running = useRef(false);
   const insets = useContext(SafeAreaInsetsContext);
   const rows = costRows(cost, balance);
 
@@ -60,22 +55,17 @@ export function ConfirmSheetContent({ params, isShown, onClose }: ConfirmSheetCo
   }, [pop]);
   const discStyle = useAnimatedStyle(() => ({ transform: [{ scale: pop.get() }] }));
 
-  const confirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setFailure(null);
-    try {
-      await onConfirm();
+  // The sheet counts as gone from the moment it starts to close.
+  const confirm = useSubmit(
+    async (step) => {
+      await step(onConfirm());
       // Busy stays set while the sheet slides away.
-      if (isShown()) onClose();
-    } catch (error) {
-      running.current = false;
-      if (!isShown()) return;
-      setBusy(false);
-      setFailure(friendlyErrorMessage(error));
-    }
-  };
+      onClose();
+    },
+    { isShown },
+  );
+  const busy = confirm.busy;
+  const failure = confirm.errorText;
 
   return (
     <View style={[styles.column, { paddingBottom: 20 + (insets?.bottom ?? 0) }]}>
@@ -113,7 +103,7 @@ export function ConfirmSheetContent({ params, isShown, onClose }: ConfirmSheetCo
           {failure}
         </Text>
       )}
-      <GradientButton label={confirmLabel} onPress={confirm} loading={busy} style={styles.confirm} />
+      <GradientButton label={confirmLabel} onPress={confirm.run} loading={busy} style={styles.confirm} />
       <Pressable
         onPress={busy ? undefined : onClose}
         disabled={busy}

@@ -5,8 +5,9 @@ import { iso, type AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { BodyReader, EMAIL_PATTERN } from '../http/body';
 import { fieldError, invalid } from '../http/errors';
-import { checkCode, CODE_MESSAGES, issueCode } from './codes';
-import { hashPassword, verifyPassword } from './passwords';
+import { Throttle, tooMany } from '../http/throttle';
+import { CODE_MESSAGES, Codes } from './codes';
+import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
 import { newBearerToken, sha256 } from './tokens';
 import { findUserByEmail, normaliseEmail, userJson } from './users';
 
@@ -31,9 +32,13 @@ function readCode(body: BodyReader): string | undefined {
 }
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const codes = new Codes(ctx);
+  const loginFailures = new Throttle(ctx.throttles.loginFailures, ctx.now);
+  const loginFailuresPerClient = new Throttle(ctx.throttles.loginFailuresPerClient, ctx.now);
+
   app.post('/auth/register', async (request, reply) => {
     const body = new BodyReader(request.body);
-    const name = body.text('name', 'your name', { required: true, max: 100 });
+    const name = body.text('name', 'your name', { required: true, max: 100, shown: true });
     const email = readEmail(body);
     const password = body.text('password', 'a password', { required: true, trim: false, max: 200 });
     const confirmation = body.text('password_confirmation', 'the password again', { required: true, trim: false });
@@ -45,6 +50,33 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       body.fail('email', 'This email address is already registered. Log in instead.');
     }
     body.done();
+    const accepted = () => reply.status(202).send({ message: 'We sent a 6-digit code to your email.', email });
+
+    // While a sign-up waits for its code, the code confirms that sign-up's password: a second
+    // sign-up for the address may not swap in its own. The same person signing up again (same
+    // password) just gets a fresh code.
+    const waiting = codes.waiting('register', email!);
+    const pending = waiting
+      ? ctx.db
+          .prepare<[string], { password_hash: string }>(
+            'SELECT password_hash FROM pending_registrations WHERE email = ?',
+          )
+          .get(email!)
+      : undefined;
+    if (waiting && pending) {
+      if (!(await verifyPassword(password!, pending.password_hash))) {
+        const minutes = Math.max(1, Math.ceil((waiting.expiresAt - ctx.now()) / 60_000));
+        throw fieldError(
+          'email',
+          `A sign-up for this address is already waiting for its code. Enter the code from that e-mail, or sign up again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        );
+      }
+      codes.send('register', email!, request.ip);
+      ctx.db.prepare('UPDATE pending_registrations SET name = ? WHERE email = ?').run(name!, email!);
+      return accepted();
+    }
+
+    codes.assertCanSend('register', email!, request.ip);
     const passwordHash = await hashPassword(password!);
     ctx.db
       .prepare(
@@ -52,8 +84,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
          ON CONFLICT (email) DO UPDATE SET name = excluded.name, password_hash = excluded.password_hash, created_at = excluded.created_at`,
       )
       .run(email!, name!, passwordHash, iso(ctx.now()));
-    issueCode(ctx, 'register', email!);
-    return reply.status(202).send({ message: 'We sent a 6-digit code to your email.', email });
+    codes.send('register', email!, request.ip);
+    return accepted();
   });
 
   app.post('/auth/register/verify', async (request, reply) => {
@@ -69,7 +101,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!pending) throw fieldError('email', 'There is no sign-up waiting for this address. Sign up again.');
     if (findUserByEmail(ctx, email!))
       throw fieldError('email', 'This email address is already registered. Log in instead.');
-    const check = checkCode(ctx, 'register', email!, code!);
+    const check = codes.check('register', email!, code!);
     if (check !== 'ok') throw fieldError('code', CODE_MESSAGES[check]);
     ctx.db.transaction(() => {
       ctx.db
@@ -91,7 +123,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       .prepare<[string], { email: string }>('SELECT email FROM pending_registrations WHERE email = ?')
       .get(email!);
     if (!pending) throw fieldError('email', 'There is no sign-up waiting for this address. Sign up again.');
-    issueCode(ctx, 'register', email!);
+    codes.send('register', email!, request.ip);
     return { message: 'We sent a new code to your email.' };
   });
 
@@ -99,12 +131,21 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = new BodyReader(request.body);
     const email = readEmail(body);
     const password = body.text('password', 'your password', { required: true, trim: false });
-    const deviceName = body.text('device_name', 'the device name', { max: 100 });
+    const deviceName = body.text('device_name', 'the device name', { max: 100, shown: true });
     body.done();
-    const user = findUserByEmail(ctx, email!);
-    if (!user || !(await verifyPassword(password!, user.password_hash))) {
-      throw invalid({ email: [BAD_CREDENTIALS] });
-    }
+    // Counted before the password is checked, so parallel guesses cannot all slip in
+    // before the first one is recorded; a right password takes its try back.
+    const account = email!;
+    const client = request.ip;
+    const wait = Math.max(loginFailures.wait(account), loginFailuresPerClient.wait(client));
+    if (wait > 0) throw tooMany('Too many failed sign-in attempts.', wait);
+    loginFailures.hit(account);
+    loginFailuresPerClient.hit(client);
+    const user = findUserByEmail(ctx, account);
+    const matches = user ? await verifyPassword(password!, user.password_hash) : await verifyAgainstNothing(password!);
+    if (!user || !matches) throw invalid({ email: [BAD_CREDENTIALS] });
+    loginFailures.forget(account);
+    loginFailuresPerClient.undo(client);
     const token = newBearerToken();
     const now = iso(ctx.now());
     ctx.db
@@ -126,7 +167,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const code = readCode(body);
     body.done();
     if (member.user.email_verified === 1) return { user: userJson(request, member.user) };
-    const check = checkCode(ctx, 'email_verify', member.user.email, code!);
+    const check = codes.check('email_verify', member.user.email, code!);
     if (check !== 'ok') throw fieldError('code', CODE_MESSAGES[check]);
     ctx.db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(member.user.id);
     return { user: userJson(request, { ...member.user, email_verified: 1 }) };
@@ -135,7 +176,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/auth/email/resend', async (request) => {
     const member = requireMember(ctx, request);
     if (member.user.email_verified === 1) return { message: 'Your email address is already verified.' };
-    issueCode(ctx, 'email_verify', member.user.email);
+    codes.send('email_verify', member.user.email, request.ip);
     return { message: 'We sent a new code to your email.' };
   });
 

@@ -35,3 +35,15 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const actual = await derive(password, Buffer.from(salt, 'base64'), Number(n), Number(r), Number(p));
   return actual.length === expected.length && crypto.timingSafeEqual(actual, expected);
 }
+
+let dummy: Promise<string> | undefined;
+
+/**
+ * Spends the same work as checking a real password, for addresses with no account, so
+ * the answer time does not tell which addresses are registered. Always false.
+ */
+export async function verifyAgainstNothing(password: string): Promise<false> {
+  dummy ??= hashPassword(crypto.randomBytes(18).toString('base64'));
+  await verifyPassword(password, await dummy);
+  return false;
+}

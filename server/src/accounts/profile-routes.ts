@@ -26,7 +26,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.put('/me/profile', async (request) => {
     const member = requireMember(ctx, request);
     const body = new BodyReader(request.body);
-    const name = body.text('name', 'your name', { required: true, max: 100 });
+    const name = body.text('name', 'your name', { required: true, max: 100, shown: true });
     const username = body.text('username', 'the username');
     const password = body.text('password', 'the new password', { trim: false, max: 200 });
     const currentPassword = body.text('current_password', 'your current password', { trim: false });

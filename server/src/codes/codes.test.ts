@@ -86,17 +86,16 @@ describe('sticker claims', () => {
     expect(unknown.body.error_code).toBe('sticker_not_found');
   });
 
-  test('the demo card can be claimed once by every member', async () => {
+  test('the demo card asks for its code and can be claimed once by every member', async () => {
     for (const token of [aina, ben]) {
-      expect(
-        (await server.call('POST', '/sticker-codes/redeem', { token, body: { serial_number: 'DEMO-SCAN-001' } }))
-          .status,
-      ).toBe(200);
-      const second = await server.call('POST', '/sticker-codes/redeem', {
+      const bare = await server.call('POST', '/sticker-codes/redeem', {
         token,
         body: { serial_number: 'DEMO-SCAN-001' },
       });
-      expect(second.status).toBe(409);
+      expect(bare.body.error_code).toBe('claim_code_required');
+      const body = { serial_number: 'DEMO-SCAN-001', claim_code: 'DEMO-1234' };
+      expect((await server.call('POST', '/sticker-codes/redeem', { token, body })).status).toBe(200);
+      expect((await server.call('POST', '/sticker-codes/redeem', { token, body })).status).toBe(409);
     }
   });
 

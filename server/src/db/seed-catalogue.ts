@@ -540,7 +540,7 @@ export const BADGES: BadgeSeed[] = [
 
 /** Demo stickers. Claim codes are demo data printed in the README, like the demo passwords. */
 export const STICKERS: { serial: string; zolt: string; claimCode: string | null; shared?: boolean }[] = [
-  { serial: 'DEMO-SCAN-001', zolt: 'scan-sprite', claimCode: null, shared: true },
+  { serial: 'DEMO-SCAN-001', zolt: 'scan-sprite', claimCode: 'DEMO-1234', shared: true },
   { serial: 'ZS-MC25-0001', zolt: 'net-guardian', claimCode: 'K7PD-Q2XM' },
   { serial: 'ZS-MC25-0002', zolt: 'shuttle-spark', claimCode: null },
   { serial: 'ZS-TREE-0042', zolt: 'sapling-sprite', claimCode: 'T4RE-WQ42' },

@@ -30,7 +30,7 @@ export class BodyReader {
   text(
     field: string,
     label: string,
-    opts: { required?: boolean; max?: number; trim?: boolean } = {},
+    opts: { required?: boolean; max?: number; trim?: boolean; shown?: boolean } = {},
   ): string | undefined {
     const value = this.body[field];
     if (value === undefined || value === null) {
@@ -49,6 +49,16 @@ export class BodyReader {
     if (opts.max !== undefined && text.length > opts.max) {
       this.fail(field, `${capitalise(label)} may be at most ${opts.max} characters.`);
       return undefined;
+    }
+    if (opts.shown && text !== '') {
+      const problem = unshowable(text);
+      if (problem) {
+        this.fail(
+          field,
+          problem === 'invisible' ? `Enter ${label}.` : `${capitalise(label)} contains characters that cannot be used.`,
+        );
+        return undefined;
+      }
     }
     return text;
   }
@@ -85,6 +95,18 @@ export class BodyReader {
   done(): void {
     if (Object.keys(this.errors).length > 0) throw invalid(this.errors);
   }
+}
+
+// Text that other people see (names, device names): no control characters, no halves of a
+// surrogate pair (they cannot be stored or shown as text), and something visible.
+const CONTROL = /[\p{Cc}\u2028\u2029]/u;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+const INVISIBLE = /[\p{Cf}\p{Z}\s\u034F\u115F\u1160\u17B4\u17B5\u180E\u3164\uFFA0]/gu;
+
+export function unshowable(text: string): 'control' | 'invisible' | undefined {
+  if (LONE_SURROGATE.test(text) || CONTROL.test(text)) return 'control';
+  if (text.replace(INVISIBLE, '') === '') return 'invisible';
+  return undefined;
 }
 
 function capitalise(text: string): string {

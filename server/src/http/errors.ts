@@ -9,6 +9,7 @@ export class HttpError extends Error {
     readonly statusCode: number,
     message: string,
     readonly extra: { errors?: FieldErrors; error_code?: string } & Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -63,7 +64,7 @@ export function installErrorHandling(
     const known =
       error instanceof HttpError ? error : error instanceof Error ? fromFastifyError(error as FastifyError) : undefined;
     if (known) {
-      void reply.status(known.statusCode).send(known.body());
+      void reply.status(known.statusCode).headers(known.headers).send(known.body());
       return;
     }
     onUnexpected(error, request);

@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import { AINA, testServer, type TestServer } from '../testing/harness';
 
 let server: TestServer;
@@ -191,6 +193,76 @@ describe('the console in development mode', () => {
         expect(log).not.toContain(secret);
     } finally {
       await dev.close();
+    }
+  });
+});
+
+describe('names that cannot be shown are refused under their field', () => {
+  test.each([
+    ['a control character', 'Ali\u0007ce', false],
+    ['a NUL', 'Bob\u0000', false],
+    ['a line separator', 'Dan\u2028Lee', false],
+    ['zero-width characters only', '\u200b\u200c\u2060\ufeff', false],
+    ['a Hangul filler only', '\u3164', false],
+    ['half a surrogate pair', 'Eve \ud800', false],
+    ['a low half alone', '\udc00Eve', false],
+    ['accents and an emoji family (joined with zero-width joiners)', 'Zoë 👩‍👩‍👧', true],
+    ['a script other than Latin', '陈伟玲', true],
+  ])('%s', async (_label, name, accepted) => {
+    const token = await server.login(AINA.email, AINA.password);
+    const email = `name-${Math.random().toString(36).slice(2)}@example.com`;
+    const answers = [
+      await server.call('POST', '/auth/register', {
+        body: { name, email, password: 'longenough', password_confirmation: 'longenough' },
+      }),
+      await server.call('PUT', '/me/profile', { token, body: { name } }),
+    ];
+    for (const answer of answers) {
+      if (accepted) expect(answer.status).toBeLessThan(300);
+      else {
+        expect(answer.status).toBe(422);
+        expect(Object.keys(answer.body.errors)).toEqual(['name']);
+      }
+    }
+  });
+});
+
+describe('slow requests', () => {
+  /** Opens a raw connection, sends `head` and then nothing; resolves with what comes back. */
+  function stall(url: string, head: string): Promise<{ status: number; body: string; ms: number }> {
+    const { hostname, port } = new URL(url);
+    return new Promise((resolve, reject) => {
+      const started = Date.now();
+      const socket = net.connect(Number(port), hostname, () => socket.write(head));
+      let reply = '';
+      socket.on('data', (chunk) => (reply += chunk.toString('utf8')));
+      socket.on('error', reject);
+      socket.on('close', () =>
+        resolve({
+          status: Number(/^HTTP\/1\.1 (\d+)/.exec(reply)?.[1] ?? 0),
+          body: reply.split('\r\n\r\n')[1] ?? '',
+          ms: Date.now() - started,
+        }),
+      );
+    });
+  }
+
+  test.each([
+    [
+      'a body that never finishes',
+      'POST /api/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n{"email":',
+    ],
+    ['headers that never finish', 'GET /api/v1/health HTTP/1.1\r\nHost: x\r\nX-Slow: '],
+  ])('%s is answered 408 JSON', async (_label, head) => {
+    const slow = await testServer({ requestTimeoutMs: 300 });
+    try {
+      const answer = await stall(slow.url, head);
+      expect(answer.status).toBe(408);
+      expect(JSON.parse(answer.body).message).toMatch(/took too long/);
+      expect(answer.ms).toBeLessThan(2000);
+      expect((await slow.call('GET', '/health')).status).toBe(200);
+    } finally {
+      await slow.close();
     }
   });
 });

@@ -8,9 +8,9 @@ import type { AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
 import { conflict, notFound } from '../http/errors';
-import { apiUrl } from '../http/urls';
 import { pointsBalance } from '../rewards/points';
 import { createOrder, findOrder, ORDER_NUMBER_PATTERN, orderJson, settle } from './orders';
+import { checkoutUrl } from './simulator-routes';
 
 export const STATEMENT_DESCRIPTOR = 'ZOLT COLLECTIBLES';
 
@@ -46,6 +46,10 @@ export function buyRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (request.headers['x-zolt-payments'] !== '1') {
       throw conflict('This ZOLT can only be bought in an up-to-date version of the app.', 'payments_unsupported');
     }
+    // The only checkout is the development simulator, which a production server does not run.
+    if (ctx.mode === 'production') {
+      throw conflict('Paying for ZOLTs is not available on this server yet.', 'payments_unavailable');
+    }
     const zolt = zoltStock(ctx, id)!;
     if ((ownership(ctx, userId).get(id)?.count ?? 0) > 0) throw conflict('You already own this ZOLT.', 'already_owned');
     if (isSoldOut(zolt)) throw conflict('This ZOLT is sold out.', 'sold_out');
@@ -53,7 +57,7 @@ export function buyRoutes(app: FastifyInstance, ctx: AppContext): void {
     return reply.status(201).send({
       status: 'payment_required',
       order: orderJson(request, ctx, order),
-      checkout_url: apiUrl(request, `/payments/sim/checkout/${order.order_number}`),
+      checkout_url: checkoutUrl(request, ctx, order.order_number),
       statement_descriptor: STATEMENT_DESCRIPTOR,
       test_mode: true,
     });

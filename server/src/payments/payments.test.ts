@@ -52,7 +52,9 @@ describe('buying', () => {
       test_mode: true,
     });
     const number = reply.body.order.order_number as string;
-    expect(reply.body.checkout_url).toBe(`${server.url}/api/v1/payments/sim/checkout/${number}`);
+    expect(reply.body.checkout_url).toMatch(
+      new RegExp(`^${server.url}/api/v1/payments/sim/checkout/${number}/[A-Za-z0-9_-]{43}$`),
+    );
 
     const done = await checkout(reply.body.checkout_url, 'card', 'pay');
     expect(done.pathname).toBe('/api/v1/payments/fiuu/done');
@@ -145,5 +147,65 @@ describe('buying', () => {
     expect(stranger.status).toBe(404);
     expect(stranger.body.message).toEqual(expect.any(String));
     expect((await order(aina, 'ZLT-20250101-NOPE00')).status).toBe(404);
+  });
+});
+
+describe('the checkout simulator acts only for the order its address names', () => {
+  const decideAt = (url: string, action = 'pay') =>
+    fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
+      body: `action=${action}`,
+      redirect: 'manual',
+    });
+
+  test('without its key, with a wrong one or with another order’s, nothing is decided', async () => {
+    const mine = await buy(ben, 9);
+    const theirs = await buy(aina, 9);
+    const number: string = mine.body.order.order_number;
+    const own = new URL(mine.body.checkout_url);
+    const otherKey = new URL(theirs.body.checkout_url).pathname.split('/').pop()!;
+    const base = `${server.url}/api/v1/payments/sim/checkout/${number}`;
+    for (const url of [`${base}/decide`, `${base}/${'A'.repeat(43)}/decide`, `${base}/${otherKey}/decide`]) {
+      const answer = await decideAt(url);
+      expect([403, 404]).toContain(answer.status);
+      expect((await answer.json()).message).toEqual(expect.any(String));
+    }
+    for (const page of [`${base}`, `${base}/card`, `${server.url}/api/v1/payments/sim/bank/${number}/x`]) {
+      expect((await fetch(page)).status).toBe(404);
+    }
+    expect((await order(ben, number)).body).toMatchObject({ status: 'pending', checkout_result: null });
+    // The address the member was given still works.
+    expect((await decideAt(`${own.href}/decide`, 'fail')).status).toBe(303);
+    expect((await order(ben, number)).body.status).toBe('failed');
+  });
+
+  test('the request log of a dev server leaves the key out', async () => {
+    const lines: string[] = [];
+    const dev = await testServer({ mode: 'dev', console: { info: (l) => lines.push(l), error: (l) => lines.push(l) } });
+    try {
+      const token = await dev.login(BEN.email, BEN.password);
+      const reply = await dev.call('POST', '/zolts/9/buy', { token, headers: { 'x-zolt-payments': '1' } });
+      const key = new URL(reply.body.checkout_url).pathname.split('/').pop()!;
+      expect((await fetch(`${reply.body.checkout_url}/card`)).status).toBe(200);
+      expect(lines.some((l) => l.includes('/payments/sim/checkout/'))).toBe(true);
+      expect(lines.join('\n')).not.toContain(key);
+    } finally {
+      await dev.close();
+    }
+  });
+
+  test('a production server has no simulator and opens no orders', async () => {
+    const production = await testServer({ mode: 'production' });
+    try {
+      const token = await production.login(BEN.email, BEN.password);
+      const reply = await production.call('POST', '/zolts/9/buy', { token, headers: { 'x-zolt-payments': '1' } });
+      expect(reply.status).toBe(409);
+      expect(reply.body.error_code).toBe('payments_unavailable');
+      const decide = await decideAt(`${production.url}/api/v1/payments/sim/checkout/ZLT-20250101-AAAAAA/x/decide`);
+      expect(decide.status).toBe(404);
+    } finally {
+      await production.close();
+    }
   });
 });

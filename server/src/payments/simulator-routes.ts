@@ -1,8 +1,13 @@
 // The hosted checkout simulator: a choose-a-method page, a method page with Pay / Fail /
 // Cancel and a bank-app link, a stand-in bank app, and the gateway's return page.
+// Registered in dev and test mode only. Its pages need no sign-in (a gateway's pages do
+// not know the member), so each acts only for the order whose key its address carries:
+// an order number alone, which the member's app and notifications show, decides nothing.
+import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
+import { readMeta, writeMeta } from '../db/database';
 import { apiUrl } from '../http/urls';
 import { STATEMENT_DESCRIPTOR } from './buy-routes';
 import {
@@ -27,6 +32,31 @@ import {
 const BANK_SCHEME = 'zolttestbank';
 const BANK_PACKAGE = 'my.zolt.testbank';
 
+/** The key of an order's checkout pages: an HMAC of its number under this database's secret. */
+export function checkoutKey(ctx: AppContext, orderNumber: string): string {
+  let secret = readMeta(ctx.db, 'checkout_secret');
+  if (!secret) {
+    secret = crypto.randomBytes(32).toString('base64url');
+    writeMeta(ctx.db, 'checkout_secret', secret);
+  }
+  return crypto.createHmac('sha256', secret).update(orderNumber).digest('base64url');
+}
+
+/** Where the app sends the member to pay; every page of the checkout lies below it. */
+export function checkoutUrl(request: FastifyRequest, ctx: AppContext, orderNumber: string): string {
+  return apiUrl(request, `/payments/sim/checkout/${orderNumber}/${checkoutKey(ctx, orderNumber)}`);
+}
+
+/** For the request log: the key of a checkout address is left out like a query string. */
+export const withoutCheckoutKey = (path: string): string =>
+  path.replace(/(\/payments\/sim\/(?:checkout|bank)\/[^/]+\/)[^/]+/, '$1…');
+
+function keyMatches(ctx: AppContext, orderNumber: string, given: unknown): boolean {
+  if (typeof given !== 'string' || given === '') return false;
+  const expected = crypto.createHash('sha256').update(checkoutKey(ctx, orderNumber)).digest();
+  return crypto.timingSafeEqual(crypto.createHash('sha256').update(given).digest(), expected);
+}
+
 const html = (reply: FastifyReply, status: number, body: string) =>
   reply
     .status(status)
@@ -44,8 +74,9 @@ export function simulatorRoutes(app: FastifyInstance, ctx: AppContext, timers: S
     },
   );
 
-  const load = (raw: string): { order: OrderRow; view: CheckoutView } | undefined => {
-    const order = ORDER_NUMBER_PATTERN.test(raw) ? settle(ctx, raw) : undefined;
+  const load = (raw: string, key: string): { order: OrderRow; view: CheckoutView } | undefined => {
+    // A wrong key and an unknown order look the same from outside.
+    const order = ORDER_NUMBER_PATTERN.test(raw) && keyMatches(ctx, raw, key) ? settle(ctx, raw) : undefined;
     if (!order) return undefined;
     const zolt = ctx.db.prepare<[number], { name: string }>('SELECT name FROM zolts WHERE id = ?').get(order.zolt_id);
     return {
@@ -58,46 +89,64 @@ export function simulatorRoutes(app: FastifyInstance, ctx: AppContext, timers: S
       },
     };
   };
-  const base = (request: FastifyRequest, order: string) => apiUrl(request, `/payments/sim/checkout/${order}`);
+  const at = (request: FastifyRequest, order: string, page = '') => `${checkoutUrl(request, ctx, order)}${page}`;
+  // People land on these pages in a browser or web view; other clients get the API's JSON.
+  const missing = (request: FastifyRequest, reply: FastifyReply) =>
+    (request.headers.accept ?? '').includes('text/html')
+      ? html(reply, 404, missingPage())
+      : reply.status(404).send({ message: 'This payment link is not valid.' });
   const doneUrl = (request: FastifyRequest, order: OrderRow) =>
     apiUrl(request, `/payments/fiuu/done?result=${gatewayResult(order)}&order=${order.order_number}`);
   const undecided = (order: OrderRow) =>
     order.status === 'pending' && order.pay_requested_at === null && order.checkout_result === null;
 
-  app.get<{ Params: { order: string } }>('/payments/sim/checkout/:order', async (request, reply) => {
-    const found = load(request.params.order);
-    if (!found) return html(reply, 404, missingPage());
+  type Page = { Params: { order: string; key: string } };
+  app.get<Page>('/payments/sim/checkout/:order/:key', async (request, reply) => {
+    const found = load(request.params.order, request.params.key);
+    if (!found) return missing(request, reply);
     if (!undecided(found.order)) return html(reply, 200, finishedPage(doneUrl(request, found.order)));
-    const at = base(request, found.order.order_number);
-    return html(reply, 200, choosePage(found.view, { bank: `${at}/bank`, card: `${at}/card`, decide: `${at}/decide` }));
+    const order = found.order.order_number;
+    return html(
+      reply,
+      200,
+      choosePage(found.view, {
+        bank: at(request, order, '/bank'),
+        card: at(request, order, '/card'),
+        decide: at(request, order, '/decide'),
+      }),
+    );
   });
 
-  app.get<{ Params: { order: string; method: string } }>(
-    '/payments/sim/checkout/:order/:method',
+  app.get<{ Params: { order: string; key: string; method: string } }>(
+    '/payments/sim/checkout/:order/:key/:method',
     async (request, reply) => {
-      const found = load(request.params.order);
+      const found = load(request.params.order, request.params.key);
       const method = request.params.method;
-      if (!found || (method !== 'bank' && method !== 'card')) return html(reply, 404, missingPage());
+      if (!found || (method !== 'bank' && method !== 'card')) return missing(request, reply);
       if (!undecided(found.order)) return html(reply, 200, finishedPage(doneUrl(request, found.order)));
-      const at = base(request, found.order.order_number);
-      const fallback = apiUrl(request, `/payments/sim/bank/${found.order.order_number}`);
-      const intent = `intent://pay/${found.order.order_number}#Intent;scheme=${BANK_SCHEME};package=${BANK_PACKAGE};S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
-      return html(reply, 200, methodPage(found.view, method, { choose: at, decide: `${at}/decide`, intent }));
+      const order = found.order.order_number;
+      const fallback = apiUrl(request, `/payments/sim/bank/${order}/${checkoutKey(ctx, order)}`);
+      const intent = `intent://pay/${order}#Intent;scheme=${BANK_SCHEME};package=${BANK_PACKAGE};S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
+      return html(
+        reply,
+        200,
+        methodPage(found.view, method, { choose: at(request, order), decide: at(request, order, '/decide'), intent }),
+      );
     },
   );
 
-  app.get<{ Params: { order: string } }>('/payments/sim/bank/:order', async (request, reply) => {
-    const found = load(request.params.order);
-    if (!found) return html(reply, 404, missingPage());
+  app.get<Page>('/payments/sim/bank/:order/:key', async (request, reply) => {
+    const found = load(request.params.order, request.params.key);
+    if (!found) return missing(request, reply);
     if (!undecided(found.order)) return html(reply, 200, finishedPage(doneUrl(request, found.order)));
-    return html(reply, 200, bankAppPage(found.view, `${base(request, found.order.order_number)}/decide`));
+    return html(reply, 200, bankAppPage(found.view, at(request, found.order.order_number, '/decide')));
   });
 
-  app.post<{ Params: { order: string } }>('/payments/sim/checkout/:order/decide', async (request, reply) => {
+  app.post<Page>('/payments/sim/checkout/:order/:key/decide', async (request, reply) => {
     const raw = (request.body as Record<string, unknown> | undefined)?.action;
     const action: Decision | undefined = raw === 'pay' || raw === 'fail' || raw === 'cancel' ? raw : undefined;
-    const found = load(request.params.order);
-    if (!found || !action) return html(reply, 404, missingPage());
+    const found = load(request.params.order, request.params.key);
+    if (!found || !action) return missing(request, reply);
     const order = undecided(found.order) ? decide(ctx, found.order.order_number, action)! : found.order;
     if (action === 'pay' && order.status === 'pending') timers.after(order.order_number, ctx.paymentDelayMs);
     return reply.redirect(doneUrl(request, order), 303);

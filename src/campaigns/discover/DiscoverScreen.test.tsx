@@ -40,6 +40,9 @@ const carousel = () => screen.getByLabelText('Featured campaigns');
 /** The spoken value of the carousel: the title of the card in front. */
 const frontCard = () => carousel().props['aria-valuetext'] as string;
 const location = (container: AppContainer) => container.router.location.get();
+/** The argument the page in front was opened with. */
+const frontArg = (container: AppContainer) =>
+  (container.router.navigationRef.getCurrentRoute() as { params?: { arg?: unknown } } | undefined)?.params?.arg;
 
 describe('Discover against the demo data', () => {
   test('header, featured carousel, completion card, popular grid and trending rows', async () => {
@@ -131,6 +134,42 @@ describe('Discover against the demo data', () => {
   });
 });
 
+describe('category chips', () => {
+  test('"Nature" keeps the environment and hiking campaigns and their ZOLTs; "For you" brings all back', async () => {
+    const app = await openDiscover();
+    await screen.findByText('Featured campaigns');
+    await screen.findByLabelText('Net Guardian');
+    fireEvent.press(screen.getByRole('tab', { name: 'Nature' }));
+    await waitFor(() => expect(frontCard()).toBe('Trees for Klang Valley'));
+    expect(within(carousel()).getAllByText('SUMMIT HIKE SERIES')).toHaveLength(1);
+    expect(within(carousel()).queryByText('CAFE CRAWL BANGSAR')).toBeNull();
+    for (const name of ['Sapling Sprite', 'Canopy Keeper', 'Ridge Runner', 'Summit Owl']) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+    }
+    expect(screen.queryByLabelText('Net Guardian')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'For you' }));
+    await waitFor(() => expect(frontCard()).toBe('Cafe Crawl Bangsar'));
+    expect(screen.getByLabelText('Net Guardian')).toBeTruthy();
+    app.container.dispose();
+  });
+
+  test('a chip that leaves a section empty says so', async () => {
+    await server.setFault({
+      method: 'GET',
+      path: '/campaigns',
+      status: 200,
+      body: { data: [{ id: 41, title: 'Solo Run', category: 'sports', is_featured: true }] },
+    });
+    const app = await openDiscover();
+    await screen.findByText('SOLO RUN');
+    await screen.findByLabelText('Net Guardian');
+    fireEvent.press(screen.getByRole('tab', { name: 'Art' }));
+    expect(await screen.findAllByText('No Art campaigns right now.')).toHaveLength(2);
+    expect(screen.getByText('Featured campaigns')).toBeTruthy();
+    app.container.dispose();
+  });
+});
+
 describe('each section shows its own failure', () => {
   test('a failed campaign list hides the carousel and reads "Could not load campaigns."; pull to refresh retries', async () => {
     await server.setFault({ method: 'GET', path: '/campaigns', status: 500 });
@@ -189,10 +228,12 @@ describe('each section shows its own failure', () => {
 });
 
 describe('where Discover leads', () => {
-  test('the bell opens the inbox; closing it reloads the unread count and the dot goes', async () => {
+  test('the bell opens one inbox (also when tapped twice); closing it reloads the unread count and the dot goes', async () => {
     const app = await openDiscover();
     await screen.findByTestId('discover-notifications-dot');
-    fireEvent.press(screen.getByLabelText('Notifications'));
+    const bell = screen.getByLabelText('Notifications');
+    fireEvent.press(bell);
+    fireEvent.press(bell);
     await waitFor(() => expect(location(app.container)).toBe('/notifications'));
 
     // Everything is read meanwhile, as the inbox would do.
@@ -252,7 +293,7 @@ describe('where Discover leads', () => {
     await screen.findByLabelText('Net Guardian');
     await act(async () => press(app.container));
     await waitFor(() => expect(location(app.container)).toBe(path));
-    if (arg !== undefined) expect(await screen.findByText(`Argument: ${JSON.stringify(arg)}`)).toBeTruthy();
+    if (arg !== undefined) expect(frontArg(app.container)).toBe(arg);
     app.container.dispose();
   });
 });
@@ -279,7 +320,7 @@ describe('dragging the featured carousel', () => {
       ]),
     );
     await waitFor(() => expect(location(app.container)).toBe('/participate/campaign'));
-    expect(await screen.findByText('Argument: "41"')).toBeTruthy();
+    expect(frontArg(app.container)).toBe('41');
     app.container.dispose();
   });
 
@@ -322,7 +363,7 @@ describe('dragging the featured carousel', () => {
     });
     expect(location(app.container)).toBe('/discover');
     await waitFor(() => expect(location(app.container)).toBe('/participate/campaign'));
-    expect(await screen.findByText('Argument: "2"')).toBeTruthy();
+    expect(frontArg(app.container)).toBe('2');
     app.container.dispose();
   });
 });

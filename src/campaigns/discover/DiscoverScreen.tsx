@@ -3,7 +3,7 @@
 // sends no requests of its own; each section shows its own loading, failure
 // and empty state.
 import { useQuery } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { SectionHeader } from '@/ui/SectionHeader';
 
+import { campaignsForChip, DISCOVER_CHIPS, emptyForChip, zoltsForChip } from './categoryFilter';
 import { pickCompletion } from './completion';
 import { CompletionCard } from './CompletionCard';
 import { DiscoverHeader } from './DiscoverHeader';
@@ -28,7 +29,7 @@ import { RefreshableScroll } from './RefreshableScroll';
 import { SectionLoading, SectionMessage } from './SectionState';
 import { TrendingRow } from './TrendingRow';
 
-const CHIPS = ['For you', 'Cause', 'Nature', 'Art', 'Sport'].map((label, value) => ({ value, label }));
+const CHIPS = DISCOVER_CHIPS.map((label, value) => ({ value, label }));
 
 /** Entrance delays of the sections, in milliseconds, top to bottom. */
 const DELAY = {
@@ -51,7 +52,7 @@ export function DiscoverScreen() {
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
-  // Which chip is highlighted; no section depends on it.
+  // The category chip: it narrows the featured, popular and trending sections.
   const [chip, setChip] = useState(0);
 
   const campaigns = useQuery(campaignListFeed(services.campaigns));
@@ -63,11 +64,14 @@ export function DiscoverScreen() {
   const catalogueList = catalogue.isError ? undefined : catalogue.data;
   const myList = mine.isError ? undefined : mine.data;
 
-  const featured = useMemo(() => (campaignList ? selectFeatured(campaignList) : []), [campaignList]);
+  const chipCampaigns = useMemo(() => campaignList && campaignsForChip(campaignList, chip), [campaignList, chip]);
+  const chipZolts = useMemo(() => catalogueList && zoltsForChip(catalogueList, chip), [catalogueList, chip]);
+  const featured = useMemo(() => (chipCampaigns ? selectFeatured(chipCampaigns) : []), [chipCampaigns]);
   const trending = useMemo(
-    () => (campaignList ? selectTrending(campaignList, featured) : []),
-    [campaignList, featured],
+    () => (chipCampaigns ? selectTrending(chipCampaigns, featured) : []),
+    [chipCampaigns, featured],
   );
+  const chipEmptyCampaigns = emptyForChip(chip, 'campaigns');
   const nudge = useMemo(
     () => (catalogueList && myList ? pickCompletion(catalogueList, myList) : undefined),
     [catalogueList, myList],
@@ -76,8 +80,13 @@ export function DiscoverScreen() {
   const openCampaign = (c: Campaign) => void nav.push('/participate/campaign', c.id);
   const openZolt = (z: Zolt) => void nav.push('/participate/zolt', z.id);
   const seeCampaigns = () => nav.go('/participate');
+  // Until the inbox closes: a second tap meanwhile must not stack another inbox.
+  const inboxOpen = useRef(false);
   const openNotifications = async () => {
+    if (inboxOpen.current) return;
+    inboxOpen.current = true;
     await nav.push('/notifications');
+    inboxOpen.current = false;
     markUnreadCountStale(queryClient);
   };
 
@@ -105,12 +114,21 @@ export function DiscoverScreen() {
       >
         {campaigns.isPending ? (
           <SectionLoading height={360} />
-        ) : featured.length > 0 ? (
+        ) : featured.length > 0 || (campaignList && chipEmptyCampaigns) ? (
           <Entrance delay={DELAY.featured} style={styles.section}>
             <SectionHeader title="Featured campaigns" actionLabel="See all" onAction={seeCampaigns} />
-            <View style={styles.carousel}>
-              <FeaturedCarousel campaigns={featured} availableWidth={windowWidth - 2 * SIDE} onOpen={openCampaign} />
-            </View>
+            {featured.length > 0 ? (
+              <View style={styles.carousel}>
+                <FeaturedCarousel
+                  key={chip}
+                  campaigns={featured}
+                  availableWidth={windowWidth - 2 * SIDE}
+                  onOpen={openCampaign}
+                />
+              </View>
+            ) : (
+              <SectionMessage text={chipEmptyCampaigns!} />
+            )}
           </Entrance>
         ) : null}
 
@@ -130,12 +148,12 @@ export function DiscoverScreen() {
         <Entrance delay={DELAY.popular} style={styles.section}>
           {catalogue.isError ? (
             <SectionMessage text="Could not load ZOLTs." />
-          ) : catalogueList === undefined ? (
+          ) : chipZolts === undefined ? (
             <SectionLoading height={120} />
-          ) : catalogueList.length === 0 ? (
-            <SectionMessage text="No ZOLTs yet." />
+          ) : chipZolts.length === 0 ? (
+            <SectionMessage text={emptyForChip(chip, 'ZOLTs') ?? 'No ZOLTs yet.'} />
           ) : (
-            <PopularGrid zolts={catalogueList} onOpen={openZolt} />
+            <PopularGrid zolts={chipZolts} onOpen={openZolt} />
           )}
         </Entrance>
 
@@ -148,7 +166,7 @@ export function DiscoverScreen() {
           ) : campaignList === undefined ? (
             <SectionLoading height={120} />
           ) : trending.length === 0 ? (
-            <SectionMessage text="No campaigns yet." />
+            <SectionMessage text={chipEmptyCampaigns ?? 'No campaigns yet.'} />
           ) : (
             <View style={styles.rows}>
               {trending.map((c, i) => (

@@ -1,7 +1,7 @@
 // Badge endpoints: the member's badges, claiming one online, redeeming a scanned badge code.
 
 import { readBadge, readBadgeAward, type Badge, type BadgeAward } from '@/catalogue/badge';
-import { readDataList } from '@/catalogue/json';
+import { readDataList } from '@/net/json';
 import { pathSegment } from '@/net/pathSegment';
 import type { ApiClient } from '@/net/types';
 

@@ -1,7 +1,7 @@
 // Campaign endpoints: the list, one campaign, and joining or leaving it.
 
 import { readCampaign, type Campaign } from '@/catalogue/campaign';
-import { readData, readDataList } from '@/catalogue/json';
+import { readData, readDataList } from '@/net/json';
 import { pathSegment } from '@/net/pathSegment';
 import type { ApiClient } from '@/net/types';
 

@@ -1,7 +1,7 @@
-// ZOLT endpoints: the catalogue, the member's own ZOLTs, one ZOLT, and buying one.
+// ZOLT endpoints: the catalogue, the member's own ZOLTs and one ZOLT (buying one is PaymentApi's).
 
-import { readData, readDataList } from '@/catalogue/json';
 import { readZolt, type Zolt } from '@/catalogue/zolt';
+import { readData, readDataList } from '@/net/json';
 import { pathSegment } from '@/net/pathSegment';
 import type { ApiClient } from '@/net/types';
 
@@ -23,15 +23,5 @@ export class ZoltApi {
   async get(id: string): Promise<Zolt> {
     const reply = await this.api.get(`/zolts/${pathSegment(id)}`);
     return readData(reply.data, readZolt);
-  }
-
-  /**
-   * Redeems a free ZOLT or opens a payment order for a paid one. The header
-   * tells the server this client can follow a hosted checkout. Returns the
-   * decoded body; the payments code reads it.
-   */
-  async buy(id: string): Promise<unknown> {
-    const reply = await this.api.post(`/zolts/${pathSegment(id)}/buy`, undefined, { 'X-Zolt-Payments': '1' });
-    return reply.data;
   }
 }

@@ -7,6 +7,7 @@ import { ScrollView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { RequestFailure } from '@/net/RequestFailure';
+import { StickerRewardsGalleryEntry } from '@/rewards/StickerRewardsGalleryEntry';
 import { AppButton } from '@/ui/AppButton';
 import { CircleIconButton } from '@/ui/CircleIconButton';
 import { useConfirmActionSheet } from '@/ui/ConfirmActionSheet';
@@ -293,6 +294,10 @@ export function GalleryScreen() {
           <GradientButton label="Redeem (succeeds)" onPress={redeem} />
           <AppButton label="Claim badge (fails)" primary={false} onPress={failingClaim} />
           <AppButton label="Balance below cost" primary={false} onPress={shortfall} />
+        </Section>
+
+        <Section title="Sticker rewards sheet">
+          <StickerRewardsGalleryEntry />
         </Section>
 
         <Section title="Snack bar">

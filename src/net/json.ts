@@ -121,7 +121,7 @@ export function reqId(o: JsonObject, key: string): string {
 }
 
 // Calendar date, optional time with optional fraction and zone:
-//   YYYY-MM-DD[(T| )HH:MM[:SS[(.|,)F{1,9}]][Z|(+|-)HH[[:]MM]]]
+//   YYYY-MM-DD[(T|t| )HH:MM[:SS[(.|,)F+]][Z|z|(+|-)HH[[:]MM]]]   (offset up to 23:59)
 // Deliberately strict: the platform's Date.parse also accepts free-form texts
 // such as "March 7", which the server never sends and we must not half-read.
 // Scanned by hand rather than with a regular expression: a catalogue reply
@@ -185,7 +185,8 @@ export function parseIsoDate(raw: string): Date | undefined {
   if (n === 10) return localDate(year, month, day, 0, 0, 0, 0);
 
   const sep = text.charCodeAt(10);
-  if ((sep !== 84 && sep !== 32) || n < 16 || text.charCodeAt(13) !== 58) return undefined; // "T" or " ", ":"
+  // "T", "t" or " ", then ":"
+  if ((sep !== 84 && sep !== 116 && sep !== 32) || n < 16 || text.charCodeAt(13) !== 58) return undefined;
   const hour = twoDigits(text, 11);
   const minute = twoDigits(text, 14);
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return undefined;
@@ -198,18 +199,18 @@ export function parseIsoDate(raw: string): Date | undefined {
     i += 3;
     const mark = text.charCodeAt(i);
     if (i < n && (mark === 46 || mark === 44)) {
-      // "." or ","; up to nine digits, of which the first three are milliseconds.
+      // "." or ","; any number of digits, of which the first three are
+      // milliseconds and the rest are finer than the clock keeps.
       const start = ++i;
       let scale = 100;
-      while (i < n && i - start < 9) {
+      while (i < n) {
         const d = text.charCodeAt(i) - 48;
         if (d < 0 || d > 9) break;
-        ms += d * scale;
+        if (i - start < 3) ms += d * scale;
         scale /= 10;
         i++;
       }
       if (i === start) return undefined;
-      ms = Math.floor(ms);
     }
   }
   if (i === n) {
@@ -218,19 +219,20 @@ export function parseIsoDate(raw: string): Date | undefined {
   }
   const zone = text.charCodeAt(i);
   let offsetMinutes = 0;
-  if (zone === 90) {
-    // "Z"
+  if (zone === 90 || zone === 122) {
+    // "Z" or "z"
     if (i + 1 !== n) return undefined;
   } else {
     if (zone !== 43 && zone !== 45) return undefined; // "+" or "-"
+    // An offset is at most 23:59; anything beyond is not a zone, and the text no date.
     const zoneHours = twoDigits(text, i + 1);
-    if (zoneHours < 0) return undefined;
+    if (zoneHours < 0 || zoneHours > 23) return undefined;
     let zoneMinutes = 0;
     i += 3;
     if (i < n) {
       if (text.charCodeAt(i) === 58) i++;
       zoneMinutes = twoDigits(text, i);
-      if (zoneMinutes < 0 || i + 2 !== n) return undefined;
+      if (zoneMinutes < 0 || zoneMinutes > 59 || i + 2 !== n) return undefined;
     }
     offsetMinutes = (zone === 45 ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
   }

@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function openRewards(page: Page, token: string) {
+  await withStoredToken(page, token);
+  await page.goto('/');
+  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Rewards' }).click();
+  await expect(location(page)).toHaveText('/rewards');
+}
+
+/** The Rewards page in front (the pages below stay in the document). */
+const rewardsPage = (page: Page) => page.getByTestId('rewards-list');
+
+test('Rewards: filter by a chip, redeem an affordable reward, see the balance drop and the new history row', async ({
+  page,
+  request,
+}) => {
+  const token = await apiLogin(request);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith(API) && r.method() !== 'OPTIONS')
+      sent.push(`${r.method()} ${url.pathname.slice(API.length)}`);
+  });
+  await openRewards(page, token);
+  const screen = rewardsPage(page);
+
+  await expect(screen.getByText('1,250', { exact: true })).toBeVisible();
+  await expect(screen.getByText('1,250 pts to Squadron hoodie')).toHaveCount(0);
+  await expect(screen.getByText('Ready to claim')).toBeVisible();
+  await expect(screen.getByText('Keep collecting to unlock')).toBeVisible();
+  await expect(screen.getByText('Save up to claim')).toBeVisible();
+  await page.waitForTimeout(900);
+  await shot(page, 'rewards-data');
+  await screen.getByText('Save up to claim').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await shot(page, 'rewards-data-lower');
+  await screen.getByText('Rewards', { exact: true }).first().scrollIntoViewIfNeeded();
+
+  // Chips come from the list; a chip filters both parts.
+  const chips = ['All', 'Vouchers', 'Discounts', 'Partner Perks', 'Merchandise', 'Rewards'];
+  for (const label of chips) await expect(screen.getByRole('tab', { name: label, exact: true })).toHaveCount(1);
+  await screen.getByRole('tab', { name: 'Vouchers' }).click();
+  await expect(screen.getByText('Free Kopi')).toBeVisible();
+  await expect(screen.getByText('10% off court booking')).toHaveCount(0);
+  await expect(screen.getByText('Save up to claim')).toHaveCount(0);
+  await shot(page, 'rewards-filtered');
+
+  const before = sent.length;
+  await screen.getByRole('button', { name: 'Redeem Free Kopi, 300 pts' }).click();
+  const sheet = page.getByRole('button', { name: 'Redeem Now' });
+  await expect(sheet).toBeVisible();
+  await expect(page.getByText('One regular kopi at any Kopi House shop.')).toBeVisible();
+  await expect(page.getByText('300 pts', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('1250 pts', { exact: true })).toBeVisible();
+  await expect(page.getByText('950 pts', { exact: true })).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'rewards-confirm-sheet');
+
+  await sheet.click();
+  await expect(page.getByText('Redeemed Free Kopi.')).toBeVisible();
+  await expect(screen.getByText('950', { exact: true })).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  // One redeem request, then the account record, then the feeds again (the history has not been
+  // opened yet, so it has nothing to reload: it loads when first shown).
+  await expect
+    .poll(() => sent.slice(before).sort())
+    .toEqual(['GET /auth/me', 'GET /me/points/summary', 'GET /rewards', 'POST /rewards/1/redeem']);
+  expect(sent.slice(before)[0]).toBe('POST /rewards/1/redeem');
+  expect(sent.slice(before)[1]).toBe('GET /auth/me');
+  await shot(page, 'rewards-redeemed');
+
+  await screen.getByRole('button', { name: 'History' }).click();
+  const rows = page.getByTestId('history-row');
+  await expect(rows.first()).toContainText('Free Kopi');
+  await expect(rows.first()).toContainText('-300 pts');
+  await expect(rows.first()).toContainText('completed');
+  await page.waitForTimeout(600);
+  await shot(page, 'rewards-history');
+});
+
+test('a refused redemption stays in the sheet with the server message', async ({ page, request }) => {
+  const token = await apiLogin(request);
+  await request.post(`${API}/_dev/faults`, {
+    data: {
+      method: 'POST',
+      path: '/rewards/2/redeem',
+      status: 422,
+      body: { message: 'You need 50 more points for this reward.', error_code: 'insufficient_points' },
+    },
+  });
+  await openRewards(page, token);
+  await rewardsPage(page).getByRole('button', { name: 'Redeem 10% off court booking, 500 pts' }).click();
+  await page.getByRole('button', { name: 'Redeem Now' }).click();
+  await expect(page.getByText('You need 50 more points for this reward.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Redeem Now' })).toBeEnabled();
+  await page.waitForTimeout(400);
+  await shot(page, 'rewards-confirm-error');
+});
+
+test.describe('the reward list states', () => {
+  for (const [name, fault] of [
+    ['loading', { path: '/rewards', method: 'GET', delay_ms: 20_000 }],
+    ['error', { path: '/rewards', method: 'GET', status: 500 }],
+    ['empty', { path: '/rewards', method: 'GET', status: 200, body: { data: [] } }],
+  ] as const) {
+    test(name, async ({ page, request }) => {
+      const token = await apiLogin(request);
+      await request.post(`${API}/_dev/faults`, { data: fault });
+      await openRewards(page, token);
+      const screen = rewardsPage(page);
+      if (name === 'error') await expect(screen.getByText('Could not load rewards.')).toBeVisible();
+      if (name === 'empty') await expect(screen.getByText('No rewards available yet.')).toBeVisible();
+      if (name !== 'loading') {
+        await expect(screen.getByText('Rewards will appear here as partners add them')).toBeVisible();
+        await expect(screen.getByRole('tab', { name: 'Vouchers' })).toHaveCount(0);
+      }
+      await page.waitForTimeout(900);
+      await shot(page, `rewards-${name}`);
+    });
+  }
+});

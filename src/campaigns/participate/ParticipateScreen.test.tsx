@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { resetLocalServer } from '@/account/testSupport';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+}, 30_000);
+afterAll(() => server.close());
+afterEach(() => resetLocalServer(server));
+
+async function openParticipate() {
+  const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
+  await app.go('/participate');
+  await waitFor(() => expect(app.container.router.location.get()).toBe('/participate'));
+  return app;
+}
+
+const status = () => screen.getByTestId('participate-status');
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search campaigns'), text);
+const OPEN = ['Trees for Klang Valley', 'Kampung Mural Walk', 'Harbour Relief Drive', 'Summit Hike Series'];
+
+describe('Participate against the demo data', () => {
+  test('opens on the open tab with the member points; a search in capitals with an accent moves to Joined once', async () => {
+    const app = await openParticipate();
+    expect(await screen.findByText('5 campaigns open now')).toBeTruthy();
+    expect(screen.getByText('1,250 Points')).toBeTruthy();
+    for (const title of OPEN) expect(screen.getByLabelText(title)).toBeTruthy();
+    // Joined campaigns and the ended repeat of a title are not open.
+    expect(screen.queryByLabelText('Cafe Crawl Bangsar')).toBeNull();
+    expect(screen.getAllByText('Join').length).toBe(5);
+
+    type('CAFÉ');
+    await waitFor(() => expect(status()).toHaveTextContent('1 result for "CAFÉ"'));
+    expect(screen.getByRole('tab', { name: 'Joined' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByText('ACTIVE · 0 DAYS LEFT')).toBeTruthy();
+
+    // Picked by hand: a query that only the other tab matches no longer moves the list.
+    fireEvent.press(screen.getByRole('tab', { name: 'Open' }));
+    type('crawl cafe');
+    expect(status()).toHaveTextContent('0 results for "crawl cafe"');
+    expect(screen.getByText('No campaigns match "crawl cafe".')).toBeTruthy();
+    expect(screen.getByText('Try a shorter word, or search by category.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(status()).toHaveTextContent('5 campaigns open now');
+    expect(screen.getByLabelText('Search campaigns').props.value).toBe('');
+
+    // A query of blanks is no query.
+    type('   ');
+    expect(status()).toHaveTextContent('5 campaigns open now');
+    app.container.dispose();
+  });
+
+  test('joined cards: status, progress of the catalogue ZOLTs, next step and the disabled Scan of a complete set', async () => {
+    const app = await openParticipate();
+    await screen.findByText('5 campaigns open now');
+    fireEvent.press(screen.getByRole('tab', { name: 'Joined' }));
+    expect(status()).toHaveTextContent('5 campaigns in progress');
+    expect(screen.getByText('ENDED')).toBeTruthy();
+
+    const expand = (title: string) => fireEvent.press(screen.getByLabelText(`Expand ${title}`));
+
+    expand('Minton Club Open 2025');
+    expect(await screen.findByText(/2 of 4 ZOLTes collected/)).toBeTruthy();
+    expect(screen.getByText('  +70 pts')).toBeTruthy();
+    expect(screen.getByText('Next: Confirm Attendance')).toBeTruthy();
+    expect(screen.getByText('The ZOLT will be added to your collection.')).toBeTruthy();
+
+    // Only one card open at a time.
+    expand('Pickleball Weekend League');
+    await waitFor(() => expect(screen.queryByText(/2 of 4 ZOLTes collected/)).toBeNull());
+    expect(screen.getByText(/2 of 2 ZOLTes collected/)).toBeTruthy();
+    expect(screen.getByText('Next: Unlock Your ZOLT')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Scan' }).props.accessibilityState).toMatchObject({ disabled: true });
+
+    // No ZOLT in the catalogue: no progress line, the second step.
+    expand('Books for Every Child');
+    expect(await screen.findByText('Next: Confirm Your Contribution')).toBeTruthy();
+    expect(screen.queryByText(/ZOLTes collected/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/scan'));
+    app.container.dispose();
+  });
+
+  test('open filters: ending soon keeps the week, free entry needs a free ZOLT, an empty result says so', async () => {
+    const app = await openParticipate();
+    await screen.findByText('5 campaigns open now');
+    await screen.findAllByText(/collectors|joined/);
+    fireEvent.press(screen.getByRole('tab', { name: 'Ending soon' }));
+    expect(status()).toHaveTextContent('1 campaign open now');
+    expect(screen.getByLabelText('Kampung Mural Walk')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Free entry' }));
+    await waitFor(() => expect(status()).toHaveTextContent('3 campaigns open now'));
+    for (const title of ['Trees for Klang Valley', 'Kampung Mural Walk', 'Harbour Relief Drive']) {
+      expect(screen.getByLabelText(title)).toBeTruthy();
+    }
+    type('summit');
+    expect(await screen.findByText('No open campaign has a free ZOLT.')).toBeTruthy();
+    app.container.dispose();
+  });
+
+  test('a card opens its campaign', async () => {
+    const app = await openParticipate();
+    fireEvent.press(await screen.findByLabelText('Kampung Mural Walk'));
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/participate/campaign'));
+    app.container.dispose();
+  });
+});
+
+test('a failed list reads "Could not load campaigns." under the start line; pull to refresh retries', async () => {
+  await server.setFault({ method: 'GET', path: '/campaigns', status: 500 });
+  const app = await openParticipate();
+  expect(await screen.findByText('Could not load campaigns.')).toBeTruthy();
+  expect(status()).toHaveTextContent('Join campaigns, complete actions and earn ZOLTs!');
+  await server.clearFaults();
+  await act(async () => screen.getByTestId('participate-list').props.refreshControl.props.onRefresh());
+  expect(await screen.findByText('5 campaigns open now')).toBeTruthy();
+  app.container.dispose();
+});

@@ -1,0 +1,220 @@
+// "/participate/zolts": a campaign's ZOLTs (or the whole catalogue) as a
+// two-column grid with the member's progress. The grid is virtualised: a
+// catalogue of thousands draws only the rows near the screen.
+import { FlashList } from '@shopify/flash-list';
+import { useQuery } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AccountTopBar } from '@/account/AccountTopBar';
+import { useAppNavigation, useContainer } from '@/app/container';
+import { useRouteArg } from '@/app/useRouteArg';
+import { zoltCatalogueFeed } from '@/catalogue/feeds';
+import { priceLabel } from '@/catalogue/labels';
+import { rarityStyle } from '@/catalogue/lookups';
+import type { Zolt } from '@/catalogue/zolt';
+import { CatalogueIcon } from '@/ui/collectibles/CatalogueIcon';
+import { DarkBackdrop } from '@/ui/DarkBackdrop';
+import { Entrance } from '@/ui/Entrance';
+import { FilterChipBar } from '@/ui/FilterChipBar';
+import { Icon } from '@/ui/Icon';
+import { PressToShrink } from '@/ui/PressToShrink';
+import { ProgressRing } from '@/ui/ProgressRing';
+import { font, textStyles } from '@/ui/theme/text';
+import { alpha, colors, textColors } from '@/ui/theme/tokens';
+
+import { campaignZolts, cellDelayMs, filterLabel, filterZolts, type _ZoltFilter } from './zoltTexts';
+
+const FILTERS: readonly _ZoltFilter[] = ['all', 'collected', 'available'];
+const CELL_HEIGHT = 226;
+const ART_HEIGHT = 150;
+const GAP = 16;
+const SIDE = 20;
+/** More dots than this would not fit the header; larger lists show the share instead. */
+const MAX_DOTS = 24;
+
+export function ZoltListScreen() {
+  const { services } = useContainer();
+  const nav = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const arg = useRouteArg<string>();
+  const campaignId = typeof arg === 'string' ? arg : undefined;
+  const catalogue = useQuery(zoltCatalogueFeed(services.zolts));
+  const [filter, setFilter] = useState<_ZoltFilter>('all');
+
+  const list = useMemo(
+    () => (catalogue.data ? campaignZolts(catalogue.data, campaignId) : []),
+    [catalogue.data, campaignId],
+  );
+  const shown = useMemo(() => filterZolts(list, filter), [list, filter]);
+  const owned = useMemo(() => list.reduce((n, z) => n + (z.is_owned ? 1 : 0), 0), [list]);
+
+  let body;
+  if (catalogue.status === 'pending') {
+    body = <ProgressRing size={28} strokeWidth={2.6} color={colors.sky} />;
+  } else if (catalogue.status === 'error') {
+    body = <Text style={styles.message}>Could not load Zolts.</Text>;
+  } else if (list.length === 0) {
+    body = <Text style={styles.message}>No Zolts here yet.</Text>;
+  }
+
+  const header = (
+    <Entrance style={styles.header}>
+      <View style={styles.progressRow}>
+        <Text style={styles.progressText}>{`${owned} of ${list.length} collected`}</Text>
+        <Dots owned={owned} total={list.length} />
+      </View>
+      <FilterChipBar
+        options={FILTERS.map((value) => ({ value, label: filterLabel(value, list.length) }))}
+        selected={filter}
+        onSelected={setFilter}
+      />
+      {shown.length === 0 && (
+        <Text style={styles.filterEmpty}>
+          {filter === 'collected' ? 'You have not collected any of these yet.' : 'You own every Zolt here.'}
+        </Text>
+      )}
+    </Entrance>
+  );
+
+  return (
+    <DarkBackdrop style={styles.page}>
+      <AccountTopBar title="Zolts" onBack={() => nav.pop()} />
+      {body !== undefined ? (
+        <View style={styles.centre}>{body}</View>
+      ) : (
+        <FlashList
+          data={shown}
+          numColumns={2}
+          keyExtractor={(z) => z.id}
+          ListHeaderComponent={header}
+          contentContainerStyle={{ paddingHorizontal: SIDE - GAP / 2, paddingBottom: insets.bottom + 32 }}
+          renderItem={({ item, index }) => (
+            <Entrance delay={cellDelayMs(index)} style={styles.cell}>
+              <ZoltTile zolt={item} onPress={() => void nav.push('/participate/zolt', item.id)} />
+            </Entrance>
+          )}
+        />
+      )}
+    </DarkBackdrop>
+  );
+}
+
+function Dots({ owned, total }: { owned: number; total: number }) {
+  const count = Math.min(total, MAX_DOTS);
+  const filled = total <= MAX_DOTS ? owned : Math.round((owned / total) * MAX_DOTS);
+  return (
+    <View style={styles.dots} accessible accessibilityLabel={`${owned} of ${total} collected`}>
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          style={[styles.dot, i < filled ? styles.dotOn : styles.dotOff]}
+          testID={i < filled ? 'dot-on' : 'dot-off'}
+        />
+      ))}
+    </View>
+  );
+}
+
+function ZoltTile({ zolt, onPress }: { zolt: Zolt; onPress: () => void }) {
+  const rarity = rarityStyle(zolt.rarity);
+  const rim = zolt.rarity === 'legendary' ? colors.legendaryGold : rarity.labelColor;
+  return (
+    <PressToShrink onPress={onPress} pressedScale={0.96} accessibilityLabel={zolt.name}>
+      <View style={[styles.art, { borderColor: alpha(rim, 70) }]}>
+        {zolt.image_url ? (
+          <Image
+            source={{ uri: zolt.image_url }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            allowDownscaling
+            transition={200}
+            recyclingKey={zolt.id}
+            accessible={false}
+          />
+        ) : (
+          <LinearGradient
+            colors={zolt.card_gradient}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[StyleSheet.absoluteFill, styles.artCentre]}
+          >
+            <CatalogueIcon name={zolt.category_icon} size={48} color={colors.white} />
+          </LinearGradient>
+        )}
+        <View style={styles.pricePill}>
+          <Text style={styles.priceText}>{priceLabel(zolt)}</Text>
+        </View>
+        {zolt.is_owned && (
+          <View style={styles.check} testID="owned-check">
+            <Icon name="checkmark" size={14} color={colors.night} />
+          </View>
+        )}
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {zolt.name}
+      </Text>
+      <View style={styles.metaRow}>
+        <Text style={[styles.rarity, { color: rim }]}>{rarity.label}</Text>
+        <Icon name="star" size={11} color={rim} />
+        <Text style={styles.points}>{`${zolt.points_value} pts`}</Text>
+      </View>
+    </PressToShrink>
+  );
+}
+
+const DOT = 8;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { ...textStyles.body, textAlign: 'center' },
+  // The header sits inside the grid's side padding and wants 16 from the edges.
+  header: { paddingHorizontal: 16 - (SIDE - GAP / 2), paddingTop: 4, paddingBottom: 12 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  progressText: { ...font(600), fontSize: 14, color: colors.white },
+  dots: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 6 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  dotOn: { backgroundColor: colors.mist },
+  dotOff: { backgroundColor: alpha(colors.white, 8) },
+  filterEmpty: { ...textStyles.body, marginTop: 16, textAlign: 'center' },
+  cell: { height: CELL_HEIGHT, paddingHorizontal: GAP / 2, marginBottom: GAP },
+  art: {
+    height: ART_HEIGHT,
+    borderRadius: 18,
+    borderWidth: 2,
+    overflow: 'hidden',
+    backgroundColor: alpha(colors.white, 5),
+  },
+  artCentre: { alignItems: 'center', justifyContent: 'center' },
+  pricePill: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    height: 22,
+    paddingHorizontal: 9,
+    borderRadius: 11,
+    justifyContent: 'center',
+    backgroundColor: alpha(colors.night, 78),
+  },
+  priceText: { ...font(600), fontSize: 11, color: colors.white },
+  check: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.green,
+  },
+  name: { ...font(600), fontSize: 14, color: colors.white, marginTop: 10 },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  rarity: { ...font(600), fontSize: 12 },
+  points: { ...font(500), fontSize: 12, color: textColors.secondary, marginLeft: 2 },
+});

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { FREE, OWNED_SMASH_FALCON, PAID, recordingAdapter } from '@/payments/testSupport';
+import { fakeWebViews } from '@/testing/fakeWebView';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { DEMO_MEMBER, renderApp, type RenderedApp } from '@/testing/renderApp';
+
+jest.setTimeout(30_000);
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+}, 30_000);
+afterAll(() => server.close());
+afterEach(async () => {
+  await server.clearFaults();
+  await server.reset();
+});
+
+const front = (app: RenderedApp) => app.container.router.location.get();
+const buys = (sent: { line: string }[]) => sent.filter((s) => s.line.endsWith('/buy'));
+
+async function swipe(distance: number) {
+  // 372 wide leaves the thumb 300 points of track.
+  fireEvent(screen.getByTestId('acquire-swipe'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 372, height: 72 } },
+  });
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('acquire-swipe-pan'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { translationX: distance },
+      { state: State.END, translationX: distance },
+    ]);
+  });
+}
+
+async function openDetail(id: string, adapter?: ReturnType<typeof recordingAdapter>['adapter']) {
+  const app = await renderApp({ server, signedInAs: DEMO_MEMBER, ...(adapter ? { adapter } : {}) });
+  await app.go('/participate/zolts', '3');
+  await app.push('/participate/zolt', id);
+  return app;
+}
+
+describe('the ZOLT detail', () => {
+  test.each<[string, string, string, string[], string | undefined]>([
+    [
+      'a free one',
+      FREE.saplingSprite,
+      'Redeem ZOLT',
+      ['Free', 'Free', '10 pts', 'Trees for Klang Valley · #1 of 3 · by Green Trails Society'],
+      'Swipe to redeem · Free',
+    ],
+    [
+      'a paid one',
+      PAID.canopyKeeper,
+      'Buy ZOLT',
+      ['RM15.00', 'RM15.00', 'UNLIMITED', '#2 of 3', 'RARE'],
+      'Swipe to buy · RM15.00',
+    ],
+    ['an owned one', OWNED_SMASH_FALCON, 'Buy ZOLT', ['RM12.50', 'RM12.50', 'You already own this'], undefined],
+  ])('%s', async (_name, id, title, texts, control) => {
+    const app = await openDetail(id);
+    // The loading page carries a title too: wait for the content.
+    await screen.findAllByText(texts[0]!);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    for (const text of texts) expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(texts[0]!)).toHaveLength(texts[0] === texts[1] ? 2 : 1);
+    if (control) {
+      expect(screen.getByRole('button', { name: `${control}. Release before the end to cancel` })).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('acquire-swipe')).toBeNull();
+    }
+    app.container.dispose();
+  });
+
+  test('a ZOLT without a picture shows the striped placeholder; without an id the page says so', async () => {
+    const app = await openDetail(FREE.muralMuse);
+    expect(await screen.findByText('ZOLT artwork')).toBeOnTheScreen();
+    await app.push('/participate/zolt');
+    expect(screen.getByText('No Zolt selected.')).toBeOnTheScreen();
+    app.container.dispose();
+  });
+
+  test('a ZOLT that fails to load says so', async () => {
+    await server.setFault({ method: 'GET', path: '/zolts/9', status: 500 });
+    const app = await openDetail(PAID.canopyKeeper);
+    expect(await screen.findByText('Could not load this Zolt.')).toBeOnTheScreen();
+    app.container.dispose();
+  });
+
+  test("released at 79 % nothing is sent; a full swipe redeems once and the receipt takes the detail's place", async () => {
+    const { sent, adapter } = recordingAdapter();
+    const app = await openDetail(FREE.saplingSprite, adapter);
+    await screen.findByText('Swipe to redeem · Free');
+    await swipe(237);
+    expect(buys(sent)).toHaveLength(0);
+
+    await swipe(300);
+    await waitFor(() => expect(front(app)).toBe('/zolts/celebration'));
+    expect(buys(sent)).toEqual([expect.objectContaining({ line: 'POST /zolts/8/buy' })]);
+    expect(screen.getByText('ZOLT COLLECTED')).toBeOnTheScreen();
+    expect(screen.getByText('Redeemed for free')).toBeOnTheScreen();
+    expect(screen.getByText(/has been added to your collection\./)).toBeOnTheScreen();
+
+    // Back from the receipt skips the detail it replaced.
+    await act(async () => app.container.router.pop());
+    expect(front(app)).toBe('/participate/zolts');
+    app.container.dispose();
+  });
+
+  test("a failed buy shows the server's line for a while and the control can be swiped again", async () => {
+    await server.setFault({
+      method: 'POST',
+      path: '/zolts/8/buy',
+      status: 409,
+      body: { message: 'This ZOLT is sold out.' },
+      times: 1,
+    });
+    const { sent, adapter } = recordingAdapter();
+    const app = await openDetail(FREE.saplingSprite, adapter);
+    await screen.findByText('Swipe to redeem · Free');
+    await swipe(300);
+    expect(await screen.findByText('This ZOLT is sold out.')).toBeOnTheScreen();
+    expect(front(app)).toBe('/participate/zolt');
+    await swipe(300);
+    await waitFor(() => expect(front(app)).toBe('/zolts/celebration'));
+    expect(buys(sent)).toHaveLength(2);
+    app.container.dispose();
+  });
+
+  test('a paid ZOLT goes to the checkout, then the status screen with what the checkout closed with', async () => {
+    const app = await openDetail(PAID.canopyKeeper);
+    await screen.findByText('Swipe to buy · RM15.00');
+    await swipe(300);
+    await waitFor(() => expect(front(app)).toBe('/payment/checkout'));
+    expect(screen.getByText(/^RM15\.00 · ZLT-/)).toBeOnTheScreen();
+    const view = fakeWebViews[fakeWebViews.length - 1]!;
+    // The address is used exactly as the server sent it.
+    expect(view.history[0]).toMatch(/\/api\/v1\/payments\/sim\/checkout\/ZLT-/);
+    act(() => {
+      view.navigate(`${server.baseUrl}/payments/fiuu/done?result=cancelled`);
+    });
+    await waitFor(() => expect(front(app)).toBe('/payment/status'));
+    expect(await screen.findByText('Payment cancelled', {}, { timeout: 5_000 })).toBeOnTheScreen();
+    app.container.dispose();
+  });
+});
+
+describe('the ZOLT list', () => {
+  test("a campaign's ZOLTs: progress, dots, checks on the owned ones, filters that filter", async () => {
+    const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
+    await app.go('/participate/zolts', '1');
+    expect(await screen.findByText('2 of 4 collected')).toBeOnTheScreen();
+    // The dots are spoken as one summary.
+    expect(screen.getByLabelText('2 of 4 collected')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('dot-on')).toHaveLength(2);
+    expect(screen.getAllByTestId('dot-off')).toHaveLength(2);
+    for (const name of ['Shuttle Spark', 'Smash Falcon', 'Net Guardian', 'Golden Racquet']) {
+      expect(screen.getByLabelText(name)).toBeOnTheScreen();
+    }
+    expect(within(screen.getByLabelText('Shuttle Spark')).getByTestId('owned-check')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Net Guardian')).queryByTestId('owned-check')).toBeNull();
+    expect(screen.getByText('RM 13')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Available'));
+    await waitFor(() => expect(screen.queryByLabelText('Shuttle Spark')).toBeNull());
+    expect(screen.getByLabelText('Net Guardian')).toBeOnTheScreen();
+    // The header still counts the whole list.
+    expect(screen.getByText('2 of 4 collected')).toBeOnTheScreen();
+    expect(screen.getByText('All 4')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Net Guardian'));
+    await waitFor(() => expect(front(app)).toBe('/participate/zolt'));
+    app.container.dispose();
+  });
+
+  test('the whole catalogue without a campaign; an unknown campaign is empty; a failed load says so', async () => {
+    const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
+    await app.go('/participate/zolts');
+    expect(await screen.findByText('All 23')).toBeOnTheScreen();
+    await app.push('/participate/zolts', '999');
+    expect(screen.getByText('No Zolts here yet.')).toBeOnTheScreen();
+    app.container.dispose();
+
+    await server.setFault({ method: 'GET', path: '/zolts', status: 500 });
+    const again = await renderApp({ server, signedInAs: DEMO_MEMBER });
+    await again.go('/participate/zolts', '1');
+    expect(await screen.findByText('Could not load Zolts.')).toBeOnTheScreen();
+    again.container.dispose();
+  });
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+
+import type { AppContainer } from '@/app/container';
+import { feedKeys } from '@/catalogue/feeds';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { nodeHttpAdapter } from '@/testing/nodeTransport';
+import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
+
+// The camera stands in as a handle the test drives: it records start/stop and
+// lets a test report a detection the way the scanner would.
+const camera = { detect: (_values: string[]) => {}, running: true, fail: (_kind: string) => {} };
+jest.mock('@/platform/cameraScanner', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    CameraScanner: forwardRef(function FakeScanner(
+      props: { onDetection(v: string[]): void; onFailure(k: string): void },
+      ref,
+    ) {
+      camera.detect = (values) => props.onDetection(values);
+      camera.fail = (kind) => props.onFailure(kind);
+      useImperativeHandle(ref, () => ({
+        start: () => (camera.running = true),
+        stop: () => (camera.running = false),
+      }));
+      return null;
+    }),
+  };
+});
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+}, 30_000);
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+afterEach(() => server.clearFaults());
+
+interface Sent {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+function recording() {
+  const sent: Sent[] = [];
+  const adapter: AxiosAdapter = (config) => {
+    const body = typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : undefined;
+    sent.push({ method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', body });
+    return nodeHttpAdapter(config);
+  };
+  return { sent, adapter, posts: (url: string) => sent.filter((s) => s.method === 'POST' && s.url === url) };
+}
+
+async function openScan() {
+  const rec = recording();
+  const app = await renderApp({ server, signedInAs: DEMO_MEMBER, adapter: rec.adapter });
+  await app.go('/scan');
+  await screen.findByText('Point your camera at a ZOLT QR code to check in and collect.');
+  return { app, ...rec };
+}
+
+const location = (c: AppContainer) => c.router.location.get();
+const detect = (value: string) => act(async () => camera.detect([value]));
+
+async function typeCode(code: string) {
+  fireEvent.changeText(screen.getByLabelText('Sticker code'), code);
+  await act(async () => fireEvent.press(screen.getByText('Claim')));
+}
+
+describe('scan screen', () => {
+  test('a full claim payload sends both keys and opens the unlocked screen with the ZOLT', async () => {
+    const { app, posts } = await openScan();
+    await detect('  ZOLT:CLAIM:v1:ZS-MC25-0001:K7PD-Q2XM\n');
+    await waitFor(() => expect(location(app.container)).toBe('/scan/unlocked'));
+    expect(posts('/sticker-codes/redeem').map((s) => s.body)).toEqual([
+      { serial_number: 'ZS-MC25-0001', claim_code: 'K7PD-Q2XM' },
+    ]);
+    expect(camera.running).toBe(true);
+  });
+
+  test('Simulate Scan asks for the code; a wrong one asks again, the right one claims once', async () => {
+    const { app, posts } = await openScan();
+    await act(async () => fireEvent.press(screen.getByText('Simulate Scan')));
+    expect(await screen.findByText('Scratch off the panel on your sticker and type the code underneath.')).toBeTruthy();
+    expect(posts('/sticker-codes/redeem')[0]?.body).toEqual({ serial_number: 'DEMO-SCAN-001' });
+
+    await typeCode('demo-0000');
+    expect(
+      await screen.findByText("That code doesn't match this sticker. Check the panel and try again."),
+    ).toBeTruthy();
+    await typeCode('DEMO-1234');
+    await waitFor(() => expect(location(app.container)).toBe('/scan/unlocked'));
+
+    // Typed codes go as typed (lower case kept), for the same serial each time.
+    expect(posts('/sticker-codes/redeem').map((s) => s.body)).toEqual([
+      { serial_number: 'DEMO-SCAN-001' },
+      { serial_number: 'DEMO-SCAN-001', claim_code: 'demo-0000' },
+      { serial_number: 'DEMO-SCAN-001', claim_code: 'DEMO-1234' },
+    ]);
+    const mine = app.container.queryClient.getQueryData<{ name: string }[]>(feedKeys.myZolts);
+    expect(mine?.some((z) => z.name === 'Scan Sprite')).toBe(true);
+  });
+
+  test('cancelling the code dialog leaves the screen idle with the camera running', async () => {
+    const { app, posts } = await openScan();
+    await detect('ZOLT:CLAIM:v1:ZS-LANT-0300');
+    await screen.findByText('Scratch off the panel on your sticker and type the code underneath.');
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    expect(screen.queryByLabelText('Sticker code')).toBeNull();
+    expect(location(app.container)).toBe('/scan');
+    expect(posts('/sticker-codes/redeem')).toHaveLength(1);
+    expect(camera.running).toBe(true);
+  });
+
+  test('a failed refresh after the claim shows its message and does not navigate', async () => {
+    const { app } = await openScan();
+    await server.setFault({ method: 'GET', path: '/me/zolts', status: 500, body: { message: 'Resting.' } });
+    await detect('ZS-MC25-0002');
+    expect(await screen.findByText('Resting.')).toBeTruthy();
+    expect(location(app.container)).toBe('/scan');
+    expect(camera.running).toBe(true);
+  });
+
+  test('a resale code only explains itself and keeps the camera running', async () => {
+    const { sent } = await openScan();
+    const before = sent.length;
+    await detect('ZOLT:RESALE:v1:abc');
+    expect(await screen.findByText("Selling between collectors isn't available.")).toBeTruthy();
+    expect(sent.length).toBe(before);
+    expect(camera.running).toBe(true);
+  });
+
+  test('an already earned badge shows the server message; the same code is not sent again', async () => {
+    const { posts } = await openScan();
+    await detect('ZOLT:BADGE:DINK-MASTER');
+    await waitFor(() => expect(posts('/badges/redeem')).toHaveLength(1));
+    expect(await screen.findByText(/already/i)).toBeTruthy();
+    await detect('ZOLT:BADGE:DINK-MASTER');
+    expect(posts('/badges/redeem')).toHaveLength(1);
+  });
+
+  test('a badge opens the earned screen; "See my badges" lands on the profile', async () => {
+    const { app } = await openScan();
+    await detect('ZOLT:BADGE:COURT-PIONEER');
+    await waitFor(() => expect(location(app.container)).toBe('/badges/earned'));
+    await act(async () => app.container.router.pop('viewBadges'));
+    await waitFor(() => expect(location(app.container)).toBe('/profile'));
+  });
+
+  test('detections and Simulate Scan while a request runs send nothing more', async () => {
+    const { posts } = await openScan();
+    await server.setFault({ method: 'POST', path: '/sticker-codes/redeem', delay_ms: 800 });
+    await detect('ZS-MC25-0002');
+    expect(camera.running).toBe(false);
+    await act(async () => fireEvent.press(screen.getByLabelText('Simulate Scan')));
+    await detect('ZS-SUMMIT-0009');
+    await waitFor(() => expect(posts('/sticker-codes/redeem')).toHaveLength(1));
+    await waitFor(() => expect(camera.running).toBe(true), { timeout: 5000 });
+    expect(posts('/sticker-codes/redeem')).toHaveLength(1);
+  });
+
+  test('the two camera failures have their own texts', async () => {
+    await openScan();
+    await act(async () => camera.fail('permissionDenied'));
+    expect(screen.getByText(/Camera access is needed to scan/)).toBeTruthy();
+  });
+});

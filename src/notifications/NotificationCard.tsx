@@ -1,0 +1,89 @@
+// One notification: the kind's icon tile, title, body, the relative time, and
+// the pink unread dot that fades out once the item is read.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { GlassCard } from '@/ui/GlassCard';
+import { Icon } from '@/ui/Icon';
+import { font } from '@/ui/theme/text';
+import { colors, textColors } from '@/ui/theme/tokens';
+
+import { KIND_LOOKS } from './kindLooks';
+import type { Notification } from './notification';
+import { relativeTime } from './timeTexts';
+
+const DOT_FADE_MS = 150;
+
+export interface NotificationCardProps {
+  item: Notification;
+  now: Date;
+  onOpen: (item: Notification) => void;
+}
+
+export function NotificationCard({ item, now, onOpen }: NotificationCardProps) {
+  const look = KIND_LOOKS[item.kind];
+  const time = item.created_at ? relativeTime(item.created_at, now) : undefined;
+  const spoken = sentences([item.read ? '' : 'Unread', item.title, item.body, time ?? '']);
+  return (
+    <GlassCard onPress={() => onOpen(item)} accessibilityLabel={spoken} padding={14} testID={`notification-${item.id}`}>
+      <View style={styles.row}>
+        <View style={[styles.tile, { backgroundColor: look.tile }]}>
+          <Icon name={look.icon} size={20} color={look.accent} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{item.title}</Text>
+          {item.body !== '' && <Text style={styles.body}>{item.body}</Text>}
+          {time !== undefined && <Text style={styles.time}>{time}</Text>}
+        </View>
+        <UnreadDot id={item.id} unread={!item.read} />
+      </View>
+    </GlassCard>
+  );
+}
+
+/** What a screen reader says: the parts as sentences, without doubling a full stop the text already has. */
+function sentences(parts: string[]): string {
+  return parts
+    .filter((p) => p !== '')
+    .map((p) => (/[.!?]$/.test(p) ? p : `${p}.`))
+    .join(' ');
+}
+
+/**
+ * Fades out when its item becomes read. A list cell reused for another item
+ * takes that item's state at once rather than animating between the two.
+ */
+function UnreadDot({ id, unread }: { id: string; unread: boolean }) {
+  const reduceMotion = useReducedMotion();
+  const opacity = useSharedValue(unread ? 1 : 0);
+  const shownId = useRef(id);
+  useEffect(() => {
+    const sameItem = shownId.current === id;
+    shownId.current = id;
+    const target = unread ? 1 : 0;
+    opacity.set(sameItem && !reduceMotion ? withTiming(target, { duration: DOT_FADE_MS }) : target);
+  }, [id, unread, opacity, reduceMotion]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  return <Animated.View style={[styles.dot, style]} testID={unread ? 'unread-dot' : undefined} />;
+}
+
+const DOT = 8;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 3 },
+  title: { ...font(700), fontSize: 14, lineHeight: 19, color: textColors.primary, paddingRight: 10 },
+  body: { ...font(400), fontSize: 12.5, lineHeight: 18, color: textColors.secondary },
+  time: { ...font(500), fontSize: 11, color: textColors.tertiary, marginTop: 2 },
+  dot: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: colors.rose,
+  },
+});

@@ -1,0 +1,84 @@
+// Acquiring a ZOLT from its detail screen: the buy request, then either the
+// receipt at once or the checkout and the payment status screens.
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { AppRouter } from '@/app/router';
+import { returnedFromPaymentStatus, zoltAcquired } from '@/catalogue/actions';
+import type { Zolt } from '@/catalogue/zolt';
+import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
+import type { PaymentApi } from '@/net/services/PaymentApi';
+
+import type { ZoltAcquisition } from './buyReply';
+
+/** How long to wait before asking for the balance again when the first refresh failed. */
+export const BALANCE_RETRY_MS = 3000;
+
+export interface HandOverDeps {
+  queryClient: QueryClient;
+  auth: { refreshUser(): Promise<void> };
+}
+
+export interface AcquireDeps extends HandOverDeps {
+  payments: PaymentApi;
+  router: Pick<AppRouter, 'push' | 'pop'>;
+}
+
+/** What the screen that started it lends the procedure. */
+export interface AcquireCaller {
+  stillShown(): boolean;
+  setBusy(busy: boolean): void;
+  notify(text: string): void;
+}
+
+/**
+ * The server has handed the ZOLT over: the balance and the ZOLT feeds catch up.
+ * A failing balance refresh must not hide a ZOLT the member already has (and
+ * may have paid for), so it is tried again in the background instead of failing.
+ */
+export async function settleHandOver(deps: HandOverDeps, zoltId: string): Promise<void> {
+  try {
+    await deps.auth.refreshUser();
+  } catch {
+    setTimeout(() => {
+      deps.auth.refreshUser().catch(() => {
+        // The next screen that refreshes the member shows the balance.
+      });
+    }, BALANCE_RETRY_MS);
+  }
+  zoltAcquired(deps.queryClient, zoltId);
+}
+
+/** The receipt takes the place of the page in front, so back does not return to it. */
+export function openReceipt(router: Pick<AppRouter, 'push' | 'pop'>, acquisition: ZoltAcquisition): void {
+  router.pop();
+  void router.push('/zolts/celebration', acquisition);
+}
+
+export async function acquireZolt(deps: AcquireDeps, caller: AcquireCaller, zolt: Zolt): Promise<void> {
+  caller.setBusy(true);
+  try {
+    const result = await deps.payments.buyZolt(zolt.id);
+    if (result.kind === 'acquired') {
+      await settleHandOver(deps, zolt.id);
+      if (caller.stillShown()) openReceipt(deps.router, { zolt: result.zolt, redemptionId: result.redemptionId });
+      return;
+    }
+    const { kind: _kind, ...checkout } = result;
+    const closedWith = await deps.router.push('/payment/checkout', checkout);
+    try {
+      if (caller.stillShown()) {
+        await deps.router.push('/payment/status', {
+          orderNumber: checkout.orderNumber,
+          zoltId: zolt.id,
+          checkoutResult: typeof closedWith === 'string' ? closedWith : undefined,
+        });
+      }
+    } finally {
+      returnedFromPaymentStatus(deps.queryClient, zolt.id);
+    }
+  } catch (error) {
+    if (caller.stillShown()) caller.notify(friendlyErrorMessage(error));
+  } finally {
+    if (caller.stillShown()) caller.setBusy(false);
+  }
+}

@@ -1,0 +1,113 @@
+// The member's redemption history in a bottom sheet. It holds nothing of its
+// own: reopening it shows the cached list at once, and only a redemption
+// reloads it.
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '@/app/container';
+import { Icon } from '@/ui/Icon';
+import { ProgressRing } from '@/ui/ProgressRing';
+import { font } from '@/ui/theme/text';
+import { alpha, colors, glass, textColors } from '@/ui/theme/tokens';
+
+import { historyRow } from './historyRows';
+import type { Redemption } from './redemption';
+import { redemptionsFeed } from './redemptionsFeed';
+import { RewardsSheet } from './RewardsSheet';
+
+const SPENT_TINT = colors.mist;
+const AWARD_TINT = colors.green;
+
+export function RedemptionHistorySheet({ open, onClosed }: { open: boolean; onClosed: () => void }) {
+  return (
+    <RewardsSheet open={open} onClosed={onClosed} maxHeightShare={0.66}>
+      <HistoryContent />
+    </RewardsSheet>
+  );
+}
+
+function HistoryContent() {
+  const services = useServices();
+  const history = useQuery(redemptionsFeed(services.rewards));
+  let body;
+  if (history.isError) body = <Message text="Could not load your history." />;
+  else if (history.data === undefined)
+    body = (
+      <View style={styles.centre}>
+        <ProgressRing size={24} />
+      </View>
+    );
+  else if (history.data.length === 0) body = <Message text="You haven't redeemed anything yet." />;
+  else
+    body = (
+      <BottomSheetScrollView contentContainerStyle={styles.list} testID="history-list">
+        {history.data.map((entry, i) => (
+          <View key={i}>
+            {i > 0 && <View style={styles.divider} />}
+            <HistoryRow entry={entry} />
+          </View>
+        ))}
+      </BottomSheetScrollView>
+    );
+  return (
+    <>
+      <Text style={styles.heading} accessibilityRole="header">
+        History
+      </Text>
+      {body}
+    </>
+  );
+}
+
+function HistoryRow({ entry }: { entry: Redemption }) {
+  const row = historyRow(entry);
+  const tint = row.spent ? SPENT_TINT : AWARD_TINT;
+  return (
+    <View style={styles.row} testID="history-row">
+      <View style={[styles.iconTile, { backgroundColor: alpha(tint, 14) }]} testID={row.spent ? 'spent' : 'awarded'}>
+        <Icon name={row.spent ? 'receipt-outline' : 'add-circle-outline'} size={20} color={tint} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {row.title}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {row.line}
+        </Text>
+      </View>
+      {row.amount !== undefined && (
+        <Text style={[styles.amount, { color: row.spent ? textColors.tertiary : AWARD_TINT }]}>{row.amount}</Text>
+      )}
+    </View>
+  );
+}
+
+function Message({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.message}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...font(600),
+    fontSize: 17,
+    letterSpacing: -0.1,
+    color: colors.white,
+    paddingHorizontal: 20,
+    marginBottom: 8,
+  },
+  centre: { height: 120, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  message: { ...font(400), fontSize: 13, color: textColors.tertiary, textAlign: 'center' },
+  list: { paddingHorizontal: 20 },
+  divider: { height: 1, backgroundColor: glass.divider },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  iconTile: { width: 38, height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, minWidth: 0 },
+  title: { ...font(600), fontSize: 13.5, color: colors.white },
+  line: { ...font(400), fontSize: 12, color: textColors.tertiary, marginTop: 2 },
+  amount: { ...font(600), fontSize: 13 },
+});

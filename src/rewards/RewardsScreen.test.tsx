@@ -1,0 +1,258 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+
+import { resetLocalServer } from '@/account/testSupport';
+import { ContainerProvider, type AppContainer } from '@/app/container';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { nodeHttpAdapter, plainHttp } from '@/testing/nodeTransport';
+import { DEMO_MEMBER, loginToken, renderApp, UNVERIFIED_MEMBER, type RenderAppOptions } from '@/testing/renderApp';
+import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
+import { SnackBarHost } from '@/ui/SnackBar';
+
+import { StickerRewardsSheet } from './StickerRewardsSheet';
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+}, 30_000);
+afterAll(() => server.close());
+afterEach(() => resetLocalServer(server));
+
+/** The requests the app sent, as "GET /rewards". */
+function recordingTransport() {
+  const sent: string[] = [];
+  const adapter: AxiosAdapter = (config) => {
+    sent.push(`${(config.method ?? 'get').toUpperCase()} ${config.url}`);
+    return nodeHttpAdapter(config);
+  };
+  return { sent, adapter };
+}
+
+const FEEDS = ['GET /me/points/summary', 'GET /me/reward-progress', 'GET /rewards'];
+
+async function openRewards(options: Partial<RenderAppOptions> = {}) {
+  const app = await renderApp({ server, signedInAs: DEMO_MEMBER, ...options });
+  await app.go('/rewards');
+  await waitFor(() => expect(app.container.router.location.get()).toBe('/rewards'));
+  return app;
+}
+
+const balance = () => screen.getByTestId('balance-amount');
+const redeemNow = () => screen.getByRole('button', { name: 'Redeem Now' });
+const settle = (app: { container: AppContainer }) =>
+  waitFor(() => expect(app.container.queryClient.isFetching()).toBe(0), { timeout: 5000 });
+
+describe('the Rewards tab against the demo data', () => {
+  test('balance card, chips from the list, ready and locked parts in server order, milestones between them', async () => {
+    const app = await openRewards();
+    expect(await screen.findByText('Free Kopi')).toBeTruthy();
+    await settle(app);
+    expect(balance()).toHaveTextContent('1,250');
+    expect(screen.getByText('250 pts to Squadron hoodie')).toBeTruthy();
+    expect(screen.getByText('6 ready to claim')).toBeTruthy();
+    expect(screen.getByText(/^\+\d[\d,]* earned this week$/)).toBeTruthy();
+    const chips = within(screen.getByTestId('rewards-list'))
+      .getAllByRole('tab')
+      .map((c) => c.props.accessibilityLabel);
+    expect(chips).toEqual(['All', 'Vouchers', 'Discounts', 'Partner Perks', 'Merchandise', 'Rewards']);
+
+    const locked = screen.getAllByTestId('locked-reward').map((t) => within(t).getAllByText(/./)[0]!.props.children);
+    expect(locked).toEqual(['Squadron hoodie', 'Plant a tree in your name', 'Lantern festival early entry']);
+    expect(screen.getByText('250 to go')).toBeTruthy();
+    // The affordable reward with no stock left still reads so and can be tapped.
+    expect(screen.getByText('Partner Perks · 0 left')).toBeTruthy();
+    expect(screen.getByText('Keep collecting to unlock')).toBeTruthy();
+    expect(screen.getByText('Collect 2 more from Minton Club Open 2025')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Vouchers' }));
+    expect(screen.queryByText('10% off court booking')).toBeNull();
+    expect(screen.queryByText('Save up to claim')).toBeNull();
+    expect(screen.getByText('Keep collecting to unlock')).toBeTruthy();
+    expect(screen.getByText('6 ready to claim')).toBeTruthy();
+    app.container.dispose();
+  });
+
+  test('a redemption sends one POST, then GET /auth/me, reloads the three feeds and shows the message', async () => {
+    const { sent, adapter } = recordingTransport();
+    const app = await openRewards({ adapter });
+    await screen.findByText('Free Kopi');
+    // The history has been read once, so it is one of the feeds to reload.
+    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    await waitFor(() => expect(screen.getAllByTestId('history-row').length).toBeGreaterThan(0));
+    await settle(app);
+    const before = sent.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Redeem Free Kopi, 300 pts' }));
+    expect(await screen.findByText('One regular kopi at any Kopi House shop.')).toBeTruthy();
+    expect(screen.getByText('1250 pts')).toBeTruthy();
+    expect(screen.getByText('950 pts')).toBeTruthy();
+    fireEvent.press(redeemNow());
+    fireEvent.press(redeemNow());
+    expect(await screen.findByText('Redeemed Free Kopi.')).toBeTruthy();
+    await settle(app);
+
+    const after = sent.slice(before);
+    expect(after.slice(0, 2)).toEqual(['POST /rewards/1/redeem', 'GET /auth/me']);
+    expect(after.slice(2).sort()).toEqual(['GET /me/points/summary', 'GET /me/redemptions', 'GET /rewards']);
+    expect(balance()).toHaveTextContent('950');
+    const [newest] = screen.getAllByTestId('history-row');
+    expect(within(newest!).getByText('Free Kopi')).toBeTruthy();
+    expect(within(newest!).getByText('-300 pts')).toBeTruthy();
+    app.container.dispose();
+  });
+
+  test('an unverified member may tap a free reward at balance 0; the refusal stays in the sheet with its message', async () => {
+    const app = await openRewards({ signedInAs: UNVERIFIED_MEMBER });
+    fireEvent.press(await screen.findByRole('button', { name: 'Redeem Welcome sticker pack, 0 pts' }));
+    fireEvent.press(redeemNow());
+    expect(await screen.findByText('Verify your email address before you redeem rewards.')).toBeTruthy();
+    expect(redeemNow()).toBeEnabled();
+    expect(screen.queryByText('Redeemed Welcome sticker pack.')).toBeNull();
+    app.container.dispose();
+  });
+
+  test('a time-out shows the no-internet text in the sheet; nothing is marked stale', async () => {
+    const { sent, adapter } = recordingTransport();
+    await server.setFault({ method: 'POST', path: '/rewards/*', delay_ms: 3000 });
+    const app = await openRewards({ adapter, requestTimeoutMs: 600 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Redeem Free Kopi, 300 pts' }));
+    await settle(app);
+    const before = sent.length;
+    fireEvent.press(redeemNow());
+    expect(
+      await screen.findByText(
+        'No internet connection. Please check your network and try again.',
+        {},
+        { timeout: 3000 },
+      ),
+    ).toBeTruthy();
+    expect(sent.slice(before)).toEqual(['POST /rewards/1/redeem']);
+    app.container.dispose();
+  });
+
+  test('after the server redeemed, a failing account refresh still closes with the message and retries later', async () => {
+    const app = await openRewards();
+    fireEvent.press(await screen.findByRole('button', { name: 'Redeem Free Kopi, 300 pts' }));
+    await server.setFault({ method: 'GET', path: '/auth/me', status: 500, times: 1 });
+    fireEvent.press(redeemNow());
+    expect(await screen.findByText('Redeemed Free Kopi.')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-sheet-failure')).toBeNull();
+    expect(balance()).toHaveTextContent('1,250');
+    await waitFor(() => expect(balance()).toHaveTextContent('950'), { timeout: 6000 });
+    app.container.dispose();
+  }, 15_000);
+});
+
+describe('failures and refresh', () => {
+  test('one malformed reward fails the list: the failure text, an empty card and only "All"', async () => {
+    await server.setFault({
+      method: 'GET',
+      path: '/rewards',
+      status: 200,
+      body: {
+        data: [
+          { id: 1, title: 'Fine', points_cost: 10 },
+          { id: 2, title: 'Bad', valid_until: 20250101 },
+        ],
+      },
+    });
+    const app = await openRewards();
+    expect(await screen.findByText('Could not load rewards.')).toBeTruthy();
+    expect(screen.getByText('Rewards will appear here as partners add them')).toBeTruthy();
+    expect(screen.getByText('0 ready to claim')).toBeTruthy();
+    expect(within(screen.getByTestId('rewards-list')).getAllByRole('tab')).toHaveLength(1);
+    expect(screen.queryByText('Fine')).toBeNull();
+    app.container.dispose();
+  });
+
+  test('a failed summary reads "— earned this week" and failed milestones leave no section', async () => {
+    await server.setFault({ method: 'GET', path: '/me/points/summary', status: 500 });
+    await server.setFault({ method: 'GET', path: '/me/reward-progress', drop: true });
+    const app = await openRewards();
+    await screen.findByText('Free Kopi');
+    await settle(app);
+    expect(screen.getByText('— earned this week')).toBeTruthy();
+    expect(screen.queryByText('Keep collecting to unlock')).toBeNull();
+    expect(screen.getByText('Save up to claim')).toBeTruthy();
+    app.container.dispose();
+  });
+
+  test('pull to refresh retries a failed list with exactly the three feeds, not the account, keeping what shows meanwhile', async () => {
+    const { sent, adapter } = recordingTransport();
+    await server.setFault({ method: 'GET', path: '/rewards', status: 500, times: 1 });
+    const app = await openRewards({ adapter });
+    expect(await screen.findByText('Could not load rewards.')).toBeTruthy();
+    await settle(app);
+    const before = sent.length;
+    await server.setFault({ path: '*', delay_ms: 300 });
+    await act(async () => screen.getByTestId('rewards-list').props.refreshControl.props.onRefresh());
+    expect(screen.getByText('Could not load rewards.')).toBeTruthy();
+    expect(await screen.findByText('Free Kopi')).toBeTruthy();
+    expect(screen.getByText('Keep collecting to unlock')).toBeTruthy();
+    await settle(app);
+    expect(sent.slice(before).sort()).toEqual(FEEDS);
+    app.container.dispose();
+  });
+});
+
+describe('the sticker rewards sheet', () => {
+  async function campaignOf(title: string): Promise<string> {
+    const token = await loginToken(server, DEMO_MEMBER);
+    const res = await plainHttp.get(`${server.baseUrl}/rewards`, { headers: { Authorization: `Bearer ${token}` } });
+    const reward = (res.data as { data: { title: string; campaign: { id: number } }[] }).data.find(
+      (r) => r.title === title,
+    );
+    return String(reward!.campaign.id);
+  }
+
+  async function openSheet(campaignTitle: string | undefined, rewardTitle: string) {
+    const app = await openRewards();
+    const onLeave = jest.fn();
+    const zolt = { campaign_id: await campaignOf(rewardTitle), campaign_title: campaignTitle };
+    const sheet = render(
+      <ContainerProvider container={app.container}>
+        <AppSheetsProvider>
+          <SnackBarHost>
+            <StickerRewardsSheet zolt={zolt} onClosed={() => {}} onLeave={onLeave} />
+          </SnackBarHost>
+        </AppSheetsProvider>
+      </ContainerProvider>,
+    );
+    await sheet.findByText('Sticker rewards');
+    await waitFor(() => expect(sheet.queryAllByTestId('sticker-reward').length).toBeGreaterThan(0));
+    return { app, sheet, onLeave };
+  }
+
+  test("the ZOLT's campaign only, cheapest first; a sold-out reward does nothing", async () => {
+    const { app, sheet } = await openSheet('Minton Club Open 2025', '10% off court booking');
+    expect(sheet.getByText('Unlocked by collecting from Minton Club Open 2025.')).toBeTruthy();
+    expect(sheet.getByText('You have 1250 pts')).toBeTruthy();
+    const titles = sheet.getAllByTestId('sticker-reward').map((t) => within(t).getAllByText(/./)[0]!.props.children);
+    expect(titles).toEqual(['10% off court booking', "Players' lounge day pass"]);
+    expect(sheet.getByText('Partner Perks · Sold out')).toBeTruthy();
+    expect(sheet.getByText('Discounts · 12 left')).toBeTruthy();
+
+    fireEvent.press(sheet.getByLabelText("Players' lounge day pass, sold out"));
+    expect(sheet.queryByRole('button', { name: 'Redeem Now' })).toBeNull();
+    app.container.dispose();
+  });
+
+  test('a reward the balance does not cover still opens the sheet with a negative balance after; the server refuses', async () => {
+    const { app, sheet } = await openSheet(undefined, 'Squadron hoodie');
+    expect(sheet.getByText('What this sticker lets you redeem.')).toBeTruthy();
+    fireEvent.press(sheet.getByRole('button', { name: 'Redeem Squadron hoodie, 1500 pts' }));
+    expect(await sheet.findByText('-250 pts')).toBeTruthy();
+    fireEvent.press(sheet.getByRole('button', { name: 'Redeem Now' }));
+    expect(await sheet.findByText('You need 250 more points for this reward.')).toBeTruthy();
+    app.container.dispose();
+  });
+
+  test('"See all rewards" lets the opener close its view and shows the Rewards tab', async () => {
+    const { app, sheet, onLeave } = await openSheet('Minton Club Open 2025', '10% off court booking');
+    await app.go('/profile');
+    fireEvent.press(sheet.getByRole('button', { name: 'See all rewards' }));
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/rewards'));
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    app.container.dispose();
+  });
+});

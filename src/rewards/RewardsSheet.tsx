@@ -1,0 +1,83 @@
+// The frame of the rewards area's own bottom sheets (history, sticker
+// rewards): above the tab bar, rounded top, a drag handle, at most a share of
+// the screen's height, closed by dragging it down or tapping outside.
+import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, controls, glass, radii } from '@/ui/theme/tokens';
+
+export interface RewardsSheetProps {
+  /** Presents the sheet when it turns true. */
+  open: boolean;
+  /** The sheet has gone (dragged, tapped outside, or closed by its content). */
+  onClosed: () => void;
+  /** Of the window height, e.g. 0.66. */
+  maxHeightShare: number;
+  /** Drawn only while open; `useCloseSheet()` inside slides the sheet away. */
+  children: ReactNode;
+}
+
+const CloseContext = createContext<() => void>(() => {});
+
+/** Closes the sheet this is drawn in; its `onClosed` follows once it has gone. */
+export function useCloseSheet(): () => void {
+  return useContext(CloseContext);
+}
+
+export function RewardsSheet({ open, onClosed, maxHeightShare, children }: RewardsSheetProps) {
+  const modal = useRef<BottomSheetModal>(null);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (open) modal.current?.present();
+  }, [open]);
+
+  const close = useCallback(() => modal.current?.dismiss(), []);
+
+  return (
+    <BottomSheetModal
+      ref={modal}
+      onDismiss={onClosed}
+      enableDynamicSizing
+      maxDynamicContentSize={Math.round(height * maxHeightShare)}
+      enablePanDownToClose
+      handleComponent={Handle}
+      backdropComponent={Backdrop}
+      backgroundStyle={styles.background}
+    >
+      <View style={[styles.body, { paddingBottom: 16 + insets.bottom }]}>
+        <CloseContext.Provider value={close}>{open && children}</CloseContext.Provider>
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+function Handle() {
+  return (
+    <View style={styles.handleArea}>
+      <View style={styles.handle} />
+    </View>
+  );
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={controls.sheet.barrierOpacity}
+      pressBehavior="close"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.surface, borderTopLeftRadius: radii.sheet, borderTopRightRadius: radii.sheet },
+  handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  handle: { width: 44, height: 4, borderRadius: radii.pill, backgroundColor: glass.handle },
+  body: { flexShrink: 1 },
+});
