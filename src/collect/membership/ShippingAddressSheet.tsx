@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.deepSurface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: colors.transparent,
+    borderColor: 'transparent',
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
