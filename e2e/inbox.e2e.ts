@@ -74,7 +74,8 @@ test('the bell with its dot → the inbox → a campaign notification → back �
 
   await card(page, rouges.title).click();
   await expect(location(page)).toHaveText('/participate/campaign');
-  await expect(page.getByText(`Argument: "${rouges.target_id}"`)).toBeVisible();
+  // The campaign the notification names, on its own page.
+  await expect(page.getByRole('heading', { name: 'Rouges Squadron Season Pass' })).toBeVisible();
   expect(reads).toHaveLength(1);
   expect(reads[0]).toMatch(/\/api\/v1\/notifications\/[^/]+\/read$/);
 
