@@ -183,3 +183,51 @@ test('a focused text field shows its own sky border and caret, not the browser f
   });
   expect(look).toEqual({ outline: 'none', caret: 'rgb(143, 176, 227)' });
 });
+
+test('a fade-slide page takes its 320 ms to come in and its 260 ms to go back', async ({ page, request }) => {
+  await withStoredToken(page, await apiLogin(request));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(location(page)).toHaveText('/profile');
+  await page.waitForTimeout(500);
+
+  // The page's opacity as drawn: the product of its ancestors' opacities.
+  const sample = (button: string, title: string, until: 'in' | 'out') =>
+    page.evaluate(
+      ({ button, title, until }) =>
+        new Promise<{ ms: number; between: number }>((resolve) => {
+          const opacityOf = () => {
+            const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
+              (h) => h.textContent === title,
+            );
+            let el: Element | null = heading ?? null;
+            if (!el) return 0;
+            let o = 1;
+            for (; el; el = el.parentElement) o *= Number(getComputedStyle(el).opacity);
+            return o;
+          };
+          const press = Array.from(document.querySelectorAll('[role="button"]')).filter(
+            (b) => b.getAttribute('aria-label') === button,
+          );
+          const start = performance.now();
+          (press[press.length - 1] as HTMLElement).click();
+          let between = 0;
+          const tick = () => {
+            const o = opacityOf();
+            if (o > 0.05 && o < 0.95) between++;
+            const done = until === 'in' ? o >= 0.999 : o <= 0.001;
+            if (done && performance.now() - start > 20) resolve({ ms: performance.now() - start, between });
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      { button, title, until },
+    );
+
+  const opening = await sample('Edit profile from /profile', 'Edit profile', 'in');
+  expect(opening.ms).toBeGreaterThan(280);
+  expect(opening.between).toBeGreaterThan(5);
+  const closing = await sample('Back', 'Edit profile', 'out');
+  expect(closing.ms).toBeGreaterThan(220);
+  expect(closing.between).toBeGreaterThan(5);
+});

@@ -6,8 +6,7 @@ import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { nodeHttpAdapter, plainHttp } from '@/testing/nodeTransport';
 import { DEMO_MEMBER, loginToken, renderApp, UNVERIFIED_MEMBER } from '@/testing/renderApp';
 
-// The library's own double: sheet content renders in place; closes are seen through open()'s promise.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+// Sheets come from the shared double of jest.setup.js: a close is seen once its dismiss has ended.
 
 let server: LocalServer;
 beforeAll(async () => {

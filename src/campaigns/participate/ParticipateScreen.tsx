@@ -9,7 +9,6 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useAuthState, useContainer, useServices } from '@/app/container';
-import { RefreshableScroll } from '@/campaigns/discover/RefreshableScroll';
 import { SectionLoading, SectionMessage } from '@/campaigns/discover/SectionState';
 import { refreshParticipate } from '@/catalogue/actions';
 import type { Campaign } from '@/catalogue/campaign';
@@ -21,6 +20,7 @@ import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
+import { RefreshableScroll } from '@/ui/RefreshableScroll';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { easeOutCubic } from '@/ui/theme/motion';
 import { font, textStyles } from '@/ui/theme/text';
