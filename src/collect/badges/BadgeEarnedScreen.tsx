@@ -20,7 +20,7 @@ import { GradientButton } from '@/ui/GradientButton';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { font, lineHeight } from '@/ui/theme/text';
 import { alpha, colors, textColors } from '@/ui/theme/tokens';
-import { TimelineSlice, useEntranceTimeline } from '@/ui/TimelineSlice';
+import { TimelineSlice, useEntranceTimeline, type Slice } from '@/ui/TimelineSlice';
 
 import { BadgeCoin } from './BadgeCoin';
 import { earnedDetailsRows } from './badgeTexts';
@@ -31,14 +31,14 @@ const TIMELINE_MS = 1400;
 const CONFETTI_DELAY_MS = 200;
 
 /** Where each block's fade-and-grow runs within the timeline (fractions of it). */
-export const ENTRANCE_SLICES = {
+export const ENTRANCE_SLICES: Record<'hero' | 'pill' | 'title' | 'sentence' | 'details' | 'buttons', Slice> = {
   hero: [0, 0.45],
   pill: [0.1, 0.5],
   title: [0.15, 0.55],
   sentence: [0.2, 0.6],
   details: [0.3, 0.7],
   buttons: [0.55, 1],
-} as const;
+};
 
 /** The arg may be the badge or the award that holds it. */
 function badgeOf(arg: unknown): Badge | undefined {
