@@ -5,14 +5,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthState, useContainer, useServices } from '@/app/container';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { ProgressRing } from '@/ui/ProgressRing';
-import { RefreshableScroll } from '@/ui/RefreshableScroll';
+import { Screen } from '@/ui/Screen';
 import { font, lineHeight } from '@/ui/theme/text';
 import { textColors } from '@/ui/theme/tokens';
 
@@ -30,14 +28,11 @@ import { ClaimableRewardTile, LockedRewardTile } from './RewardTiles';
 import { useRedeemReward } from './useRedeemReward';
 
 const SIDE = 20;
-/** The floating tab bar (64 high, 16 above the inset) lies over the end of the list. */
-const TAB_BAR_CLEARANCE = 80;
 const NO_REWARDS: readonly Reward[] = [];
 
 export function RewardsScreen() {
   const services = useServices();
   const { queryClient } = useContainer();
-  const insets = useSafeAreaInsets();
   const balance = useAuthState().user?.pointsBalance ?? 0;
   const redeem = useRedeemReward();
   const [category, setCategory] = useState<string | null>(null);
@@ -109,42 +104,31 @@ export function RewardsScreen() {
     );
 
   return (
-    <View style={styles.screen}>
-      <DarkBackdrop />
-      <RefreshableScroll
-        testID="rewards-list"
-        indicatorOffset={insets.top + 8}
-        onRefresh={() => refreshRewards(queryClient)}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 32 + TAB_BAR_CLEARANCE },
-        ]}
-      >
-        <Entrance delay={ENTRANCE.header}>
-          <RewardsHeader onHistory={() => setHistoryOpen(true)} />
-        </Entrance>
-        <Entrance delay={ENTRANCE.balanceCard} style={styles.card}>
-          <BalanceCard
-            balance={balance}
-            view={card}
-            weeklyLine={weeklyLine(summary.isError ? undefined : summary.data)}
-          />
-        </Entrance>
-        <Entrance delay={ENTRANCE.chips} style={styles.chips}>
-          <FilterChipBar
-            options={chips}
-            selected={category}
-            onSelected={setCategory}
-            contentContainerStyle={styles.chipRow}
-          />
-        </Entrance>
-        {list}
-        <Text style={styles.note}>
-          Points are redeemable for vouchers, discounts and partner perks. Redeemed rewards cannot be reversed.
-        </Text>
-      </RefreshableScroll>
+    <Screen testID="rewards-list" onRefresh={() => refreshRewards(queryClient)} contentStyle={styles.content}>
+      <Entrance delay={ENTRANCE.header}>
+        <RewardsHeader onHistory={() => setHistoryOpen(true)} />
+      </Entrance>
+      <Entrance delay={ENTRANCE.balanceCard} style={styles.card}>
+        <BalanceCard
+          balance={balance}
+          view={card}
+          weeklyLine={weeklyLine(summary.isError ? undefined : summary.data)}
+        />
+      </Entrance>
+      <Entrance delay={ENTRANCE.chips} style={styles.chips}>
+        <FilterChipBar
+          options={chips}
+          selected={category}
+          onSelected={setCategory}
+          contentContainerStyle={styles.chipRow}
+        />
+      </Entrance>
+      {list}
+      <Text style={styles.note}>
+        Points are redeemable for vouchers, discounts and partner perks. Redeemed rewards cannot be reversed.
+      </Text>
       <RedemptionHistorySheet open={historyOpen} onClosed={() => setHistoryOpen(false)} />
-    </View>
+    </Screen>
   );
 }
 
@@ -157,8 +141,7 @@ function Message({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: SIDE },
+  content: { paddingHorizontal: SIDE, paddingTop: 12, paddingBottom: 32 },
   card: { marginTop: 20 },
   // The row scrolls under the screen's side margins to its edges.
   chips: { marginTop: 10, marginHorizontal: -SIDE },
