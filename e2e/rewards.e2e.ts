@@ -86,6 +86,14 @@ test('Rewards: filter by a chip, redeem an affordable reward, see the balance dr
   expect(title!.y - 24).toBeGreaterThanOrEqual(844 * 0.34 - 1);
   await page.waitForTimeout(600);
   await shot(page, 'rewards-history');
+
+  // The other views of the balance read the refreshed account record too.
+  // Tapping outside closes the history.
+  await page.mouse.click(195, 60);
+  await expect(rows).toHaveCount(0);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Participate' }).click();
+  await expect(location(page)).toHaveText('/participate');
+  await expect(page.getByText('950 Points', { exact: true })).toBeVisible();
 });
 
 test('a refused redemption stays in the sheet with the server message', async ({ page, request }) => {
