@@ -7,12 +7,13 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthState, useContainer, useServices } from '@/app/container';
+import { AppText } from '@/ui/AppText';
 import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { Screen } from '@/ui/Screen';
 import { font, lineHeight } from '@/ui/theme/text';
-import { textColors } from '@/ui/theme/tokens';
+import { space, textColors } from '@/ui/theme/tokens';
 
 import { BalanceCard } from './BalanceCard';
 import { MilestoneTile } from './MilestoneTile';
@@ -27,7 +28,7 @@ import { balanceCard, categoryChips, ENTRANCE, splitRewards, weeklyLine } from '
 import { ClaimableRewardTile, LockedRewardTile } from './RewardTiles';
 import { useRedeemReward } from './useRedeemReward';
 
-const SIDE = 20;
+const SIDE = space.xl;
 const NO_REWARDS: readonly Reward[] = [];
 
 export function RewardsScreen() {
@@ -64,9 +65,9 @@ export function RewardsScreen() {
         {ready.length > 0 && (
           <View style={styles.section}>
             <View style={styles.sectionHead}>
-              <Text style={styles.sectionTitle} accessibilityRole="header">
+              <AppText role="subtitle" accessibilityRole="header">
                 Ready to claim
-              </Text>
+              </AppText>
               <Text style={styles.sectionHint}>Tap the price to redeem</Text>
             </View>
             {ready.map((reward, j) => (
@@ -78,9 +79,9 @@ export function RewardsScreen() {
         )}
         {milestones !== undefined && milestones.length > 0 && (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle} accessibilityRole="header">
+            <AppText role="subtitle" accessibilityRole="header">
               Keep collecting to unlock
-            </Text>
+            </AppText>
             {milestones.map((m, j) => (
               <Entrance key={j} delay={ENTRANCE.after(ready.length, j)}>
                 <MilestoneTile milestone={m} />
@@ -90,9 +91,9 @@ export function RewardsScreen() {
         )}
         {locked.length > 0 && (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle} accessibilityRole="header">
+            <AppText role="subtitle" accessibilityRole="header">
               Save up to claim
-            </Text>
+            </AppText>
             {locked.map((reward, j) => (
               <Entrance key={`${j}:${reward.id}`} delay={ENTRANCE.after(ready.length, j)}>
                 <LockedRewardTile reward={reward} balance={balance} />
@@ -141,14 +142,13 @@ function Message({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: SIDE, paddingTop: 12, paddingBottom: 32 },
-  card: { marginTop: 20 },
+  content: { paddingHorizontal: SIDE, paddingTop: space.m, paddingBottom: space.xxxl },
+  card: { marginTop: space.xl },
   // The row scrolls under the screen's side margins to its edges.
-  chips: { marginTop: 10, marginHorizontal: -SIDE },
+  chips: { marginTop: space.sm, marginHorizontal: -SIDE },
   chipRow: { paddingHorizontal: SIDE },
-  section: { marginTop: 18, gap: 10 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  sectionTitle: { ...font(600), fontSize: 15, letterSpacing: -0.1, color: textColors.primary },
+  section: { marginTop: space.l, gap: space.sm },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.m },
   sectionHint: { ...font(500), fontSize: 11.5, color: textColors.tertiary },
   centre: { height: 140, alignItems: 'center', justifyContent: 'center' },
   message: { ...font(400), fontSize: 13, color: textColors.tertiary, textAlign: 'center' },
