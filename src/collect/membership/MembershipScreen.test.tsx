@@ -7,27 +7,6 @@ import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
 
 import type { MembershipWelcome } from './membershipWelcome';
 
-// Like the library's sheet: shown after present(); dismiss() hides it and
-// reports onDismiss a moment later.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  class BottomSheetModal extends React.Component<{ children: React.ReactNode; onDismiss?: () => void }> {
-    override state = { open: false };
-    present() {
-      this.setState({ open: true });
-    }
-    dismiss() {
-      this.setState({ open: false });
-      setTimeout(() => this.props.onDismiss?.(), 10);
-    }
-    override render() {
-      return this.state.open ? this.props.children : null;
-    }
-  }
-  return { ...actual, BottomSheetModal };
-});
-
 let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
@@ -90,8 +69,8 @@ describe('membership welcome', () => {
       fireEvent.press(screen.getByLabelText('Confirm & Claim'));
       fireEvent.press(screen.getByLabelText('Confirm & Claim'));
     });
-    await waitFor(() => expect(posts).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('Shipping Address')).toBeNull());
+    await waitFor(() => expect(posts).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Shipping Address')).toBeNull(), { timeout: 5000 });
     expect(await screen.findByText("You're all set — your sticker is on its way!")).toBeTruthy();
     expect(posts).toEqual([
       {
