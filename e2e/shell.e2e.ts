@@ -1,10 +1,23 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
+
+/**
+ * From the participate list, two pages up its branch: a joined campaign, then its ZOLT list
+ * (the campaign page itself keeps the tab bar away).
+ */
+async function openCampaignZolts(page: Page) {
+  await page.getByRole('button', { name: 'Minton Club Open 2025', exact: true }).click();
+  await expect(location(page)).toHaveText('/participate/campaign');
+  await page.mouse.move(195, 420);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 600);
+  await page.getByRole('button', { name: 'Explore ZOLTs' }).click();
+  await expect(location(page)).toHaveText('/participate/zolts');
+}
 
 test('cold start signed out holds the splash for at least 3 s, then shows the login location', async ({ page }) => {
   const started = Date.now();
@@ -33,17 +46,17 @@ test('re-tapping a tab closes the pages above its root and keeps the root state'
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   await page.getByRole('tab', { name: 'Participate' }).click();
   await expect(location(page)).toHaveText('/participate', { timeout: 15_000 });
-  await page.getByRole('textbox', { name: 'Search campaigns' }).fill('mural');
-  await page.getByRole('button', { name: 'Kampung Mural Walk' }).click();
-  await expect(location(page)).toHaveText('/participate/campaign');
+  await page.getByRole('textbox', { name: 'Search campaigns' }).fill('minton');
+  await openCampaignZolts(page);
 
   // Another tab and back by its item: the list, with its state.
   await page.getByRole('tab', { name: 'Rewards' }).click();
   await expect(location(page)).toHaveText('/rewards');
   await page.getByRole('tab', { name: 'Participate' }).click();
   await expect(location(page)).toHaveText('/participate');
-  await expect(page.getByRole('textbox', { name: 'Search campaigns' })).toHaveValue('mural');
-  await expect(page.getByText('1 result for "mural"')).toBeVisible();
+  await expect(page.getByText('/participate/zolts', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Search campaigns' })).toHaveValue('minton');
+  await expect(page.getByText('1 result for "minton"')).toBeVisible();
 });
 
 test('a 401 while signed in lands on /login with every branch stack gone', async ({ page, request }) => {
@@ -52,8 +65,9 @@ test('a 401 while signed in lands on /login with every branch stack gone', async
   await page.goto('/');
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   await page.getByRole('tab', { name: 'Participate' }).click();
-  await page.getByRole('button', { name: 'Kampung Mural Walk' }).click();
-  await expect(location(page)).toHaveText('/participate/campaign');
+  await expect(location(page)).toHaveText('/participate', { timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Joined' }).click();
+  await openCampaignZolts(page);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(location(page)).toHaveText('/profile');
@@ -62,7 +76,7 @@ test('a 401 while signed in lands on /login with every branch stack gone', async
   await page.getByRole('button', { name: 'Reload my account from /profile' }).click();
 
   await expect(location(page)).toHaveText('/login');
-  for (const gone of ['/participate/campaign', '/profile']) {
+  for (const gone of ['/participate/zolts', '/profile']) {
     await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
   }
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveCount(0);
