@@ -28,11 +28,11 @@ describe('app root against the local server', () => {
   test('a page pushed onto a tab branch knows, while it first draws, that it can go back', async () => {
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
     await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
-    await app.go('/participate');
-    await app.push('/participate/campaign', '1');
-    await waitFor(() => expect(app.container.router.location.get()).toBe('/participate/campaign'));
+    await app.go('/profile');
+    await app.push('/profile/settings');
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/profile/settings'));
     fireEvent.press(await screen.findByLabelText('Back'));
-    await waitFor(() => expect(app.container.router.location.get()).toBe('/participate'));
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/profile'));
     app.container.dispose();
   });
 
@@ -66,7 +66,7 @@ describe('app root against the local server', () => {
     const { router } = app.container;
     await waitFor(() => expect(router.location.get()).toBe('/discover'));
     await app.push('/notifications');
-    await screen.findByText('/notifications');
+    await screen.findByRole('header', { name: 'Notifications' });
     let settled: Promise<unknown> = Promise.resolve('not pushed');
     await act(async () => {
       settled = router.push('/rewards');
@@ -74,7 +74,7 @@ describe('app root against the local server', () => {
     await expect(settled).resolves.toBeUndefined();
     await waitFor(() => expect(router.location.get()).toBe('/rewards'));
     expect(screen.getByRole('tab', { name: 'Rewards', selected: true })).toBeTruthy();
-    expect(screen.queryByText('/notifications')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Notifications' })).toBeNull();
     // Nothing phantom is left to go back to.
     expect(router.canPop()).toBe(false);
     await act(async () => router.pop());

@@ -59,4 +59,5 @@ export function AppRoot({ container, splashShownAt }: AppRootProps) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.night } });
+// Clipped: a page sliding in from below must not make the browser's page taller for the moment it moves.
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.night, overflow: 'hidden' } });

@@ -16,12 +16,12 @@ import { PressToShrink } from '@/ui/PressToShrink';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { font, lineHeight } from '@/ui/theme/text';
 import { colors, textColors } from '@/ui/theme/tokens';
-import { useStillShown } from '@/ui/useStillShown';
 
 import { openReceipt, settleHandOver } from './acquireZolt';
 import type { PaymentStatusRequest } from './paymentOrder';
 import { PollGenerations, runPoll, type _Phase } from './paymentPolling';
 import { useCloseWhenEmpty } from './useCloseWhenEmpty';
+import { usePageStillThere } from './usePageStillThere';
 
 interface PhaseLook {
   icon?: IconName;
@@ -86,7 +86,7 @@ function PaymentStatus({ request }: { request: PaymentStatusRequest }) {
   const container = useContainer();
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
+  const stillShown = usePageStillThere();
   const [phase, setPhase] = useState<_Phase>('checking');
   const [generations] = useState(() => new PollGenerations());
 
