@@ -126,3 +126,49 @@ test.describe('the reward list states', () => {
     });
   }
 });
+
+test('the sticker rewards sheet (from the gallery): one campaign, cheapest first, and "See all rewards" leads to the tab', async ({
+  page,
+  request,
+}) => {
+  await withStoredToken(page, await apiLogin(request));
+  await page.goto('/');
+  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await expect(location(page)).toHaveText('/dev/gallery');
+  const live = page.getByRole('button', { name: 'Sticker rewards from the live lists' });
+  await live.scrollIntoViewIfNeeded();
+  await live.click();
+  const open = page.getByRole('button', { name: 'Sticker of Minton Club Open 2025' });
+  await open.click();
+
+  await expect(page.getByText('Sticker rewards', { exact: true })).toBeVisible();
+  await expect(page.getByText('You have 1250 pts')).toBeVisible();
+  const tiles = page.getByTestId('sticker-reward');
+  await expect(tiles.first()).toBeVisible();
+  const costs = await tiles.evaluateAll((els) =>
+    els.map((el) => Number(/(\d+) pts/.exec(el.textContent ?? '')?.[1] ?? NaN)),
+  );
+  expect(costs.length).toBeGreaterThan(0);
+  expect([...costs].sort((a, b) => a - b)).toEqual(costs);
+  // At most 75 % of the 844-point window.
+  const box = await page.getByText('Sticker rewards', { exact: true }).boundingBox();
+  expect(box!.y).toBeGreaterThan(844 * 0.25 - 40);
+  await page.waitForTimeout(600);
+  await shot(page, 'rewards-sticker-sheet');
+
+  await tiles.first().click();
+  await expect(page.getByRole('button', { name: 'Redeem Now' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'rewards-sticker-confirm');
+  await page.getByRole('button', { name: 'Not Now' }).click();
+  await expect(page.getByRole('button', { name: 'Redeem Now' })).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await shot(page, 'rewards-sticker-after-cancel');
+
+  await page.getByRole('button', { name: 'See all rewards' }).click();
+  await expect(location(page)).toHaveText('/rewards');
+  await expect(page.getByText('Sticker rewards', { exact: true })).toHaveCount(0);
+  await expect(rewardsPage(page).getByText('Point balance')).toBeVisible();
+});

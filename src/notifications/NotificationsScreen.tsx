@@ -5,6 +5,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useContainer } from '@/app/container';
@@ -167,9 +168,12 @@ export function NotificationsScreen() {
   );
 }
 
-/** A card's entrance on the list's schedule, fixed when the card is first drawn. */
+/** A card's entrance on the list's schedule, fixed when the card is first drawn; none with reduced motion. */
 function CardEntrance({ position, builtAt, children }: { position: number; builtAt: number; children: ReactNode }) {
-  const [timing] = useState(() => entranceTiming(position, Date.now() - builtAt, durations.entrance));
+  const reduceMotion = useReducedMotion();
+  const [timing] = useState(() =>
+    reduceMotion ? { delay: 0, duration: 0 } : entranceTiming(position, Date.now() - builtAt, durations.entrance),
+  );
   return (
     <Entrance delay={timing.delay} duration={timing.duration} style={styles.card}>
       {children}

@@ -105,9 +105,16 @@ describe('the Rewards tab against the demo data', () => {
     const app = await openRewards({ signedInAs: UNVERIFIED_MEMBER });
     fireEvent.press(await screen.findByRole('button', { name: 'Redeem Welcome sticker pack, 0 pts' }));
     fireEvent.press(redeemNow());
-    expect(await screen.findByText('Verify your email address before you redeem rewards.')).toBeTruthy();
+    const refusal = 'Verify your email address before you redeem rewards.';
+    expect(await screen.findByText(refusal)).toBeTruthy();
     expect(redeemNow()).toBeEnabled();
     expect(screen.queryByText('Redeemed Welcome sticker pack.')).toBeNull();
+
+    // A second attempt clears the line as it starts; the server refuses again.
+    await server.setFault({ method: 'POST', path: '/rewards/*', delay_ms: 400 });
+    fireEvent.press(redeemNow());
+    await waitFor(() => expect(screen.queryByText(refusal)).toBeNull());
+    expect(await screen.findByText(refusal, {}, { timeout: 3000 })).toBeTruthy();
     app.container.dispose();
   });
 

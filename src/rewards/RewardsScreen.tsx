@@ -8,11 +8,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthState, useContainer, useServices } from '@/app/container';
-import { RefreshableScroll } from '@/campaigns/discover/RefreshableScroll';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { RefreshableScroll } from '@/ui/RefreshableScroll';
 import { font, lineHeight } from '@/ui/theme/text';
 import { textColors } from '@/ui/theme/tokens';
 

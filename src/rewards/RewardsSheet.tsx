@@ -1,7 +1,12 @@
 // The frame of the rewards area's own bottom sheets (history, sticker
 // rewards): above the tab bar, rounded top, a drag handle, at most a share of
 // the screen's height, closed by dragging it down or tapping outside.
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +18,8 @@ export interface RewardsSheetProps {
   open: boolean;
   /** The sheet has gone (dragged, tapped outside, or closed by its content). */
   onClosed: () => void;
+  /** A new value presents the sheet again (after a sheet opened over it took its place). */
+  presentation?: number;
   /** Of the window height, e.g. 0.66. */
   maxHeightShare: number;
   /** Drawn only while open; `useCloseSheet()` inside slides the sheet away. */
@@ -26,14 +33,14 @@ export function useCloseSheet(): () => void {
   return useContext(CloseContext);
 }
 
-export function RewardsSheet({ open, onClosed, maxHeightShare, children }: RewardsSheetProps) {
+export function RewardsSheet({ open, onClosed, presentation = 0, maxHeightShare, children }: RewardsSheetProps) {
   const modal = useRef<BottomSheetModal>(null);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (open) modal.current?.present();
-  }, [open]);
+  }, [open, presentation]);
 
   const close = useCallback(() => modal.current?.dismiss(), []);
 
@@ -48,9 +55,10 @@ export function RewardsSheet({ open, onClosed, maxHeightShare, children }: Rewar
       backdropComponent={Backdrop}
       backgroundStyle={styles.background}
     >
-      <View style={[styles.body, { paddingBottom: 16 + insets.bottom }]}>
+      {/* One scroller holds the whole content: the sheet sizes itself to what it scrolls. */}
+      <BottomSheetScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
         <CloseContext.Provider value={close}>{open && children}</CloseContext.Provider>
-      </View>
+      </BottomSheetScrollView>
     </BottomSheetModal>
   );
 }
@@ -79,5 +87,4 @@ const styles = StyleSheet.create({
   background: { backgroundColor: colors.surface, borderTopLeftRadius: radii.sheet, borderTopRightRadius: radii.sheet },
   handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
   handle: { width: 44, height: 4, borderRadius: radii.pill, backgroundColor: glass.handle },
-  body: { flexShrink: 1 },
 });

@@ -1,9 +1,8 @@
 // The rewards one sticker's campaign offers, cheapest first, opened from a
 // ZOLT the member owns. Tapping a reward starts its redemption; "See all
 // rewards" leaves for the Rewards tab.
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useAuthState, useServices } from '@/app/container';
@@ -33,14 +32,33 @@ export interface StickerRewardsSheetProps {
 export function StickerRewardsSheet({ zolt, onClosed, onLeave }: StickerRewardsSheetProps) {
   // Taken here, in the opener's tree: the sheet's content is drawn in the sheet
   // layer at the app root, outside the message bar and confirmation sheet hosts.
-  const redeem = useRedeemReward();
+  const redeemReward = useRedeemReward();
   const nav = useAppNavigation();
+  // The confirmation sheet takes this sheet's place while it is open (the sheet
+  // layer dismisses the one below); this sheet comes back when it closes.
+  const confirming = useRef(false);
+  const [presentation, setPresentation] = useState(0);
+  const redeem = useCallback(
+    async (reward: Reward, balance: number) => {
+      confirming.current = true;
+      try {
+        await redeemReward(reward, balance);
+      } finally {
+        confirming.current = false;
+        setPresentation((n) => n + 1);
+      }
+    },
+    [redeemReward],
+  );
+  const dismissed = () => {
+    if (!confirming.current) onClosed();
+  };
   const seeAll = () => {
     onLeave?.();
     nav.go('/rewards');
   };
   return (
-    <RewardsSheet open={zolt !== null} onClosed={onClosed} maxHeightShare={0.75}>
+    <RewardsSheet open={zolt !== null} onClosed={dismissed} presentation={presentation} maxHeightShare={0.75}>
       {zolt && <StickerRewardsContent zolt={zolt} redeem={redeem} onSeeAll={seeAll} />}
     </RewardsSheet>
   );
@@ -80,7 +98,7 @@ function StickerRewardsContent({
   else if (list.length === 0) body = <Message text="No rewards for this sticker yet. Check back soon." />;
   else
     body = (
-      <BottomSheetScrollView contentContainerStyle={styles.list} testID="sticker-rewards-list">
+      <View style={styles.list} testID="sticker-rewards-list">
         {list.map((reward, i) => (
           <StickerRewardTile
             key={`${i}:${reward.id}`}
@@ -89,7 +107,7 @@ function StickerRewardsContent({
             onRedeem={() => void redeem(reward, balance)}
           />
         ))}
-      </BottomSheetScrollView>
+      </View>
     );
 
   return (

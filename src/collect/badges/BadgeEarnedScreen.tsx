@@ -15,7 +15,6 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { useStillShown } from '@/ui/useStillShown';
 import { useAppNavigation } from '@/app/container';
 import { MissingArgumentScreen } from '@/app/MissingArgumentScreen';
 import { useRouteArg } from '@/app/useRouteArg';
@@ -31,6 +30,7 @@ import { GradientButton } from '@/ui/GradientButton';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { font, lineHeight } from '@/ui/theme/text';
 import { alpha, colors, curves, textColors } from '@/ui/theme/tokens';
+import { useStillShown } from '@/ui/useStillShown';
 
 import { BadgeCoin } from './BadgeCoin';
 import { earnedDetailsRows } from './badgeTexts';
