@@ -190,6 +190,8 @@ test('leave with the close control: "Leave this payment?", then "Leave" waits fo
   await startPaidCheckout(page, 'Summit Owl');
   await page.getByRole('button', { name: 'Leave payment' }).click();
   await expect(page.getByText('Leave this payment?')).toBeVisible();
+  // After the dialog's fade.
+  await page.waitForTimeout(600);
   await shot(page, 'buying-leave-dialog');
   await page.getByRole('button', { name: 'Stay' }).click();
   await expect(page.getByText('Leave this payment?')).toHaveCount(0);
