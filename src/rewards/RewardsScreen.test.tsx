@@ -202,6 +202,25 @@ describe('failures and refresh', () => {
   });
 });
 
+describe('the history sheet', () => {
+  test.each([
+    ['a failed load', { status: 500 }, 'Could not load your history.'],
+    ['an empty history', { status: 200, body: { data: [] } }, "You haven't redeemed anything yet."],
+    [
+      'one malformed entry',
+      { status: 200, body: { data: [{ status: 'ok' }, { item: 'Kopi' }] } },
+      'Could not load your history.',
+    ],
+  ])('%s', async (_, fault, text) => {
+    await server.setFault({ method: 'GET', path: '/me/redemptions', ...fault });
+    const app = await openRewards();
+    fireEvent.press(await screen.findByRole('button', { name: 'History' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryAllByTestId('history-row')).toHaveLength(0);
+    app.container.dispose();
+  });
+});
+
 describe('the sticker rewards sheet', () => {
   async function campaignOf(title: string): Promise<string> {
     const token = await loginToken(server, DEMO_MEMBER);

@@ -10,6 +10,9 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import type { ConfettiController } from './collectibles/confettiController';
+import { useStillShown } from './useStillShown';
+
 export type Slice = readonly [start: number, end: number];
 
 /** Progress of a block at timeline position t (0..1). */
@@ -19,13 +22,28 @@ export function sliceProgress(t: number, slice: Slice): number {
   return v < 0 ? 0 : v > 1 ? 1 : v;
 }
 
-/** A timeline that runs once from 0 to 1 over `ms` when the screen opens; at 1 at once when motion is reduced. */
-export function useEntranceTimeline(ms: number): SharedValue<number> {
+/**
+ * A timeline that runs once from 0 to 1 over `ms` when the screen opens (at 1
+ * at once when motion is reduced); with a confetti controller, one burst plays
+ * `confettiDelayMs` after opening if the screen is still shown.
+ */
+export function useEntranceTimeline(
+  ms: number,
+  confetti?: { controller: ConfettiController; delayMs: number },
+): SharedValue<number> {
   const reduced = useReducedMotion();
+  const stillShown = useStillShown();
   const timeline = useSharedValue(reduced ? 1 : 0);
   useEffect(() => {
     if (!reduced) timeline.set(withTiming(1, { duration: ms }));
-  }, [reduced, ms, timeline]);
+    if (!confetti) return;
+    const timer = setTimeout(() => {
+      if (stillShown()) confetti.controller.play();
+    }, confetti.delayMs);
+    return () => clearTimeout(timer);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return timeline;
 }
 

@@ -21,6 +21,7 @@ import { FilterChipBar } from '@/ui/FilterChipBar';
 import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { RefreshableScroll } from '@/ui/RefreshableScroll';
+import { useScreenRoom } from '@/ui/Screen';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { easeOutCubic } from '@/ui/theme/motion';
 import { font, textStyles } from '@/ui/theme/text';
@@ -57,14 +58,14 @@ const FILTERS: { value: _OpenFilter; label: string }[] = [
 const SIDE = 20;
 const GAP = 16;
 const CHIP_ROW = 36;
-/** The floating tab bar (64 high, 16 above the inset) lies over the end of the list. */
-const TAB_BAR_CLEARANCE = 80;
 
 export function ParticipateScreen() {
   const services = useServices();
   const { queryClient } = useContainer();
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
+  // The end of the list clears the floating tab bar (or the inset where there is none).
+  const room = useScreenRoom();
   const auth = useAuthState();
   const points = auth.user?.pointsBalance ?? 0;
 
@@ -158,7 +159,7 @@ export function ParticipateScreen() {
         testID="participate-list"
         indicatorOffset={40}
         onRefresh={() => refreshParticipate(queryClient)}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 32 + TAB_BAR_CLEARANCE }]}
+        contentContainerStyle={[styles.list, { paddingBottom: room.bottom + 32 }]}
       >
         {campaigns.isError ? (
           <SectionMessage text="Could not load campaigns." />

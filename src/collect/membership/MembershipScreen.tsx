@@ -1,7 +1,7 @@
 // "/membership/celebration": the welcome into a campaign's community, with
 // the membership card and the way to ask for the physical sticker.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,15 +50,8 @@ function Welcome({ welcome }: { welcome: MembershipWelcome }) {
   const stillShown = useStillShown();
   const { showSnack } = useSnack();
   const confetti = useConfettiController();
-  const timeline = useEntranceTimeline(TIMELINE_MS);
+  const timeline = useEntranceTimeline(TIMELINE_MS, { controller: confetti, delayMs: CONFETTI_DELAY_MS });
   const [addressOpen, setAddressOpen] = useState(false);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (stillShown()) confetti.play();
-    }, CONFETTI_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [confetti, stillShown]);
 
   const addressClosed = (confirmed: boolean) => {
     setAddressOpen(false);

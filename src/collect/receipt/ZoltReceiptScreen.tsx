@@ -1,9 +1,8 @@
 // "/zolts/celebration": the receipt for a ZOLT the member just got, free or
 // paid. It takes the place of the page that opened it, so back never returns
 // to a finished purchase.
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -22,7 +21,6 @@ import { GradientButton } from '@/ui/GradientButton';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, textColors } from '@/ui/theme/tokens';
 import { TimelineSlice, useEntranceTimeline } from '@/ui/TimelineSlice';
-import { useStillShown } from '@/ui/useStillShown';
 
 import {
   rarityPillText,
@@ -61,19 +59,12 @@ function Receipt({ acquisition }: { acquisition: ZoltAcquisition }) {
   const { zolt, redemptionId } = acquisition;
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
-  const reduceMotion = useReducedMotion();
   const confetti = useConfettiController();
-  const timeline = useEntranceTimeline(RECEIPT_TIMELINE_MS);
+  const timeline = useEntranceTimeline(RECEIPT_TIMELINE_MS, {
+    controller: confetti,
+    delayMs: RECEIPT_CONFETTI_DELAY_MS,
+  });
   const tail = sentenceTail(zolt);
-
-  useEffect(() => {
-    if (reduceMotion) return;
-    const timer = setTimeout(() => {
-      if (stillShown()) confetti.play();
-    }, RECEIPT_CONFETTI_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [confetti, reduceMotion, stillShown]);
 
   return (
     <CelebrationBackdrop style={styles.page}>
@@ -90,7 +81,7 @@ function Receipt({ acquisition }: { acquisition: ZoltAcquisition }) {
             size={CARD}
             rarity={zolt.rarity}
             cardColor="#ECE9F3"
-            onTap={reduceMotion ? undefined : () => confetti.play()}
+            onTap={() => confetti.play()}
             accessibilityLabel={zolt.name}
             backContent={
               <View style={styles.back}>

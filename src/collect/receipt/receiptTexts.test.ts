@@ -1,4 +1,5 @@
 import { readZolt } from '@/catalogue/zolt';
+import { sliceProgress } from '@/ui/TimelineSlice';
 
 import { dayMonthYear, rarityPillText, receiptCaption, receiptRows, sentenceTail } from './receiptTexts';
 
@@ -38,4 +39,10 @@ test('texts of the pill and the date', () => {
   expect(rarityPillText(zolt({ rarity: 'shiny' }), 2)).toBe('COMMON · #2');
   expect(dayMonthYear(new Date(2026, 11, 20))).toBe('20 Dec 2026');
   expect(dayMonthYear(new Date(2025, 0, 1, 0, 0))).toBe('1 Jan 2025');
+});
+
+test('each block moves only within its own slice of the timeline', () => {
+  expect(sliceProgress(0.05, [0.1, 0.5])).toBe(0);
+  expect(sliceProgress(0.3, [0.1, 0.5])).toBeCloseTo(0.5);
+  expect(sliceProgress(0.7, [0.1, 0.5])).toBe(1);
 });
