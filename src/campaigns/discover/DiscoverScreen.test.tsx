@@ -289,6 +289,20 @@ describe('where Discover leads', () => {
 });
 
 describe('dragging the featured carousel', () => {
+  test('the glare swings while Discover is in front and pauses while another page covers it', async () => {
+    const app = await openDiscover();
+    await screen.findByText('Featured campaigns');
+    const swings = (state: string) => screen.queryAllByTestId(`glare-swing-${state}`, { includeHiddenElements: true });
+    expect(swings('running')).toHaveLength(5);
+    await app.push('/notifications');
+    await waitFor(() => expect(location(app.container)).toBe('/notifications'));
+    await waitFor(() => expect(swings('paused')).toHaveLength(5));
+    expect(swings('running')).toHaveLength(0);
+    await act(async () => app.container.router.pop());
+    await waitFor(() => expect(swings('running')).toHaveLength(5));
+    app.container.dispose();
+  });
+
   test('one card: no dots and no drag, and a tap opens it', async () => {
     await server.setFault({
       method: 'GET',
