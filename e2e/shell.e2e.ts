@@ -150,19 +150,39 @@ test('a confirmation sheet that grows with its failure text stays sized to its c
   await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
   await page.getByRole('button', { name: 'Show snack bar', exact: true }).click();
   await page.getByRole('button', { name: 'Claim badge (fails)' }).click();
-  await page.getByRole('button', { name: 'Claim badge', exact: true }).click();
-  await expect(page.getByText('You have already claimed this badge.')).toBeVisible();
+  // Focus reaches the sheet's button while the sheet still rises from below the edge (as when a
+  // click first scrolls its target into view): the browser scrolls the frame the sheet slides in,
+  // and that must not leave the sheet drawn higher than its content.
+  const focusedBelowEdge = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        let lastTop = Infinity;
+        const step = () => {
+          const button = document.querySelector<HTMLElement>('[role="button"][aria-label="Claim badge"]');
+          const box = button?.getBoundingClientRect();
+          if (button && box && box.top < lastTop && lastTop !== Infinity) {
+            const below = box.bottom > window.innerHeight;
+            button.focus();
+            resolve(below);
+            return;
+          }
+          lastTop = box?.top ?? Infinity;
+          requestAnimationFrame(step);
+        };
+        step();
+      }),
+  );
+  expect(focusedBelowEdge).toBe(true);
   // The cancel button is the last thing in the sheet: 20 points of spacing under it, then the screen's edge.
   const cancel = page.getByRole('button', { name: 'Not now' });
-  await expect
-    .poll(
-      async () => {
-        const box = (await cancel.boundingBox())!;
-        return Math.round(844 - (box.y + box.height));
-      },
-      { timeout: 3000 },
-    )
-    .toBe(20);
+  const spaceUnderCancel = async () => {
+    const box = (await cancel.boundingBox())!;
+    return Math.round(844 - (box.y + box.height));
+  };
+  await expect.poll(spaceUnderCancel, { timeout: 3000 }).toBe(20);
+  await page.getByRole('button', { name: 'Claim badge', exact: true }).click();
+  await expect(page.getByText('You have already claimed this badge.')).toBeVisible();
+  await expect.poll(spaceUnderCancel, { timeout: 3000 }).toBe(20);
   await shot(page, 'shell-sheet-failed');
 });
 

@@ -9,7 +9,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ConfirmSheetContent, type ConfirmSheetParams } from './ConfirmSheetContent';
 import { controls } from './theme/tokens';
@@ -104,6 +104,14 @@ interface SheetModalProps {
   onDismissed: (request: Request) => void;
 }
 
+// The library pads the sheet's body below the screen's edge, room for the sheet to be
+// pulled up past its height. In the browser that padding can be scrolled into view: the
+// frame the sheet rises in is overflow-hidden, which still scrolls when focus or a click
+// brings a button of a still-rising sheet into view, and it then stays scrolled, a blank
+// band under the content. Without the pull past the top there is no padding, and the frame
+// has nothing to stay scrolled by once the sheet is up.
+const noPullPastTop = Platform.OS === 'web';
+
 function SheetModal({ request, isShown, onClose, onDismissed }: SheetModalProps) {
   const modal = useRef<BottomSheetModal>(null);
   useEffect(() => {
@@ -118,6 +126,8 @@ function SheetModal({ request, isShown, onClose, onDismissed }: SheetModalProps)
       onDismiss={() => onDismissed(request)}
       enableDynamicSizing
       enablePanDownToClose
+      enableOverDrag={!noPullPastTop}
+      overDragResistanceFactor={noPullPastTop ? 0 : undefined}
       handleComponent={null}
       backdropComponent={Backdrop}
       backgroundStyle={styles.background}
