@@ -97,13 +97,23 @@ test('sign in: Discover shows the catalogue; the carousel drags to the next card
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(location(page)).toHaveText('/discover');
   // The closed page fades out over 260 ms on top of the list and the tab bar comes back over
-  // 420 ms; the pull starts once both have settled.
+  // 420 ms; the pull starts once both have settled and the press lands on the list itself.
   await page.waitForTimeout(700);
+  const heading = (await page.getByText('Featured campaigns', { exact: true }).boundingBox())!;
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('discover-list')
+        .evaluate((list, { x, y }) => list.contains(document.elementFromPoint(x, y)), {
+          x: heading.x + 20,
+          y: heading.y + 5,
+        }),
+    )
+    .toBe(true);
 
   // Pull the list down from its top: the four feeds, and nothing else, load again.
   await expect.poll(() => [...new Set(sent.filter((l) => FEEDS.includes(l)))].sort()).toEqual(FEEDS);
   const before = sent.length;
-  const heading = (await page.getByText('Featured campaigns', { exact: true }).boundingBox())!;
   await page.mouse.move(heading.x + 20, heading.y + 5);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(heading.x + 20, heading.y + 5 + i * 15);
