@@ -68,3 +68,27 @@ test.describe('simulated scan', () => {
     expect(((await stored.json()) as { data: { city: string }[] }).data[0]?.city).toBe('Kuala Lumpur');
   });
 });
+
+// The browser's camera answers with the error a test picks: a refusal, or no camera at all.
+test.describe('a camera that cannot start', () => {
+  for (const [error, text, name] of [
+    [
+      'NotAllowedError',
+      'Camera access is needed to scan — enable it in your device/browser settings, or use Simulate Scan below.',
+      'scan-camera-denied',
+    ],
+    ['NotFoundError', 'Camera unavailable — use Simulate Scan below instead.', 'scan-camera-unavailable'],
+  ] as const) {
+    test(`${error} shows its own text`, async ({ page, request }) => {
+      await resetServer(request);
+      await withStoredToken(page, await apiLogin(request));
+      await page.addInitScript((n) => {
+        navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('camera', n));
+      }, error);
+      await openScan(page);
+      await expect(page.getByText(text)).toBeVisible();
+      await page.waitForTimeout(500);
+      await shot(page, name);
+    });
+  }
+});
