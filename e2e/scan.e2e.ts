@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { apiLogin, location, openScan, resetServer, shot, withStoredToken } from './helpers';
@@ -16,10 +17,13 @@ test.describe('simulated scan', () => {
     await page.getByRole('button', { name: 'Simulate Scan' }).click();
     const field = page.getByLabel('Sticker code');
     await expect(page.getByText('Scratch off the panel on your sticker and type the code underneath.')).toBeVisible();
+    // The dialog fades in; the pictures show it settled.
+    await page.waitForTimeout(400);
     await shot(page, 'scan-claim-code-dialog');
     await field.fill('WRONG-1');
     await page.getByRole('button', { name: 'Claim' }).click();
     await expect(page.getByText("That code doesn't match this sticker. Check the panel and try again.")).toBeVisible();
+    await page.waitForTimeout(400);
     await shot(page, 'scan-claim-code-dialog-wrong');
     await page.getByLabel('Sticker code').fill('DEMO-1234');
     await page.keyboard.press('Enter');
@@ -34,6 +38,7 @@ test.describe('simulated scan', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share with Friends' }).click();
     expect((await download).suggestedFilename()).toBe('Scan Sprite.png');
+    await (await download).saveAs(path.join(__dirname, 'artifacts', 'scan-share-card.png'));
 
     const suggestion = page.getByRole('button', { name: 'Minton Club Open 2025' });
     await suggestion.scrollIntoViewIfNeeded();
