@@ -81,8 +81,19 @@ test('Rewards: filter by a chip, redeem an affordable reward, see the balance dr
   await expect(rows.first()).toContainText('Free Kopi');
   await expect(rows.first()).toContainText('-300 pts');
   await expect(rows.first()).toContainText('completed');
+  // At most 66 % of the window, handle included.
+  const title = await page.getByText('History', { exact: true }).last().boundingBox();
+  expect(title!.y - 24).toBeGreaterThanOrEqual(844 * 0.34 - 1);
   await page.waitForTimeout(600);
   await shot(page, 'rewards-history');
+
+  // The other views of the balance read the refreshed account record too.
+  // Tapping outside closes the history.
+  await page.mouse.click(195, 60);
+  await expect(rows).toHaveCount(0);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Participate' }).click();
+  await expect(location(page)).toHaveText('/participate');
+  await expect(page.getByText('950 Points', { exact: true })).toBeVisible();
 });
 
 test('a refused redemption stays in the sheet with the server message', async ({ page, request }) => {
@@ -152,9 +163,9 @@ test('the sticker rewards sheet (from the gallery): one campaign, cheapest first
   );
   expect(costs.length).toBeGreaterThan(0);
   expect([...costs].sort((a, b) => a - b)).toEqual(costs);
-  // At most 75 % of the 844-point window.
+  // At most 75 % of the 844-point window: the handle sits 12 above the title's block.
   const box = await page.getByText('Sticker rewards', { exact: true }).boundingBox();
-  expect(box!.y).toBeGreaterThan(844 * 0.25 - 40);
+  expect(box!.y - 24).toBeGreaterThanOrEqual(844 * 0.25 - 1);
   await page.waitForTimeout(600);
   await shot(page, 'rewards-sticker-sheet');
 

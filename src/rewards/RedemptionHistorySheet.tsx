@@ -20,7 +20,16 @@ const AWARD_TINT = colors.green;
 
 export function RedemptionHistorySheet({ open, onClosed }: { open: boolean; onClosed: () => void }) {
   return (
-    <RewardsSheet open={open} onClosed={onClosed} maxHeightShare={0.66}>
+    <RewardsSheet
+      open={open}
+      onClosed={onClosed}
+      maxHeightShare={0.66}
+      header={
+        <Text style={styles.heading} accessibilityRole="header">
+          History
+        </Text>
+      }
+    >
       <HistoryContent />
     </RewardsSheet>
   );
@@ -49,14 +58,7 @@ function HistoryContent() {
         ))}
       </View>
     );
-  return (
-    <>
-      <Text style={styles.heading} accessibilityRole="header">
-        History
-      </Text>
-      {body}
-    </>
-  );
+  return body;
 }
 
 function HistoryRow({ entry }: { entry: Redemption }) {

@@ -22,6 +22,8 @@ export interface RewardsSheetProps {
   presentation?: number;
   /** Of the window height, e.g. 0.66. */
   maxHeightShare: number;
+  /** Stays at the top while the rest scrolls. */
+  header: ReactNode;
   /** Drawn only while open; `useCloseSheet()` inside slides the sheet away. */
   children: ReactNode;
 }
@@ -33,7 +35,14 @@ export function useCloseSheet(): () => void {
   return useContext(CloseContext);
 }
 
-export function RewardsSheet({ open, onClosed, presentation = 0, maxHeightShare, children }: RewardsSheetProps) {
+export function RewardsSheet({
+  open,
+  onClosed,
+  presentation = 0,
+  maxHeightShare,
+  header,
+  children,
+}: RewardsSheetProps) {
   const modal = useRef<BottomSheetModal>(null);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -49,19 +58,26 @@ export function RewardsSheet({ open, onClosed, presentation = 0, maxHeightShare,
       ref={modal}
       onDismiss={onClosed}
       enableDynamicSizing
-      maxDynamicContentSize={Math.round(height * maxHeightShare)}
+      // The cap counts the content only; the handle is part of the share.
+      maxDynamicContentSize={Math.round(height * maxHeightShare) - HANDLE_HEIGHT}
       enablePanDownToClose
       handleComponent={Handle}
       backdropComponent={Backdrop}
       backgroundStyle={styles.background}
     >
-      {/* One scroller holds the whole content: the sheet sizes itself to what it scrolls. */}
-      <BottomSheetScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
-        <CloseContext.Provider value={close}>{open && children}</CloseContext.Provider>
-      </BottomSheetScrollView>
+      {/* One scroller holds the whole content, as the sheet sizes itself to what it scrolls;
+          the header sticks to its top. */}
+      <CloseContext.Provider value={close}>
+        <BottomSheetScrollView stickyHeaderIndices={[0]} contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
+          <View style={styles.header}>{open && header}</View>
+          <View>{open && children}</View>
+        </BottomSheetScrollView>
+      </CloseContext.Provider>
     </BottomSheetModal>
   );
 }
+
+const HANDLE_HEIGHT = 24;
 
 function Handle() {
   return (
@@ -85,6 +101,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
 
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.surface, borderTopLeftRadius: radii.sheet, borderTopRightRadius: radii.sheet },
-  handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  header: { backgroundColor: colors.surface },
+  handleArea: { alignItems: 'center', height: HANDLE_HEIGHT, paddingTop: 12 },
   handle: { width: 44, height: 4, borderRadius: radii.pill, backgroundColor: glass.handle },
 });

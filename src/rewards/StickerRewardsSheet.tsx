@@ -58,7 +58,13 @@ export function StickerRewardsSheet({ zolt, onClosed, onLeave }: StickerRewardsS
     nav.go('/rewards');
   };
   return (
-    <RewardsSheet open={zolt !== null} onClosed={dismissed} presentation={presentation} maxHeightShare={0.75}>
+    <RewardsSheet
+      open={zolt !== null}
+      onClosed={dismissed}
+      presentation={presentation}
+      maxHeightShare={0.75}
+      header={zolt && <StickerRewardsHeader campaignTitle={zolt.campaign_title} />}
+    >
       {zolt && <StickerRewardsContent zolt={zolt} redeem={redeem} onSeeAll={seeAll} />}
     </RewardsSheet>
   );
@@ -112,21 +118,27 @@ function StickerRewardsContent({
 
   return (
     <>
-      <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
-          Sticker rewards
-        </Text>
-        <Text style={styles.intro}>{stickerSheetIntro(zolt.campaign_title)}</Text>
-        <View style={styles.balance}>
-          <Icon name="star" size={14} color={colors.amber} />
-          <Text style={styles.balanceText}>{`You have ${balance} pts`}</Text>
-        </View>
-      </View>
       {body}
       <Pressable onPress={seeAll} accessibilityRole="button" accessibilityLabel="See all rewards" style={styles.seeAll}>
         <Text style={styles.seeAllText}>See all rewards</Text>
       </Pressable>
     </>
+  );
+}
+
+function StickerRewardsHeader({ campaignTitle }: { campaignTitle: string | undefined }) {
+  const balance = useAuthState().user?.pointsBalance ?? 0;
+  return (
+    <View style={styles.head}>
+      <Text style={styles.title} accessibilityRole="header">
+        Sticker rewards
+      </Text>
+      <Text style={styles.intro}>{stickerSheetIntro(campaignTitle)}</Text>
+      <View style={styles.balance}>
+        <Icon name="star" size={14} color={colors.amber} />
+        <Text style={styles.balanceText}>{`You have ${balance} pts`}</Text>
+      </View>
+    </View>
   );
 }
 
@@ -177,7 +189,7 @@ function Message({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  head: { paddingHorizontal: 20, marginBottom: 12 },
+  head: { paddingHorizontal: 20, paddingBottom: 12 },
   title: { ...font(600), fontSize: 17, letterSpacing: -0.1, color: colors.white },
   intro: { ...font(400), fontSize: 12.5, color: textColors.secondary, marginTop: 4 },
   balance: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
