@@ -143,6 +143,17 @@ describe('scan screen', () => {
     await waitFor(() => expect(location(app.container)).toBe('/profile'));
   });
 
+  test('closing the earned screen any other way returns to the scan screen with the camera running', async () => {
+    const { app } = await openScan();
+    await detect('ZOLT:BADGE:COURT-PIONEER');
+    await waitFor(() => expect(location(app.container)).toBe('/badges/earned'));
+    expect(camera.running).toBe(false);
+    await act(async () => app.container.router.pop());
+    await waitFor(() => expect(location(app.container)).toBe('/scan'));
+    await waitFor(() => expect(camera.running).toBe(true));
+    expect(screen.getByLabelText('Simulate Scan')).toBeTruthy();
+  });
+
   test('detections and Simulate Scan while a request runs send nothing more', async () => {
     const { posts } = await openScan();
     await server.setFault({ method: 'POST', path: '/sticker-codes/redeem', delay_ms: 800 });

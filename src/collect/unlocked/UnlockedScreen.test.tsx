@@ -65,6 +65,9 @@ describe('unlocked and collect screens', () => {
     await app.push('/scan/unlocked', '424242');
     expect(await screen.findByText('Could not load this campaign.')).toBeTruthy();
     await act(async () => app.container.router.pop());
+    await app.push('/scan/collect', '424242');
+    expect(await screen.findByText('Could not load this campaign.')).toBeTruthy();
+    await act(async () => app.container.router.pop());
     await app.push('/scan/collect');
     expect(await screen.findByText('No campaign selected.')).toBeTruthy();
   });
