@@ -122,6 +122,8 @@ test('a failing inbox offers "Try again"; an empty one says "Nothing yet"', asyn
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText("Couldn't load notifications")).toBeVisible();
   await expect(page.getByText('The inbox is resting.')).toBeVisible();
+  // Past the page's entrance.
+  await page.waitForTimeout(600);
   await shot(page, 'inbox-error');
 
   await request.post(`${API}/_dev/faults`, {

@@ -8,7 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ContainerProvider, useServices, type AppContainer } from '@/app/container';
 import { campaignListFeed } from '@/catalogue/feeds';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { nodeHttpAdapter } from '@/testing/nodeTransport';
+import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
 
 let server: LocalServer;
@@ -17,16 +17,6 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => server.close());
 afterEach(() => server.clearFaults());
-
-/** The requests the app sent, as "GET /campaigns". */
-function recordingTransport() {
-  const sent: string[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push(`${(config.method ?? 'get').toUpperCase()} ${config.url}`);
-    return nodeHttpAdapter(config);
-  };
-  return { sent, adapter };
-}
 
 const FEEDS = ['GET /campaigns', 'GET /me/zolts', 'GET /notifications/unread-count', 'GET /zolts'];
 
