@@ -1,7 +1,12 @@
 // The frame of the rewards area's own bottom sheets (history, sticker
 // rewards): above the tab bar, rounded top, a drag handle, at most a share of
 // the screen's height, closed by dragging it down or tapping outside.
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,9 +53,9 @@ export function RewardsSheet({ open, onClosed, maxHeightShare, children }: Rewar
       backdropComponent={Backdrop}
       backgroundStyle={styles.background}
     >
-      <View style={[styles.body, { paddingBottom: 16 + insets.bottom }]}>
+      <BottomSheetView style={[styles.body, { paddingBottom: 16 + insets.bottom }]}>
         <CloseContext.Provider value={close}>{open && children}</CloseContext.Provider>
-      </View>
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }
