@@ -113,7 +113,7 @@ test('the avatar is replaced through the file input and shows on the card and in
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Library' }).click();
   const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4AWP8z8DwnwEIGBkZGRgYAAAe+AMBfWzWVwAAAABJRU5ErkJggg==',
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNocPgPRAwQCgAu9gb93T85EQAAAABJRU5ErkJggg==',
     'base64',
   );
   const uploaded = page.waitForResponse((r) => r.url().endsWith(`${API}/me/avatar`) && r.request().method() === 'POST');
@@ -155,4 +155,19 @@ test('settings: help sheet opens the refund page at the site origin; sign out en
   await page.getByText('Sign out', { exact: true }).last().click();
   await logout;
   await expect(location(page)).toHaveText('/login');
+});
+
+test('each Profile section fails on its own with its own text', async ({ page, request }) => {
+  for (const path of ['/me/zolts', '/me/badges', '/campaigns'])
+    await request.post(`${API}/_dev/faults`, { data: { method: 'GET', path, status: 500 } });
+  await openProfile(page, await apiLogin(request));
+  const list = profile(page);
+  await expect(list.getByText('Could not load your ZOLTes.')).toBeVisible();
+  await expect(list.getByText('Could not load your badges.')).toBeVisible();
+  await expect(list.getByText('Could not load your groups.')).toBeVisible();
+  // Figures and impact count what is missing as nothing.
+  await expect(list.getByText('RM0')).toBeVisible();
+  await expect(list.getByText('ZOLTs collected', { exact: true })).toBeVisible();
+  await page.waitForTimeout(800);
+  await shot(page, 'profile-failures');
 });

@@ -59,10 +59,12 @@ test('a 401 while signed in lands on /login with every branch stack gone', async
   await expect(location(page)).toHaveText('/profile');
   // Another device signs this session out; the next request of the app gets 401.
   await request.post(`${API}/auth/logout`, { headers: { Authorization: `Bearer ${token}` } });
-  await page.getByRole('button', { name: 'Reload my account from /profile' }).click();
+  // Opening the devices list is the app's next request.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Devices' }).click();
 
   await expect(location(page)).toHaveText('/login');
-  for (const gone of ['/participate/campaign', '/profile']) {
+  for (const gone of ['/participate/campaign', '/profile', '/profile/settings']) {
     await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
   }
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveCount(0);
@@ -73,7 +75,8 @@ test('the component gallery is reachable from the profile page of a test build',
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Component gallery' }).click();
   await expect(page.getByText('Gradient button').first()).toBeVisible();
   // Long screens scroll inside themselves; the page never does, or sheets and snack bars drift.
   expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(844);
@@ -94,7 +97,8 @@ test('a mouse drags content like a finger: its main direction picks what scrolls
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Component gallery' }).click();
   const chip = page.getByRole('tab', { name: 'Sports' });
   await chip.scrollIntoViewIfNeeded();
   await page.waitForTimeout(800);
@@ -133,7 +137,8 @@ test('a confirmation sheet that grows with its failure text stays sized to its c
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Component gallery' }).click();
   await page.getByRole('button', { name: 'Show snack bar', exact: true }).click();
   await page.getByRole('button', { name: 'Claim badge (fails)' }).click();
   await page.getByRole('button', { name: 'Claim badge', exact: true }).click();
@@ -159,7 +164,8 @@ test('a focused text field shows its own sky border and caret, not the browser f
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Component gallery' }).click();
   const field = page.getByLabel('Email Address', { exact: true });
   await field.scrollIntoViewIfNeeded();
   await field.click();

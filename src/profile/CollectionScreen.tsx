@@ -85,8 +85,13 @@ export function CollectionScreen() {
             aspect={0.72}
             keyOf={(z) => z.id}
             testID="zolt-grid"
-            renderCard={(z, width) => (
-              <ZoltCard zolt={z} width={width} onTap={() => hint(z.name)} onHold={() => inspector.inspectZolt(z)} />
+            renderCard={(z, width, height) => (
+              <ZoltCard
+                zolt={z}
+                art={zoltArtSize(width, height)}
+                onTap={() => hint(z.name)}
+                onHold={() => inspector.inspectZolt(z)}
+              />
             )}
           />
         ) : (
@@ -117,7 +122,7 @@ interface GridProps<T> {
   /** Width over height of a card. */
   aspect: number;
   keyOf: (item: T) => string;
-  renderCard: (item: T, width: number) => ReactNode;
+  renderCard: (item: T, width: number, height: number) => ReactNode;
   testID: string;
 }
 
@@ -142,7 +147,7 @@ function Grid<T>({ isError, data, failure, empty, aspect, keyOf, renderCard, tes
       contentContainerStyle={{ paddingHorizontal: SIDE - GAP / 2, paddingBottom: insets.bottom + 32 }}
       renderItem={({ item, index }) => (
         <Entrance delay={cardEntranceDelay(index)} style={{ padding: GAP / 2 }}>
-          <View style={{ width: cell, height: cell / aspect }}>{renderCard(item, cell)}</View>
+          <View style={{ width: cell, height: cell / aspect }}>{renderCard(item, cell, cell / aspect)}</View>
         </Entrance>
       )}
     />
@@ -153,18 +158,16 @@ function Centred({ children }: { children: ReactNode }) {
   return <View style={styles.centre}>{children}</View>;
 }
 
-function ZoltCard({
-  zolt,
-  width,
-  onTap,
-  onHold,
-}: {
-  zolt: Zolt;
-  width: number;
-  onTap: () => void;
-  onHold: () => void;
-}) {
-  const art = width - 16;
+/** Card padding (8 each side) and the two text lines under the artwork, with their gaps. */
+const CARD_PADDING = 8;
+const CARD_TEXT = 18 + 16 + 2 * 6;
+
+/** The artwork square: as wide as the card allows, leaving room for the name and rarity lines. */
+function zoltArtSize(width: number, height: number): number {
+  return Math.floor(Math.min(width - 2 * CARD_PADDING, height - 2 * CARD_PADDING - CARD_TEXT));
+}
+
+function ZoltCard({ zolt, art, onTap, onHold }: { zolt: Zolt; art: number; onTap: () => void; onHold: () => void }) {
   return (
     <HoldToAct
       onPress={onTap}
@@ -174,7 +177,7 @@ function ZoltCard({
       style={styles.card}
       testID="zolt-card"
     >
-      <ZoltArtwork zolt={zolt} size={art} sharedTag={stickerTag(zolt.id)} />
+      <ZoltArtwork zolt={zolt} size={art} sharedTag={stickerTag(zolt.id)} style={styles.art} />
       <Text style={styles.cardName} numberOfLines={1}>
         {zolt.name}
       </Text>
@@ -223,18 +226,19 @@ const styles = StyleSheet.create({
   message: { ...font(400), fontSize: 13, color: textColors.tertiary, textAlign: 'center' },
   card: {
     flex: 1,
-    padding: 8,
+    padding: CARD_PADDING,
     gap: 6,
     borderRadius: radii.card,
     backgroundColor: glass.fill,
     borderWidth: 1,
     borderColor: glass.border,
   },
+  art: { alignSelf: 'center' },
   badgeCard: { alignItems: 'center', justifyContent: 'center' },
-  cardName: { ...font(600), fontSize: 12.5, color: colors.white },
+  cardName: { ...font(600), fontSize: 12.5, lineHeight: 18, color: colors.white },
   centred: { textAlign: 'center' },
   rarityRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  rarityText: { ...font(500), fontSize: 11, color: textColors.tertiary, flexShrink: 1 },
+  rarityText: { ...font(500), fontSize: 11, lineHeight: 16, color: textColors.tertiary, flexShrink: 1 },
   badgeCampaign: { ...font(500), fontSize: 10.5, color: colors.amber, textAlign: 'center' },
 });

@@ -38,7 +38,7 @@ const settle = (app: Awaited<ReturnType<typeof openProfile>>) =>
 const list = () => within(screen.getByTestId('profile-list'));
 const PNG = Uint8Array.from(
   Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4AWP8z8DwnwEIGBkZGRgYAAAe+AMBfWzWVwAAAABJRU5ErkJggg==',
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNocPgPRAwQCgAu9gb93T85EQAAAABJRU5ErkJggg==',
     'base64',
   ),
 );
@@ -169,6 +169,39 @@ describe('the avatar picker', () => {
 
     await app.push('/profile/settings');
     await waitFor(() => expect(avatarUri(within(screen.getByTestId('account-card')))).toBe(fresh));
+    app.container.dispose();
+  });
+});
+
+describe('the collection', () => {
+  test.each([
+    ['badges', 'Badges  4', 'badge-card'],
+    ['Badges', 'ZOLTs  10', 'zolt-card'],
+    [undefined, 'ZOLTs  10', 'zolt-card'],
+  ])('argument %j opens on %s', async (arg, selected, card) => {
+    const app = await openProfile();
+    await app.push('/profile/zolts', arg);
+    await settle(app);
+    expect(screen.getByRole('tab', { name: selected })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getAllByTestId(card).length).toBeGreaterThan(0);
+    app.container.dispose();
+  });
+
+  test('each tab fails on its own; a held badge opens its detail page, "Done" closes it', async () => {
+    await server.setFault({ method: 'GET', path: '/me/zolts', status: 500 });
+    const app = await openProfile();
+    await app.push('/profile/zolts');
+    await settle(app);
+    expect(screen.getByText('Could not load your ZOLTs.')).toBeTruthy();
+    // A failed list shows the bare word.
+    expect(screen.getByRole('tab', { name: 'ZOLTs' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Badges  4' }));
+    const [badge] = screen.getAllByTestId('badge-card');
+    fireEvent(badge!, 'longPress');
+    const view = within(screen.getByTestId('inspect-view'));
+    expect(view.getByTestId('badge-inspect')).toBeTruthy();
+    fireEvent.press(view.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByTestId('inspect-view')).toBeNull());
     app.container.dispose();
   });
 });

@@ -241,7 +241,7 @@ function SignOutQuestion({ onYes }: { onYes: () => void }) {
   // One answer per opening: a second press while the sheet slides away does nothing.
   const answered = useRef(false);
   return (
-    <View style={[styles.sheet, styles.question]}>
+    <View style={[styles.sheet, styles.question]} testID="sign-out-question">
       <Text style={[textStyles.title, styles.centred]} accessibilityRole="header">
         Sign out of ZOLT?
       </Text>
