@@ -6,9 +6,9 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 // The provider waits for a native measurement that never comes under Jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// The real sheet throws from reanimated's test mode once dismissed; the library's
-// own test double renders the content in place.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+// The real sheet throws from reanimated's test mode once dismissed; the double
+// shows a presented sheet and ends a dismiss later, as the library does.
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./src/testing/bottomSheetDouble'));
 // FlashList measures its native views before it draws rows; under Jest nothing
 // is measured, so the measurements answer a phone-sized window.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

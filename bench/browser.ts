@@ -94,53 +94,67 @@ export async function logoVisibleMs(browser: Browser, url: string): Promise<numb
 }
 
 export interface FrameStats {
-  /** Share of frame intervals within the budget, 0 … 1 (1 when nothing needed drawing). */
+  /** Share of the main thread's animation frames that took at most 16.7 ms, 0 … 1 (1 when none ran). */
   onBudget: number;
+  /** 95th percentile of those frames' durations. */
   p95Ms: number;
-  /** Frames presented in full during the window. */
   frames: number;
+  /** 95th percentile of the time between two frames the compositor presented in full. */
+  presentedP95Ms: number;
 }
 
-const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline.frame', 'cc', 'benchmark'];
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'cc', 'benchmark'];
 
 interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
+  pid?: number;
   id2?: { local?: string };
   id?: string;
   args?: { frame_reporter?: { state?: string; frame_sequence?: number } };
 }
 
 /**
- * Frames as the compositor presented them, from a trace: for every vsync the
- * pipeline reports whether the frame was presented in full (main-thread and
- * compositor work done in time), in part, or dropped. The interval between
- * two frames presented in full is how long the member saw one picture; one
- * longer than 1.5 frames means a vsync was missed. Presentation times jitter
- * in software compositing, so the budget is read as "made the next vsync".
+ * Frame figures from a trace. The main figure is the renderer's own record of
+ * each animation frame on the main thread ("AnimationFrame": from the frame's
+ * start, through requestAnimationFrame callbacks, style, layout and paint, to
+ * its hand-over): a frame that takes longer than 16.7 ms misses its vsync.
+ * Beside it, the time between frames the compositor presented in full, which
+ * also catches work off the main thread (rasterising).
  */
-export function presentedFrames(events: readonly TraceEvent[]): FrameStats {
+export function frameStats(events: readonly TraceEvent[]): FrameStats {
+  const durations: number[] = [];
+  const opened = new Map<string, number>();
   const begins = new Map<string, TraceEvent>();
   const presented = new Map<number, number>();
   for (const e of events) {
-    if (e.name !== 'PipelineReporter') continue;
-    const key = `${e.id2?.local ?? e.id}`;
-    if (e.ph === 'b') begins.set(key, e);
-    else if (e.ph === 'e') {
-      const begin = begins.get(key);
-      begins.delete(key);
-      const report = begin?.args?.frame_reporter;
-      if (report?.state !== 'STATE_PRESENTED_ALL' || report.frame_sequence === undefined) continue;
-      const seq = report.frame_sequence;
-      presented.set(seq, Math.min(presented.get(seq) ?? Infinity, e.ts));
+    const key = `${e.pid}:${e.id2?.local ?? e.id}`;
+    if (e.name === 'AnimationFrame') {
+      if (e.ph === 'b') opened.set(key, e.ts);
+      else if (e.ph === 'e' && opened.has(key)) {
+        durations.push((e.ts - opened.get(key)!) / 1000);
+        opened.delete(key);
+      }
+    } else if (e.name === 'PipelineReporter') {
+      if (e.ph === 'b') begins.set(key, e);
+      else if (e.ph === 'e') {
+        const report = begins.get(key)?.args?.frame_reporter;
+        begins.delete(key);
+        if (report?.state !== 'STATE_PRESENTED_ALL' || report.frame_sequence === undefined) continue;
+        const seq = report.frame_sequence;
+        presented.set(seq, Math.min(presented.get(seq) ?? Infinity, e.ts));
+      }
     }
   }
   const times = [...presented.values()].sort((a, b) => a - b);
   const intervals = times.slice(1).map((t, i) => (t - times[i]!) / 1000);
-  if (intervals.length === 0) return { onBudget: 1, p95Ms: 0, frames: times.length };
-  const good = intervals.filter((d) => d <= FRAME_BUDGET_MS * 1.5).length;
-  return { onBudget: good / intervals.length, p95Ms: percentile(intervals, 0.95), frames: times.length };
+  return {
+    onBudget: durations.length ? durations.filter((d) => d <= FRAME_BUDGET_MS).length / durations.length : 1,
+    p95Ms: durations.length ? percentile(durations, 0.95) : 0,
+    frames: durations.length,
+    presentedP95Ms: intervals.length ? percentile(intervals, 0.95) : 0,
+  };
 }
 
 /** Frames presented while `during` runs. */
@@ -153,7 +167,7 @@ export async function framesDuring(browser: Browser, page: Page, during: () => P
     throw error;
   }
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  return presentedFrames(trace.traceEvents);
+  return frameStats(trace.traceEvents);
 }
 
 /** A page-side requestAnimationFrame loop, so an idle page and a busy one both draw every frame. */

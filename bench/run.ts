@@ -180,9 +180,10 @@ const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 function frameLine(name: string, samples: FrameStats[], target?: number): string {
   const share = median(samples.map((f) => f.onBudget));
   const p95 = median(samples.map((f) => f.p95Ms));
+  const presented = median(samples.map((f) => f.presentedP95Ms));
   const frames = median(samples.map((f) => f.frames));
   const goal = target === undefined ? '' : `  (target >= ${target * 100} %: ${verdict(share >= target)})`;
-  return `frames <= ${FRAME_BUDGET_MS} ms, ${name.padEnd(18)} ${pct(share).padStart(7)}, p95 ${p95.toFixed(1)} ms, ${frames} frames presented${goal}`;
+  return `frames <= ${FRAME_BUDGET_MS} ms, ${name.padEnd(18)} ${pct(share).padStart(7)}, p95 ${p95.toFixed(1)} ms, ${frames} frames; presented p95 ${presented.toFixed(1)} ms${goal}`;
 }
 
 async function main() {

@@ -253,3 +253,61 @@ test('change the name and see it wherever the member is shown', async ({ page, r
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(memberCard(page).getByText('Aina Binti Rahman', { exact: true })).toBeVisible();
 });
+
+test('the login column starts 32 below the top and stays put when the rule lines appear', async ({ page }) => {
+  await page.goto('/');
+  await expect(location(page)).toHaveText('/login', { timeout: 15_000 });
+  const heading = page.getByText('Welcome back');
+  await page.waitForTimeout(700);
+  const before = (await heading.boundingBox())!;
+  // 32 of margin, the 76-point logo, 20 of space: the heading's box starts 128 below the top.
+  expect(Math.round(before.y)).toBe(128);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Enter your password')).toBeVisible();
+  expect((await heading.boundingBox())!.y).toBe(before.y);
+});
+
+test('the code field draws its own focus border, not the browser ring', async ({ page, request }) => {
+  await openSignedIn(page, await apiLogin(request, CHEN.email, CHEN.password));
+  await page.getByRole('button', { name: 'Verify your email' }).click();
+  const codeField = field(page, '6-digit code');
+  await expect(codeField).toBeFocused();
+  const look = await codeField.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { outline: s.outlineStyle, border: s.borderTopColor };
+  });
+  expect(look).toEqual({ outline: 'none', border: 'rgb(143, 176, 227)' });
+});
+
+test('"Save changes" on edit profile is clear of the tab bar at first view', async ({ page, request }) => {
+  await openSignedIn(page, await apiLogin(request));
+  await memberCard(page).getByText('Aina Rahman', { exact: true }).click();
+  await expect(location(page)).toHaveText('/profile/edit');
+  await page.waitForTimeout(500);
+  const save = (await page.getByRole('button', { name: 'Save changes' }).boundingBox())!;
+  // The scan button rises 22 above the bar, which sits 16 above the bottom edge and is 64 high.
+  expect(save.y + save.height).toBeLessThanOrEqual(844 - 16 - 64 - 22);
+  await shot(page, 'account-edit-profile');
+});
+
+test('pulling the devices list down with the mouse reloads it and selects no text', async ({ page, request }) => {
+  await openSignedIn(page, await apiLogin(request));
+  await openDevices(page);
+  await expect(page.getByText('Pixel 8')).toBeVisible();
+  await expect(page.getByText('e2e', { exact: true })).toHaveCount(1);
+  // Another phone signs in meanwhile.
+  await apiLogin(request);
+  const intro = page.getByText('These devices are signed in to your account.', { exact: false });
+  const box = (await intro.boundingBox())!;
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/auth/sessions')) lists.push(r.method());
+  });
+  await page.mouse.move(box.x + 20, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 140, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByText('e2e', { exact: true })).toHaveCount(2);
+  expect(lists).toEqual(['GET']);
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+});

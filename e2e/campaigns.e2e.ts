@@ -50,7 +50,21 @@ test('Participate: both tabs, a search that switches tabs, no match, an expanded
   page,
   request,
 }) => {
-  await openParticipate(page, await apiLogin(request));
+  await withStoredToken(page, await apiLogin(request));
+  await page.goto('/');
+  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
+  // Discover's category chip narrows the sections first.
+  await page.getByRole('tab', { name: 'Nature' }).click();
+  await expect(page.getByRole('slider', { name: 'Featured campaigns' })).toHaveAttribute(
+    'aria-valuetext',
+    'Trees for Klang Valley',
+  );
+  await expect(page.getByRole('button', { name: 'Net Guardian', exact: true })).toHaveCount(0);
+  await page.waitForTimeout(2000);
+  await shot(page, 'discover-chip-nature');
+
+  await page.getByRole('tab', { name: 'Participate' }).click();
+  await expect(location(page)).toHaveText('/participate');
   await expect(page.getByText('5 campaigns open now')).toBeVisible();
   await expect(page.getByText('1,250 Points')).toBeVisible();
   await page.waitForTimeout(900);
@@ -94,6 +108,13 @@ test('join with a swipe (half-way sends nothing), the welcome, the joined face, 
   await expect(page.getByText('RM 13,451 raised')).toBeVisible();
   await page.waitForTimeout(1900);
   await shot(page, 'campaign-unjoined-top');
+
+  // Pulled down past its top, the page follows and the hero grows; released, it springs back.
+  await page.mouse.move(195, 640);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(195, 640 + 20 * i);
+  await shot(page, 'campaign-unjoined-pulled');
+  await page.mouse.up();
 
   await scrollCampaignToEnd(page, 'unjoined');
   await expect(page.getByText('No cost to join · leave anytime')).toBeVisible();

@@ -93,8 +93,11 @@ test('sign in: Discover shows the catalogue; the carousel drags to the next card
   // A tap on the front card opens it.
   await carousel.click({ position: { x: box.width / 2, y: box.height / 2 } });
   await expect(location(page)).toHaveText('/participate/campaign');
-  await page.getByRole('tab', { name: 'Discover' }).click();
+  // The campaign page keeps the tab bar away: back by its own control.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(location(page)).toHaveText('/discover');
+  // The closed page fades out over 260 ms on top of the list; the pull starts once it has gone.
+  await page.waitForTimeout(400);
 
   // Pull the list down from its top: the four feeds, and nothing else, load again.
   await expect.poll(() => [...new Set(sent.filter((l) => FEEDS.includes(l)))].sort()).toEqual(FEEDS);

@@ -46,6 +46,16 @@ test('the bell with its dot → the inbox → a campaign notification → back �
   await page.waitForTimeout(1200);
   await shot(page, 'inbox-grouped');
 
+  // Further down: older days, and the kind the app does not know with its bell look.
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 3000);
+  await expect(card(page, 'A new version is out')).toBeVisible();
+  await page.waitForTimeout(900);
+  await shot(page, 'inbox-older');
+  await page.mouse.wheel(0, -5000);
+  await expect(page.getByRole('heading', { name: 'TODAY' })).toBeVisible();
+  await page.waitForTimeout(300);
+
   // Pulled down from its top, the list loads again; the ring stays until the reload has ended.
   await request.post(`${API}/_dev/faults`, {
     data: { method: 'GET', path: '/notifications', delay_ms: 1500, times: 1 },
@@ -74,7 +84,13 @@ test('the bell with its dot → the inbox → a campaign notification → back �
 
   await card(page, rouges.title).click();
   await expect(location(page)).toHaveText('/participate/campaign');
-  await expect(page.getByText(`Argument: "${rouges.target_id}"`)).toBeVisible();
+  // The campaign the notification names, by its id.
+  const campaign = (await (await request.get(`${API}/campaigns/${rouges.target_id}`, { headers: auth })).json()) as {
+    data: { title: string };
+  };
+  await expect(page.getByRole('heading', { name: campaign.data.title, exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'inbox-opened-campaign');
   expect(reads).toHaveLength(1);
   expect(reads[0]).toMatch(/\/api\/v1\/notifications\/[^/]+\/read$/);
 
@@ -106,6 +122,8 @@ test('a failing inbox offers "Try again"; an empty one says "Nothing yet"', asyn
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText("Couldn't load notifications")).toBeVisible();
   await expect(page.getByText('The inbox is resting.')).toBeVisible();
+  // Past the page's entrance.
+  await page.waitForTimeout(600);
   await shot(page, 'inbox-error');
 
   await request.post(`${API}/_dev/faults`, {
@@ -115,4 +133,34 @@ test('a failing inbox offers "Try again"; an empty one says "Nothing yet"', asyn
   await expect(page.getByText('Nothing yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mark all read' })).toHaveCount(0);
   await shot(page, 'inbox-empty');
+});
+
+test('"Mark all read" refused: the ring while it runs, then the list back and the reason in a snack bar', async ({
+  page,
+  request,
+}) => {
+  const token = await apiLogin(request);
+  await request.post(`${API}/_dev/faults`, {
+    data: {
+      method: 'POST',
+      path: '/notifications/read-all',
+      status: 503,
+      delay_ms: 1500,
+      times: 1,
+      body: { message: 'The inbox is resting. Try again soon.' },
+    },
+  });
+  await openDiscover(page, token);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(card(page, 'Payment received').first()).toBeVisible();
+  const unread = await unreadCards(page).count();
+  await page.getByRole('button', { name: 'Mark all read' }).click();
+  await expect(unreadCards(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Mark all read' })).toHaveAttribute('aria-busy', 'true');
+  await shot(page, 'inbox-marking');
+  await expect(page.getByText('The inbox is resting. Try again soon.')).toBeVisible({ timeout: 5000 });
+  await expect(unreadCards(page)).toHaveCount(unread);
+  await expect(page.getByRole('button', { name: 'Mark all read' })).not.toHaveAttribute('aria-busy', 'true');
+  await page.waitForTimeout(300);
+  await shot(page, 'inbox-mark-all-refused');
 });

@@ -81,8 +81,19 @@ test('Rewards: filter by a chip, redeem an affordable reward, see the balance dr
   await expect(rows.first()).toContainText('Free Kopi');
   await expect(rows.first()).toContainText('-300 pts');
   await expect(rows.first()).toContainText('completed');
+  // At most 66 % of the window, handle included.
+  const title = await page.getByText('History', { exact: true }).last().boundingBox();
+  expect(title!.y - 24).toBeGreaterThanOrEqual(844 * 0.34 - 1);
   await page.waitForTimeout(600);
   await shot(page, 'rewards-history');
+
+  // The other views of the balance read the refreshed account record too.
+  // Tapping outside closes the history.
+  await page.mouse.click(195, 60);
+  await expect(rows).toHaveCount(0);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Participate' }).click();
+  await expect(location(page)).toHaveText('/participate');
+  await expect(page.getByText('950 Points', { exact: true })).toBeVisible();
 });
 
 test('a refused redemption stays in the sheet with the server message', async ({ page, request }) => {
@@ -125,4 +136,51 @@ test.describe('the reward list states', () => {
       await shot(page, `rewards-${name}`);
     });
   }
+});
+
+test('the sticker rewards sheet (from the gallery): one campaign, cheapest first, and "See all rewards" leads to the tab', async ({
+  page,
+  request,
+}) => {
+  await withStoredToken(page, await apiLogin(request));
+  await page.goto('/');
+  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Component gallery' }).click();
+  await expect(location(page)).toHaveText('/dev/gallery');
+  const live = page.getByRole('button', { name: 'Sticker rewards from the live lists' });
+  await live.scrollIntoViewIfNeeded();
+  await live.click();
+  const open = page.getByRole('button', { name: 'Sticker of Minton Club Open 2025' });
+  await open.click();
+
+  await expect(page.getByText('Sticker rewards', { exact: true })).toBeVisible();
+  await expect(page.getByText('You have 1250 pts')).toBeVisible();
+  const tiles = page.getByTestId('sticker-reward');
+  await expect(tiles.first()).toBeVisible();
+  const costs = await tiles.evaluateAll((els) =>
+    els.map((el) => Number(/(\d+) pts/.exec(el.textContent ?? '')?.[1] ?? NaN)),
+  );
+  expect(costs.length).toBeGreaterThan(0);
+  expect([...costs].sort((a, b) => a - b)).toEqual(costs);
+  // At most 75 % of the 844-point window: the handle sits 12 above the title's block.
+  const box = await page.getByText('Sticker rewards', { exact: true }).boundingBox();
+  expect(box!.y - 24).toBeGreaterThanOrEqual(844 * 0.25 - 1);
+  await page.waitForTimeout(600);
+  await shot(page, 'rewards-sticker-sheet');
+
+  await tiles.first().click();
+  await expect(page.getByRole('button', { name: 'Redeem Now' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'rewards-sticker-confirm');
+  await page.getByRole('button', { name: 'Not Now' }).click();
+  await expect(page.getByRole('button', { name: 'Redeem Now' })).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await shot(page, 'rewards-sticker-after-cancel');
+
+  await page.getByRole('button', { name: 'See all rewards' }).click();
+  await expect(location(page)).toHaveText('/rewards');
+  await expect(page.getByText('Sticker rewards', { exact: true })).toHaveCount(0);
+  await expect(rewardsPage(page).getByText('Point balance')).toBeVisible();
 });

@@ -30,6 +30,11 @@ test.describe('simulated scan', () => {
     await page.waitForTimeout(1600);
     await shot(page, 'scan-unlocked');
 
+    // Headless Chromium cannot share files, so the picture card is downloaded.
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share with Friends' }).click();
+    expect((await download).suggestedFilename()).toBe('Scan Sprite.png');
+
     const suggestion = page.getByRole('button', { name: 'Minton Club Open 2025' });
     await suggestion.scrollIntoViewIfNeeded();
     await suggestion.click();
@@ -39,5 +44,27 @@ test.describe('simulated scan', () => {
     await shot(page, 'scan-collect');
     await page.getByRole('button', { name: 'Join Community' }).click();
     await expect(location(page)).toHaveText('/membership/celebration');
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    await page.waitForTimeout(1600);
+    await shot(page, 'membership-welcome');
+
+    await page.getByRole('button', { name: 'Claim Physical Sticker' }).click();
+    await expect(page.getByText('Where should we send your physical ZOLT sticker?')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm & Claim' }).click();
+    await expect(page.getByText('Required').first()).toBeVisible();
+    await shot(page, 'membership-address-errors');
+    await page.getByLabel('Phone Number').fill('012-345 6789');
+    await page.getByLabel('Address Line 1').fill('12 Jalan Telawi');
+    await page.getByLabel('City').fill('Kuala Lumpur');
+    await page.getByLabel('Postcode').fill('59100');
+    await page.getByLabel('State').fill('Selangor');
+    await page.getByRole('button', { name: 'Confirm & Claim' }).click();
+    await expect(page.getByText("You're all set — your sticker is on its way!")).toBeVisible();
+    await expect(page.getByText('Shipping Address')).toBeHidden();
+    await shot(page, 'membership-notice');
+    const stored = await request.get('/api/v1/me/sticker-requests', {
+      headers: { Authorization: `Bearer ${await apiLogin(request)}` },
+    });
+    expect(((await stored.json()) as { data: { city: string }[] }).data[0]?.city).toBe('Kuala Lumpur');
   });
 });

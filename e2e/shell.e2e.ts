@@ -1,10 +1,23 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
+
+/**
+ * From the participate list, two pages up its branch: a joined campaign, then its ZOLT list
+ * (the campaign page itself keeps the tab bar away).
+ */
+async function openCampaignZolts(page: Page) {
+  await page.getByRole('button', { name: 'Minton Club Open 2025', exact: true }).click();
+  await expect(location(page)).toHaveText('/participate/campaign');
+  await page.mouse.move(195, 420);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 600);
+  await page.getByRole('button', { name: 'Explore ZOLTs' }).click();
+  await expect(location(page)).toHaveText('/participate/zolts');
+}
 
 test('cold start signed out holds the splash for at least 3 s, then shows the login location', async ({ page }) => {
   const started = Date.now();
@@ -33,17 +46,17 @@ test('re-tapping a tab closes the pages above its root and keeps the root state'
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   await page.getByRole('tab', { name: 'Participate' }).click();
   await expect(location(page)).toHaveText('/participate', { timeout: 15_000 });
-  await page.getByRole('textbox', { name: 'Search campaigns' }).fill('mural');
-  await page.getByRole('button', { name: 'Kampung Mural Walk' }).click();
-  await expect(location(page)).toHaveText('/participate/campaign');
+  await page.getByRole('textbox', { name: 'Search campaigns' }).fill('minton');
+  await openCampaignZolts(page);
 
   // Another tab and back by its item: the list, with its state.
   await page.getByRole('tab', { name: 'Rewards' }).click();
   await expect(location(page)).toHaveText('/rewards');
   await page.getByRole('tab', { name: 'Participate' }).click();
   await expect(location(page)).toHaveText('/participate');
-  await expect(page.getByRole('textbox', { name: 'Search campaigns' })).toHaveValue('mural');
-  await expect(page.getByText('1 result for "mural"')).toBeVisible();
+  await expect(page.getByText('/participate/zolts', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Search campaigns' })).toHaveValue('minton');
+  await expect(page.getByText('1 result for "minton"')).toBeVisible();
 });
 
 test('a 401 while signed in lands on /login with every branch stack gone', async ({ page, request }) => {
@@ -52,8 +65,9 @@ test('a 401 while signed in lands on /login with every branch stack gone', async
   await page.goto('/');
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   await page.getByRole('tab', { name: 'Participate' }).click();
-  await page.getByRole('button', { name: 'Kampung Mural Walk' }).click();
-  await expect(location(page)).toHaveText('/participate/campaign');
+  await expect(location(page)).toHaveText('/participate', { timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Joined' }).click();
+  await openCampaignZolts(page);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(location(page)).toHaveText('/profile');
@@ -64,7 +78,7 @@ test('a 401 while signed in lands on /login with every branch stack gone', async
   await page.getByRole('button', { name: 'Devices' }).click();
 
   await expect(location(page)).toHaveText('/login');
-  for (const gone of ['/participate/campaign', '/profile', '/profile/settings']) {
+  for (const gone of ['/participate/zolts', '/profile', '/profile/settings']) {
     await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
   }
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveCount(0);
@@ -174,4 +188,53 @@ test('a focused text field shows its own sky border and caret, not the browser f
     return { outline: s.outlineStyle, caret: s.caretColor };
   });
   expect(look).toEqual({ outline: 'none', caret: 'rgb(143, 176, 227)' });
+});
+
+test('a fade-slide page takes its 320 ms to come in and its 260 ms to go back', async ({ page, request }) => {
+  await withStoredToken(page, await apiLogin(request));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(location(page)).toHaveText('/profile');
+  await page.waitForTimeout(500);
+
+  // The page's opacity as drawn: the product of its ancestors' opacities.
+  const sample = (button: string, title: string, until: 'in' | 'out') =>
+    page.evaluate(
+      ({ button, title, until }) =>
+        new Promise<{ ms: number; between: number }>((resolve) => {
+          const opacityOf = () => {
+            const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
+              (h) => h.textContent === title,
+            );
+            let el: Element | null = heading ?? null;
+            if (!el) return 0;
+            let o = 1;
+            for (; el; el = el.parentElement) o *= Number(getComputedStyle(el).opacity);
+            return o;
+          };
+          const press = Array.from(document.querySelectorAll('[role="button"]')).filter(
+            (b) => b.getAttribute('aria-label') === button,
+          );
+          const start = performance.now();
+          (press[press.length - 1] as HTMLElement).click();
+          let between = 0;
+          const tick = () => {
+            const o = opacityOf();
+            if (o > 0.05 && o < 0.95) between++;
+            const done = until === 'in' ? o >= 0.999 : o <= 0.001;
+            if (done && performance.now() - start > 20) resolve({ ms: performance.now() - start, between });
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      { button, title, until },
+    );
+
+  // The Profile tab's member card opens the edit page.
+  const opening = await sample('Edit profile', 'Edit profile', 'in');
+  expect(opening.ms).toBeGreaterThan(280);
+  expect(opening.between).toBeGreaterThan(5);
+  const closing = await sample('Back', 'Edit profile', 'out');
+  expect(closing.ms).toBeGreaterThan(220);
+  expect(closing.between).toBeGreaterThan(5);
 });

@@ -14,6 +14,7 @@ import { badgeRoutes } from './badges/badge-routes';
 import { campaignRoutes } from './catalogue/campaign-routes';
 import { zoltRoutes } from './catalogue/zolt-routes';
 import { stickerRoutes } from './codes/sticker-routes';
+import { stickerRequestRoutes } from './collecting/sticker-request-routes';
 import type { AppContext, Console } from './context';
 import { dropEverything, migrate, openDatabase, readMeta } from './db/database';
 import { seedDatabase } from './db/seed';
@@ -192,6 +193,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       zoltRoutes(api, ctx);
       badgeRoutes(api, ctx);
       stickerRoutes(api, ctx);
+      stickerRequestRoutes(api, ctx);
       buyRoutes(api, ctx);
       rewardRoutes(api, ctx);
       notificationRoutes(api, ctx);

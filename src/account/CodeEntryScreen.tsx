@@ -1,15 +1,16 @@
 // The layout and rules shared by the two 6-digit code screens: the sign-up code
 // screen and the e-mail verification screen. Each passes its own calls and texts.
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
+import { AppText } from '@/ui/AppText';
 import { GlassCard } from '@/ui/GlassCard';
+import { browserInputStyle } from '@/ui/LabelledTextField';
+import { Screen } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
-import { font, lineHeight, textStyles } from '@/ui/theme/text';
-import { alpha, colors, glass, textColors } from '@/ui/theme/tokens';
+import { font, lineHeight } from '@/ui/theme/text';
+import { colors, glass, space, textColors } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { AccountTopBar } from './AccountTopBar';
@@ -37,14 +38,12 @@ export interface CodeEntryScreenProps {
    * locked while a verification runs, and the system back key follows it.
    */
   ownBackRule?: boolean;
-  /** Bottom space for pages that sit over the tab bar. */
-  bottomInset?: number;
 }
 
 export function CodeEntryScreen(props: CodeEntryScreenProps) {
   const { showSnack } = useSnack();
-  const insets = useSafeAreaInsets();
   const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
   // Verify and resend report into the one red line under the field.
   const errorLine = useState<string | null>(null);
   const [, setErrorText] = errorLine;
@@ -93,73 +92,73 @@ export function CodeEntryScreen(props: CodeEntryScreenProps) {
   const resendDisabled = resending || loading;
 
   return (
-    <DarkBackdrop>
-      <AccountTopBar title="Verify your email" onBack={ownBackRule && loading ? undefined : onBack} />
-      <ScrollView
-        contentContainerStyle={[styles.list, { paddingBottom: (props.bottomInset ?? 0) + insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
+    <Screen
+      header={<AccountTopBar title="Verify your email" onBack={ownBackRule && loading ? undefined : onBack} />}
+      contentStyle={styles.list}
+    >
+      <AppText role="headline" accessibilityRole="header">
+        Check your inbox
+      </AppText>
+      <AppText style={styles.sentence}>{`We sent a 6-digit code to ${props.address}${props.ending}`}</AppText>
+
+      <GlassCard radius={20} padding={20} style={styles.card}>
+        <TextInput
+          style={[styles.code, browserInputStyle, focused && styles.codeFocused, loading && styles.codeDisabled]}
+          value={code}
+          onChangeText={(text) => setCode(filterCode(text))}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder="------"
+          placeholderTextColor={textColors.tertiary}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          autoFocus
+          editable={!loading}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={() => void verify.run()}
+          selectionColor={colors.sky}
+          cursorColor={colors.sky}
+          accessibilityLabel="6-digit code"
+          accessibilityState={{ disabled: loading }}
+        />
+        {errorText !== null && (
+          <AppText role="error" style={styles.error} accessibilityLiveRegion="polite">
+            {errorText}
+          </AppText>
+        )}
+        <AppButton
+          label={props.buttonLabel}
+          onPress={() => void verify.run()}
+          loading={loading}
+          style={styles.button}
+        />
+      </GlassCard>
+
+      <Pressable
+        onPress={resendDisabled ? undefined : () => void resend.run()}
+        disabled={resendDisabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: resendDisabled }}
+        hitSlop={6}
+        style={[styles.resend, resendDisabled && styles.resendDisabled]}
       >
-        <Text style={styles.heading} accessibilityRole="header">
-          Check your inbox
-        </Text>
-        <Text style={styles.sentence}>{`We sent a 6-digit code to ${props.address}${props.ending}`}</Text>
+        <Text style={styles.resendText}>{resending ? 'Sending…' : "Didn't get it? Send a new code"}</Text>
+      </Pressable>
 
-        <GlassCard radius={20} padding={20} style={styles.card}>
-          <TextInput
-            style={[styles.code, loading && styles.codeDisabled]}
-            value={code}
-            onChangeText={(text) => setCode(filterCode(text))}
-            placeholder="------"
-            placeholderTextColor={textColors.tertiary}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            autoFocus
-            editable={!loading}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={() => void verify.run()}
-            selectionColor={colors.sky}
-            cursorColor={colors.sky}
-            accessibilityLabel="6-digit code"
-            accessibilityState={{ disabled: loading }}
-          />
-          {errorText !== null && (
-            <Text style={styles.error} accessibilityLiveRegion="polite">
-              {errorText}
-            </Text>
-          )}
-          <AppButton
-            label={props.buttonLabel}
-            onPress={() => void verify.run()}
-            loading={loading}
-            style={styles.button}
-          />
-        </GlassCard>
-
-        <Pressable
-          onPress={resendDisabled ? undefined : () => void resend.run()}
-          disabled={resendDisabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: resendDisabled }}
-          hitSlop={6}
-          style={[styles.resend, resendDisabled && styles.resendDisabled]}
-        >
-          <Text style={styles.resendText}>{resending ? 'Sending…' : "Didn't get it? Send a new code"}</Text>
-        </Pressable>
-
-        <Text style={styles.note}>{props.note}</Text>
-      </ScrollView>
-    </DarkBackdrop>
+      <AppText role="caption" style={styles.note}>
+        {props.note}
+      </AppText>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingTop: 20 },
-  heading: textStyles.headline,
-  sentence: { ...font(400), fontSize: 13, lineHeight: lineHeight(13, 1.5), color: textColors.secondary, marginTop: 8 },
-  card: { marginTop: 24 },
+  list: { paddingHorizontal: space.xl, paddingTop: space.xl, paddingBottom: space.xxl },
+  sentence: { lineHeight: lineHeight(13, 1.5), marginTop: space.s },
+  card: { marginTop: space.xxl },
   code: {
     ...font(600),
     fontSize: 28,
@@ -171,22 +170,15 @@ const styles = StyleSheet.create({
     borderColor: glass.border,
     borderRadius: 18,
     paddingVertical: 14,
-    paddingHorizontal: 12,
-    // The browser's focus ring would double the field's own border.
-    outlineWidth: 0,
+    paddingHorizontal: space.m,
   },
+  // Its own focus border in place of the browser's ring, as the labelled fields have.
+  codeFocused: { borderColor: colors.sky },
   codeDisabled: { opacity: 0.6 },
-  error: { ...font(400), fontSize: 13, color: colors.red, textAlign: 'center', marginTop: 12 },
-  button: { marginTop: 16 },
-  resend: { alignSelf: 'center', marginTop: 16, paddingVertical: 10, paddingHorizontal: 12 },
+  error: { textAlign: 'center', marginTop: space.m },
+  button: { marginTop: space.l },
+  resend: { alignSelf: 'center', marginTop: space.l, paddingVertical: space.sm, paddingHorizontal: space.m },
   resendDisabled: { opacity: 0.5 },
   resendText: { ...font(600), fontSize: 13.5, color: colors.mist },
-  note: {
-    ...font(400),
-    fontSize: 11,
-    lineHeight: lineHeight(11, 1.5),
-    color: alpha(colors.white, 50),
-    textAlign: 'center',
-    marginTop: 8,
-  },
+  note: { lineHeight: lineHeight(11, 1.5), textAlign: 'center', marginTop: space.s },
 });

@@ -1,18 +1,18 @@
 // "/profile/edit": name, username and, optionally, a new password. The server's
 // record replaces the signed-in user, so every view of the member redraws.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useAuthState, useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { AppButton } from '@/ui/AppButton';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
+import { AppText } from '@/ui/AppText';
 import { FieldForm } from '@/ui/fieldForm';
 import { Icon } from '@/ui/Icon';
 import { LabelledTextField, type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
+import { Screen } from '@/ui/Screen';
 import { font } from '@/ui/theme/text';
-import { colors, glass, radii, textColors } from '@/ui/theme/tokens';
+import { glass, radii, space, textColors } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { AccountTopBar } from './AccountTopBar';
@@ -30,14 +30,10 @@ import {
 } from './formRules';
 import { PasswordField } from './PasswordField';
 
-// The form runs under the floating tab bar of the profile tab.
-const TAB_BAR_ROOM = 110;
-
 export function EditProfileScreen() {
   const { auth } = useContainer();
   const { user } = useAuthState();
   const nav = useAppNavigation();
-  const insets = useSafeAreaInsets();
 
   const [form] = useState(() => new FieldForm());
   // Filled once: a later change of the signed-in user does not overwrite what is typed.
@@ -96,137 +92,136 @@ export function EditProfileScreen() {
   const errorText = save.errorText;
 
   return (
-    <DarkBackdrop>
-      <AccountTopBar title="Edit profile" onBack={() => nav.pop()} />
-      <ScrollView
-        contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + TAB_BAR_ROOM }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <LabelledTextField
-          label="Name"
-          hint="Your name"
-          leadingIcon="person-outline"
-          value={name}
-          onChangeText={typedInto(setName, 'name')}
-          autoComplete="name"
-          autoCapitalize="words"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => usernameField.current?.focus()}
-          validator={(text) => withServer('name', nameRule(text))}
-          form={form}
-        />
-        <LabelledTextField
-          ref={usernameField}
-          label="Username"
-          hint="yourname"
-          leadingIcon="at-outline"
-          value={username}
-          inputFilter={filterUsername}
-          onChangeText={typedInto(setUsername, 'username')}
-          autoComplete="username"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => currentField.current?.focus()}
-          validator={(text) => withServer('username', usernameRule(text))}
-          form={form}
-        />
+    <Screen header={<AccountTopBar title="Edit profile" onBack={() => nav.pop()} />} contentStyle={styles.form}>
+      <LabelledTextField
+        label="Name"
+        hint="Your name"
+        leadingIcon="person-outline"
+        value={name}
+        onChangeText={typedInto(setName, 'name')}
+        autoComplete="name"
+        autoCapitalize="words"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => usernameField.current?.focus()}
+        validator={(text) => withServer('name', nameRule(text))}
+        form={form}
+      />
+      <LabelledTextField
+        ref={usernameField}
+        label="Username"
+        hint="yourname"
+        leadingIcon="at-outline"
+        value={username}
+        inputFilter={filterUsername}
+        onChangeText={typedInto(setUsername, 'username')}
+        autoComplete="username"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => currentField.current?.focus()}
+        validator={(text) => withServer('username', usernameRule(text))}
+        form={form}
+      />
 
-        <View>
-          <Text style={styles.label}>Email</Text>
-          <View style={styles.readOnly} accessible accessibilityLabel={`Email, ${maskEmail(user?.email ?? '')}`}>
-            <Icon name="mail-outline" size={20} color={textColors.tertiary} />
-            <Text style={styles.readOnlyText} numberOfLines={1}>
-              {maskEmail(user?.email ?? '')}
-            </Text>
-          </View>
-          <Text style={styles.small}>Your email address can&apos;t be changed here.</Text>
-        </View>
-
-        <View style={styles.section}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Change password
+      <View>
+        <AppText role="label" style={styles.label}>
+          Email
+        </AppText>
+        <View style={styles.readOnly} accessible accessibilityLabel={`Email, ${maskEmail(user?.email ?? '')}`}>
+          <Icon name="mail-outline" size={20} color={textColors.tertiary} />
+          <Text style={styles.readOnlyText} numberOfLines={1}>
+            {maskEmail(user?.email ?? '')}
           </Text>
-          <Text style={styles.small}>Leave these blank to keep your current password.</Text>
         </View>
+        <AppText role="caption" style={styles.small}>
+          Your email address can&apos;t be changed here.
+        </AppText>
+      </View>
 
-        <PasswordField
-          ref={currentField}
-          label="Current password"
-          leadingIcon="lock-closed-outline"
-          value={currentPassword}
-          onChangeText={typedInto(setCurrentPassword, 'current_password')}
-          autoComplete="current-password"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => newField.current?.focus()}
-          validator={(text) => withServer('current_password', currentPasswordRule(text, newPassword))}
-          form={form}
-          what="current password"
-        />
-        <PasswordField
-          ref={newField}
-          label="New password"
-          leadingIcon="key-outline"
-          value={newPassword}
-          onChangeText={(text) => {
-            setNewPassword(text);
-            forget('password');
-            // The current-password and confirmation rules depend on this field.
-            recheck();
-          }}
-          autoComplete="new-password"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmationField.current?.focus()}
-          validator={(text) => withServer('password', changedPasswordRule(text))}
-          form={form}
-          what="new password"
-        />
-        <PasswordField
-          ref={confirmationField}
-          label="Confirm new password"
-          leadingIcon="key-outline"
-          value={confirmation}
-          onChangeText={setConfirmation}
-          autoComplete="new-password"
-          returnKeyType="done"
-          validator={(text) => changedConfirmationRule(newPassword, text)}
-          form={form}
-          what="new password confirmation"
-        />
+      <View>
+        <AppText role="subtitle" accessibilityRole="header">
+          Change password
+        </AppText>
+        <AppText role="caption" style={styles.small}>
+          Leave these blank to keep your current password.
+        </AppText>
+      </View>
 
-        {errorText !== null && (
-          <Text style={styles.error} accessibilityLiveRegion="polite">
-            {errorText}
-          </Text>
-        )}
-        <AppButton label="Save changes" onPress={() => void save.run()} loading={loading} style={styles.button} />
-      </ScrollView>
-    </DarkBackdrop>
+      <PasswordField
+        ref={currentField}
+        label="Current password"
+        leadingIcon="lock-closed-outline"
+        value={currentPassword}
+        onChangeText={typedInto(setCurrentPassword, 'current_password')}
+        autoComplete="current-password"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => newField.current?.focus()}
+        validator={(text) => withServer('current_password', currentPasswordRule(text, newPassword))}
+        form={form}
+        what="current password"
+      />
+      <PasswordField
+        ref={newField}
+        label="New password"
+        leadingIcon="key-outline"
+        value={newPassword}
+        onChangeText={(text) => {
+          setNewPassword(text);
+          forget('password');
+          // The current-password and confirmation rules depend on this field.
+          recheck();
+        }}
+        autoComplete="new-password"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmationField.current?.focus()}
+        validator={(text) => withServer('password', changedPasswordRule(text))}
+        form={form}
+        what="new password"
+      />
+      <PasswordField
+        ref={confirmationField}
+        label="Confirm new password"
+        leadingIcon="key-outline"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        autoComplete="new-password"
+        returnKeyType="done"
+        validator={(text) => changedConfirmationRule(newPassword, text)}
+        form={form}
+        what="new password confirmation"
+      />
+
+      {errorText !== null && (
+        <AppText role="error" accessibilityLiveRegion="polite">
+          {errorText}
+        </AppText>
+      )}
+      <AppButton label="Save changes" onPress={() => void save.run()} loading={loading} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingTop: 20, gap: 16 },
-  label: { ...font(600), fontSize: 13, color: textColors.secondary, marginBottom: 8 },
+  // A rhythm of 10 keeps "Save changes" clear of the tab bar (and its raised scan
+  // button) on a 390 × 844 screen at first view.
+  form: { paddingHorizontal: space.xl, paddingTop: space.xl, paddingBottom: space.l, gap: space.sm },
+  // The label of the read-only row reads as the fields' labels do.
+  label: { fontSize: 13, marginBottom: space.s },
   readOnly: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.m,
     backgroundColor: glass.fill,
     borderWidth: 1,
     borderColor: glass.border,
     borderRadius: radii.field,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     paddingVertical: 14,
   },
   readOnlyText: { ...font(400), flex: 1, fontSize: 14, color: textColors.muted },
-  small: { ...font(400), fontSize: 11, color: textColors.tertiary, marginTop: 6 },
-  section: { marginTop: 8 },
-  heading: { ...font(600), fontSize: 15, color: colors.white },
-  error: { ...font(400), fontSize: 13, color: colors.red },
-  button: { marginTop: 4 },
+  small: { marginTop: space.xxs },
 });

@@ -1,21 +1,21 @@
 // "/login": e-mail and password to AuthController. A successful login needs no
 // navigation here: the guard leaves for "/discover" once the state changes.
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useContainer } from '@/app/container';
 import { useRouteArg } from '@/app/useRouteArg';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
+import { AppText } from '@/ui/AppText';
 import { Entrance } from '@/ui/Entrance';
 import { FieldForm } from '@/ui/fieldForm';
 import { GradientButton } from '@/ui/GradientButton';
 import { Icon } from '@/ui/Icon';
 import { type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
 import { LogoMark } from '@/ui/LogoMark';
+import { Screen } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
-import { font, textStyles } from '@/ui/theme/text';
-import { colors, textColors } from '@/ui/theme/tokens';
+import { font } from '@/ui/theme/text';
+import { colors, space, textColors } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { EmailField } from './EmailField';
@@ -27,7 +27,6 @@ export function LoginScreen() {
   const { auth } = useContainer();
   const nav = useAppNavigation();
   const { showSnack } = useSnack();
-  const insets = useSafeAreaInsets();
   const arg = useRouteArg();
   // Read once: the form belongs to the member from the first draw on.
   const [prefill] = useState(() => readLoginPrefill(arg));
@@ -50,111 +49,107 @@ export function LoginScreen() {
   const errorText = login.errorText;
 
   return (
-    <DarkBackdrop>
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.column}>
-          <Entrance delay={0} style={styles.centre}>
-            <LogoMark size={76} glow />
-          </Entrance>
-          <Entrance delay={60}>
-            <Text style={[textStyles.headline, styles.centredText, styles.headline]}>Welcome back</Text>
-          </Entrance>
-          <Entrance delay={90}>
-            <Text style={[textStyles.body, styles.centredText]}>
-              Log in to keep collecting ZOLTs and tracking your impact.
-            </Text>
-          </Entrance>
-          <Entrance delay={120} style={styles.firstField}>
-            <EmailField
-              label="Email Address"
-              hint="you@example.com"
-              value={email}
-              onChangeText={setEmail}
-              onSubmitEditing={() => passwordField.current?.focus()}
-              form={form}
-            />
-          </Entrance>
-          <Entrance delay={150} style={styles.field}>
-            <PasswordField
-              ref={passwordField}
-              label="Password"
-              hint="••••••••"
-              leadingIcon="lock-closed-outline"
-              value={password}
-              onChangeText={setPassword}
-              autoComplete="password"
-              textContentType="password"
-              returnKeyType="done"
-              validator={loginPasswordRule}
-              form={form}
-            />
-          </Entrance>
-          <Entrance delay={170} style={styles.forgotRow}>
-            <Pressable
-              onPress={() => showSnack('Password reset is coming soon.')}
-              accessibilityRole="button"
-              hitSlop={6}
-              style={styles.textButton}
-            >
-              <Text style={styles.forgot}>Forgot Password?</Text>
-            </Pressable>
-          </Entrance>
+    // The column starts at the top, so error lines appearing below do not move it.
+    <Screen contentStyle={styles.scroll}>
+      <View style={styles.column}>
+        <Entrance delay={0} style={styles.centre}>
+          <LogoMark size={76} glow />
+        </Entrance>
+        <Entrance delay={60}>
+          <AppText role="headline" style={[styles.centredText, styles.headline]}>
+            Welcome back
+          </AppText>
+        </Entrance>
+        <Entrance delay={90}>
+          <AppText style={styles.centredText}>Log in to keep collecting ZOLTs and tracking your impact.</AppText>
+        </Entrance>
+        <Entrance delay={120} style={styles.firstField}>
+          <EmailField
+            label="Email Address"
+            hint="you@example.com"
+            value={email}
+            onChangeText={setEmail}
+            onSubmitEditing={() => passwordField.current?.focus()}
+            form={form}
+          />
+        </Entrance>
+        <Entrance delay={150} style={styles.field}>
+          <PasswordField
+            ref={passwordField}
+            label="Password"
+            hint="••••••••"
+            leadingIcon="lock-closed-outline"
+            value={password}
+            onChangeText={setPassword}
+            autoComplete="password"
+            textContentType="password"
+            returnKeyType="done"
+            validator={loginPasswordRule}
+            form={form}
+          />
+        </Entrance>
+        <Entrance delay={170} style={styles.forgotRow}>
+          <Pressable
+            onPress={() => showSnack('Password reset is coming soon.')}
+            accessibilityRole="button"
+            hitSlop={6}
+            style={styles.textButton}
+          >
+            <Text style={styles.forgot}>Forgot Password?</Text>
+          </Pressable>
+        </Entrance>
 
-          {noticeText !== null && (
-            <View style={styles.notice} accessibilityLiveRegion="polite">
-              <Icon name="checkmark-circle" size={16} color={colors.green} />
-              <Text style={styles.noticeText}>{noticeText}</Text>
-            </View>
-          )}
-          {errorText !== null && (
-            <Text style={styles.error} accessibilityLiveRegion="polite">
-              {errorText}
-            </Text>
-          )}
+        {noticeText !== null && (
+          <View style={styles.notice} accessibilityLiveRegion="polite">
+            <Icon name="checkmark-circle" size={16} color={colors.green} />
+            <Text style={styles.noticeText}>{noticeText}</Text>
+          </View>
+        )}
+        {errorText !== null && (
+          <AppText role="error" style={styles.error} accessibilityLiveRegion="polite">
+            {errorText}
+          </AppText>
+        )}
 
-          <Entrance delay={200} style={styles.button}>
-            <GradientButton label="Login" trailingIcon="arrow-forward" onPress={login.run} loading={loading} />
-          </Entrance>
-          <Entrance delay={230} style={styles.centre}>
-            <Pressable
-              onPress={loading ? undefined : () => void nav.push('/signup')}
-              disabled={loading}
-              accessibilityRole="button"
-              accessibilityLabel="Sign Up"
-              accessibilityState={{ disabled: loading }}
-              hitSlop={6}
-              style={styles.textButton}
-            >
-              <Text style={styles.switchLine}>
-                {"Don't have an account? "}
-                <Text style={styles.switchAction}>Sign Up</Text>
-              </Text>
-            </Pressable>
-          </Entrance>
-        </View>
-      </ScrollView>
-    </DarkBackdrop>
+        <Entrance delay={200} style={styles.button}>
+          <GradientButton label="Login" trailingIcon="arrow-forward" onPress={login.run} loading={loading} />
+        </Entrance>
+        <Entrance delay={230} style={styles.centre}>
+          <Pressable
+            onPress={loading ? undefined : () => void nav.push('/signup')}
+            disabled={loading}
+            accessibilityRole="button"
+            accessibilityLabel="Sign Up"
+            accessibilityState={{ disabled: loading }}
+            hitSlop={6}
+            style={styles.textButton}
+          >
+            <Text style={styles.switchLine}>
+              {"Don't have an account? "}
+              <Text style={styles.switchAction}>Sign Up</Text>
+            </Text>
+          </Pressable>
+        </Entrance>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  scroll: { alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.xxxl },
   column: { width: '100%', maxWidth: 400 },
   centre: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  headline: { marginTop: 20, marginBottom: 8 },
+  headline: { marginTop: space.xl, marginBottom: space.s },
   firstField: { marginTop: 28 },
-  field: { marginTop: 16 },
-  forgotRow: { alignItems: 'flex-end', marginTop: 6 },
-  textButton: { paddingVertical: 8, paddingHorizontal: 4 },
+  field: { marginTop: space.l },
+  forgotRow: { alignItems: 'flex-end', marginTop: space.xs },
+  textButton: { paddingVertical: space.s, paddingHorizontal: space.xxs },
   forgot: { ...font(500), fontSize: 13, color: colors.mist },
-  notice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 8 },
+  notice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs, marginTop: space.s },
   noticeText: { ...font(500), fontSize: 13, color: colors.green, textAlign: 'center', flexShrink: 1 },
-  error: { ...font(400), fontSize: 13, color: colors.red, textAlign: 'center', marginTop: 8 },
-  button: { marginTop: 20 },
+  error: { textAlign: 'center', marginTop: space.s },
+  button: { marginTop: space.xl },
   switchLine: { ...font(400), fontSize: 13, color: textColors.secondary, textAlign: 'center' },
   switchAction: { ...font(600), color: colors.sky },
 });

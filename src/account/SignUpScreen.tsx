@@ -1,19 +1,19 @@
 // "/signup": registers the account, then continues to the code entry screen.
 // The account only exists once that code is confirmed.
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation, useContainer } from '@/app/container';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
+import { AppText } from '@/ui/AppText';
 import { Entrance } from '@/ui/Entrance';
 import { FieldForm } from '@/ui/fieldForm';
 import { GlassCard } from '@/ui/GlassCard';
 import { GradientButton } from '@/ui/GradientButton';
 import { LabelledTextField, type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
 import { LogoMark } from '@/ui/LogoMark';
-import { font, textStyles } from '@/ui/theme/text';
-import { colors } from '@/ui/theme/tokens';
+import { Screen } from '@/ui/Screen';
+import { font } from '@/ui/theme/text';
+import { colors, space } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { AccountTopBar } from './AccountTopBar';
@@ -24,7 +24,6 @@ import { PasswordField } from './PasswordField';
 export function SignUpScreen() {
   const { auth } = useContainer();
   const nav = useAppNavigation();
-  const insets = useSafeAreaInsets();
 
   const [form] = useState(() => new FieldForm());
   const [name, setName] = useState('');
@@ -50,120 +49,114 @@ export function SignUpScreen() {
   const errorText = signUp.errorText;
 
   return (
-    <DarkBackdrop>
-      <AccountTopBar onBack={backToLogin} />
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 8 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Entrance delay={0} style={styles.column}>
-          <GlassCard radius={20} padding={20}>
-            <Entrance delay={0} style={styles.centre}>
-              <LogoMark size={64} glow />
-            </Entrance>
-            <Entrance delay={60}>
-              <Text style={[textStyles.headline, styles.centredText, styles.headline]}>Create your account</Text>
-            </Entrance>
-            <Entrance delay={90}>
-              <Text style={[textStyles.body, styles.centredText]}>
-                Join campaigns, collect ZOLTs and start making an impact.
-              </Text>
-            </Entrance>
-            <Entrance delay={110} style={styles.firstField}>
-              <LabelledTextField
-                label="Full Name"
-                leadingIcon="person-outline"
-                value={name}
-                onChangeText={setName}
-                autoComplete="name"
-                textContentType="name"
-                autoCapitalize="words"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => emailField.current?.focus()}
-                validator={nameRule}
-                form={form}
-              />
-            </Entrance>
-            <Entrance delay={130} style={styles.field}>
-              <EmailField
-                ref={emailField}
-                label="Email"
-                value={email}
-                onChangeText={setEmail}
-                onSubmitEditing={() => passwordField.current?.focus()}
-                form={form}
-              />
-            </Entrance>
-            <Entrance delay={150} style={styles.field}>
-              <PasswordField
-                ref={passwordField}
-                label="Password"
-                leadingIcon="lock-closed-outline"
-                value={password}
-                onChangeText={setPassword}
-                autoComplete="new-password"
-                textContentType="newPassword"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => confirmationField.current?.focus()}
-                validator={newAccountPasswordRule}
-                form={form}
-              />
-            </Entrance>
-            <Entrance delay={170} style={styles.field}>
-              <PasswordField
-                ref={confirmationField}
-                label="Confirm Password"
-                leadingIcon="lock-closed-outline"
-                value={confirmation}
-                onChangeText={setConfirmation}
-                autoComplete="new-password"
-                returnKeyType="done"
-                validator={(text) => confirmationRule(password, text)}
-                form={form}
-                what="password confirmation"
-              />
-            </Entrance>
+    <Screen header={<AccountTopBar onBack={backToLogin} />} contentStyle={styles.scroll}>
+      <Entrance delay={0} style={styles.column}>
+        <GlassCard radius={20} padding={20}>
+          <Entrance delay={0} style={styles.centre}>
+            <LogoMark size={64} glow />
+          </Entrance>
+          <Entrance delay={60}>
+            <AppText role="headline" style={[styles.centredText, styles.headline]}>
+              Create your account
+            </AppText>
+          </Entrance>
+          <Entrance delay={90}>
+            <AppText style={styles.centredText}>Join campaigns, collect ZOLTs and start making an impact.</AppText>
+          </Entrance>
+          <Entrance delay={110} style={styles.firstField}>
+            <LabelledTextField
+              label="Full Name"
+              leadingIcon="person-outline"
+              value={name}
+              onChangeText={setName}
+              autoComplete="name"
+              textContentType="name"
+              autoCapitalize="words"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => emailField.current?.focus()}
+              validator={nameRule}
+              form={form}
+            />
+          </Entrance>
+          <Entrance delay={130} style={styles.field}>
+            <EmailField
+              ref={emailField}
+              label="Email"
+              value={email}
+              onChangeText={setEmail}
+              onSubmitEditing={() => passwordField.current?.focus()}
+              form={form}
+            />
+          </Entrance>
+          <Entrance delay={150} style={styles.field}>
+            <PasswordField
+              ref={passwordField}
+              label="Password"
+              leadingIcon="lock-closed-outline"
+              value={password}
+              onChangeText={setPassword}
+              autoComplete="new-password"
+              textContentType="newPassword"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => confirmationField.current?.focus()}
+              validator={newAccountPasswordRule}
+              form={form}
+            />
+          </Entrance>
+          <Entrance delay={170} style={styles.field}>
+            <PasswordField
+              ref={confirmationField}
+              label="Confirm Password"
+              leadingIcon="lock-closed-outline"
+              value={confirmation}
+              onChangeText={setConfirmation}
+              autoComplete="new-password"
+              returnKeyType="done"
+              validator={(text) => confirmationRule(password, text)}
+              form={form}
+              what="password confirmation"
+            />
+          </Entrance>
 
-            {errorText !== null && (
-              <Text style={styles.error} accessibilityLiveRegion="polite">
-                {errorText}
-              </Text>
-            )}
+          {errorText !== null && (
+            <AppText role="error" style={styles.error} accessibilityLiveRegion="polite">
+              {errorText}
+            </AppText>
+          )}
 
-            <Entrance delay={200} style={styles.button}>
-              <GradientButton label="Sign Up" onPress={signUp.run} loading={loading} />
-            </Entrance>
-            <Entrance delay={220} style={styles.centre}>
-              <Pressable
-                onPress={loading ? undefined : backToLogin}
-                disabled={loading}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: loading }}
-                hitSlop={6}
-                style={styles.textButton}
-              >
-                <Text style={styles.switchLine}>Already have an account? Log In</Text>
-              </Pressable>
-            </Entrance>
-          </GlassCard>
-        </Entrance>
-      </ScrollView>
-    </DarkBackdrop>
+          <Entrance delay={200} style={styles.button}>
+            <GradientButton label="Sign Up" onPress={signUp.run} loading={loading} />
+          </Entrance>
+          <Entrance delay={220} style={styles.centre}>
+            <Pressable
+              onPress={loading ? undefined : backToLogin}
+              disabled={loading}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: loading }}
+              hitSlop={6}
+              style={styles.textButton}
+            >
+              <Text style={styles.switchLine}>Already have an account? Log In</Text>
+            </Pressable>
+          </Entrance>
+        </GlassCard>
+      </Entrance>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 8 },
+  scroll: { alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.s },
   column: { width: '100%', maxWidth: 440 },
   centre: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  headline: { marginTop: 16, marginBottom: 6 },
+  headline: { marginTop: space.l, marginBottom: space.xs },
   firstField: { marginTop: 22 },
   field: { marginTop: 14 },
-  error: { ...font(400), fontSize: 13, color: colors.red, textAlign: 'center', marginTop: 14 },
-  button: { marginTop: 20 },
-  textButton: { paddingVertical: 10, paddingHorizontal: 4, marginTop: 6 },
+  error: { textAlign: 'center', marginTop: 14 },
+  button: { marginTop: space.xl },
+  textButton: { paddingVertical: space.sm, paddingHorizontal: space.xxs, marginTop: space.xs },
   switchLine: { ...font(600), fontSize: 13, color: colors.sky, textAlign: 'center' },
 });

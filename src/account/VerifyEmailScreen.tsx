@@ -29,8 +29,6 @@ export function VerifyEmailScreen() {
       resend={() => accounts.resendEmailCode()}
       clearOnResend={false}
       onBack={() => nav.pop()}
-      // It opens inside the profile tab, under the floating tab bar.
-      bottomInset={100}
     />
   );
 }

@@ -50,4 +50,5 @@ export function AppRoot({ container }: { container: AppContainer }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.night } });
+// Clipped: a page sliding in from below must not make the browser's page taller for the moment it moves.
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.night, overflow: 'hidden' } });

@@ -3,13 +3,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TabBarRoomProvider } from '@/ui/tabBarRoom';
 import { colors } from '@/ui/theme/tokens';
 
 import { boundScreen } from './boundScreens';
 import { tabRouteName } from './navState';
 import { ROUTE_SPECS, TAB_ROOTS } from './routes';
-import { TabBar } from './TabBar';
+import { TabBar, tabBarRoom } from './TabBar';
 import { transitionOptions } from './transitions';
 
 const Tabs = createBottomTabNavigator();
@@ -40,14 +42,18 @@ function makeBranch(index: number): ComponentType {
 const branches = TAB_ROOTS.map((_, i) => makeBranch(i));
 
 export function Shell() {
+  const insets = useSafeAreaInsets();
   return (
-    <Tabs.Navigator
-      screenOptions={{ headerShown: false, animation: 'none', sceneStyle: { backgroundColor: colors.night } }}
-      tabBar={({ state }) => <TabBar selected={state.index} />}
-    >
-      {branches.map((Branch, i) => (
-        <Tabs.Screen key={i} name={tabRouteName(i)} component={Branch} />
-      ))}
-    </Tabs.Navigator>
+    // The bar floats over every page of the branches; they keep its room clear at the end.
+    <TabBarRoomProvider value={tabBarRoom(insets.bottom)}>
+      <Tabs.Navigator
+        screenOptions={{ headerShown: false, animation: 'none', sceneStyle: { backgroundColor: colors.night } }}
+        tabBar={({ state }) => <TabBar selected={state.index} />}
+      >
+        {branches.map((Branch, i) => (
+          <Tabs.Screen key={i} name={tabRouteName(i)} component={Branch} />
+        ))}
+      </Tabs.Navigator>
+    </TabBarRoomProvider>
   );
 }

@@ -4,7 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
-  Easing,
   interpolate,
   interpolateColor,
   useAnimatedStyle,
@@ -14,7 +13,8 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/ui/Icon';
-import { alpha, colors, gradients } from '@/ui/theme/tokens';
+import { easeOutCubic, overshoot } from '@/ui/theme/motion';
+import { alpha, borders, colors, durations, glass, gradients, textColors } from '@/ui/theme/tokens';
 
 import { useContainer } from './container';
 import { TAB_LABELS } from './routes';
@@ -25,8 +25,11 @@ const SIDE_INSET = 8;
 const BOTTOM_GAP = 16;
 const SCAN_SIZE = 54;
 const SCAN_RAISE = 22;
-const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
-const overshoot = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+
+/** What the bar covers, from the bottom edge up to its top: published to the pages by the shell. */
+export function tabBarRoom(bottomInset: number): number {
+  return bottomInset + BOTTOM_GAP + BAR_HEIGHT;
+}
 
 const IDLE_INDICATOR = alpha(colors.white, 30);
 
@@ -46,8 +49,8 @@ export function TabBar({ selected }: { selected: number }) {
   const slide = useSharedValue(0);
   const fade = useSharedValue(1);
   useEffect(() => {
-    slide.value = withTiming(hidden ? 1 : 0, { duration: 420, easing: easeOutCubic });
-    fade.value = withTiming(hidden ? 0 : 1, { duration: 300 });
+    slide.value = withTiming(hidden ? 1 : 0, { duration: durations.tabBarSlide, easing: easeOutCubic });
+    fade.value = withTiming(hidden ? 0 : 1, { duration: durations.tabBarFade });
   }, [hidden, slide, fade]);
 
   const barStyle = useAnimatedStyle(() => ({
@@ -111,7 +114,7 @@ function TabItem({
 }) {
   const on = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
-    on.value = withTiming(selected ? 1 : 0, { duration: 250 });
+    on.value = withTiming(selected ? 1 : 0, { duration: durations.tabSelect });
   }, [selected, on]);
   const glowStyle = useAnimatedStyle(() => ({ opacity: on.value, transform: [{ scale: 0.6 + 0.4 * on.value }] }));
   const indicatorStyle = useAnimatedStyle(() => ({
@@ -129,7 +132,7 @@ function TabItem({
       aria-selected={selected}
     >
       <Animated.View pointerEvents="none" style={[styles.glow, glowStyle]} />
-      <Icon name={icon} size={24} color={selected ? colors.warmGold : alpha(colors.white, 50)} />
+      <Icon name={icon} size={24} color={selected ? colors.warmGold : textColors.tertiary} />
       <Animated.View style={[styles.indicator, indicatorStyle]} />
     </Pressable>
   );
@@ -138,7 +141,7 @@ function TabItem({
 function ScanButton({ selected, onPress }: { selected: boolean; onPress: () => void }) {
   const on = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
-    on.value = withTiming(selected ? 1 : 0, { duration: 340, easing: overshoot });
+    on.value = withTiming(selected ? 1 : 0, { duration: durations.scanSelect, easing: overshoot });
   }, [selected, on]);
   const style = useAnimatedStyle(() => ({
     transform: [{ scale: 1 + 0.08 * on.value }],
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
     borderRadius: BAR_HEIGHT / 2,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: alpha(colors.white, 10),
+    borderColor: glass.borderStrong,
   },
   pillTint: { backgroundColor: alpha(colors.navSurface, 72) },
   item: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
@@ -205,6 +208,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: alpha(colors.goldLight, 55),
+    borderColor: borders.goldRim,
   },
 });

@@ -128,6 +128,9 @@ export class AppRouter {
     return this.mode.get() === 'app' && nav.canPop(stateToModel(root));
   };
 
+  /** Whether the page with this key is still on a stack; one that is animating away is not. */
+  hasPage = (key: string): boolean => collectKeys(this.rootState() as never).has(key);
+
   /** Tapping a tab item: back to that tab's root, which keeps its state. */
   selectTab = (index: number): void => {
     const path = TAB_ROOTS[index];

@@ -15,6 +15,7 @@ import { ZoltDetailScreen } from '@/campaigns/zolts/ZoltDetailScreen';
 import { ZoltListScreen } from '@/campaigns/zolts/ZoltListScreen';
 import { BadgeEarnedScreen } from '@/collect/badges/BadgeEarnedScreen';
 import { CollectScreen } from '@/collect/collect/CollectScreen';
+import { MembershipScreen } from '@/collect/membership/MembershipScreen';
 import { ZoltReceiptScreen } from '@/collect/receipt/ZoltReceiptScreen';
 import { ScanScreen } from '@/collect/scan/ScanScreen';
 import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
@@ -70,7 +71,7 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/notifications': NotificationsScreen,
   '/payment/checkout': CheckoutScreen,
   '/payment/status': PaymentStatusScreen,
-  '/membership/celebration': placeholder('Welcome to the community'),
+  '/membership/celebration': MembershipScreen,
   '/zolts/celebration': ZoltReceiptScreen,
   '/badges/earned': BadgeEarnedScreen,
   [NOT_FOUND]: NotFoundScreen,

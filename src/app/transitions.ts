@@ -38,6 +38,9 @@ export function fadeSlideInterpolator({ current, layouts }: StackCardInterpolati
 }
 
 const fadeSlide: StackNavigationOptions = {
+  // Named so that the stack animates in the browser too, where it runs no
+  // transition by default; our spec and interpolator replace the preset's.
+  animation: 'default',
   gestureEnabled: false,
   cardStyleInterpolator: fadeSlideInterpolator,
   transitionSpec: {

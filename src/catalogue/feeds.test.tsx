@@ -1,4 +1,10 @@
-import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import {
+  QueryClientProvider,
+  QueryObserver,
+  useQuery,
+  type FetchQueryOptions,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -7,7 +13,7 @@ import { BadgeApi } from '@/net/services/BadgeApi';
 import { CampaignApi } from '@/net/services/CampaignApi';
 import { NotificationsApi } from '@/net/services/NotificationsApi';
 import { ZoltApi } from '@/net/services/ZoltApi';
-import { unreadCountFeed } from '@/notifications/unreadCount';
+import { unreadCountFeed, unreadCountKey } from '@/notifications/unreadCount';
 
 import {
   badgeClaimSheetClosed,
@@ -183,7 +189,32 @@ describe('invalidation table', () => {
 
   const none = () => undefined;
   type S = Awaited<ReturnType<typeof seeded>>;
-  test.each<[string, (s: S) => unknown, string[], (s: S) => void]>([
+
+  const UNREAD = 'GET /notifications/unread-count';
+  const FEEDS = (s: S): FetchQueryOptions[] =>
+    [
+      campaignListFeed(s.campaigns),
+      campaignFeed(s.campaigns, '1'),
+      campaignFeed(s.campaigns, '2'),
+      zoltCatalogueFeed(s.zolts),
+      myZoltsFeed(s.zolts),
+      zoltFeed(s.zolts, '5'),
+      zoltFeed(s.zolts, '6'),
+      myBadgesFeed(s.badges),
+      unreadCountFeed(s.notifications),
+    ] as FetchQueryOptions[];
+  const GETS = [
+    'GET /campaigns',
+    'GET /campaigns/1',
+    'GET /campaigns/2',
+    'GET /zolts',
+    'GET /me/zolts',
+    'GET /zolts/5',
+    'GET /zolts/6',
+    'GET /me/badges',
+    UNREAD,
+  ];
+  const rows: [string, (s: S) => unknown, string[], (s: S) => void][] = [
     [
       'join',
       (s) => joinCampaign(s, '1'),
@@ -243,12 +274,40 @@ describe('invalidation table', () => {
       ['GET /campaigns', 'GET /me/zolts', 'GET /me/badges'],
       none,
     ],
-  ])('%s reloads exactly its feeds', async (_n, action, requests, arrange) => {
+  ];
+
+  test.each(rows)('%s reloads exactly its feeds', async (_n, action, requests, arrange) => {
     const s = await seeded();
     arrange(s);
     await Promise.resolve(action(s)).catch(() => undefined);
     await settle();
     expect(s.api.lines().sort()).toEqual([...requests].sort());
+  });
+
+  // Every feed still on its first load, watched by a screen, when the action
+  // lands: that load left before the change, so it is replaced, not joined,
+  // and the newer answer is the one kept.
+  test.each(rows)('%s during the first loads restarts them', async (_n, action, requests, arrange) => {
+    const s = await seeded();
+    queryClient.clear();
+    const older = deferred<unknown>();
+    const answers = GETS.map((line) => [line, s.api.answer(line)!] as const);
+    for (const line of GETS) s.api.on(line, () => older.promise);
+    const screens = FEEDS(s).map((feed) => new QueryObserver(queryClient, feed).subscribe(() => {}));
+    await settle();
+    for (const [line, answer] of answers) s.api.on(line, answer);
+    s.api.sent.length = 0;
+
+    arrange(s);
+    await Promise.resolve(action(s)).catch(() => undefined);
+    await settle();
+    expect(s.api.lines().sort()).toEqual([...requests].sort());
+
+    // The first loads answer last, and differently (a count of 99).
+    await act(async () => older.resolve({ data: [], unread_count: 99 }));
+    await settle();
+    expect(queryClient.getQueryData(unreadCountKey)).toBe(requests.includes(UNREAD) ? 0 : 99);
+    for (const stop of screens) stop();
   });
 
   test('a refused badge code still reaches the caller', async () => {

@@ -27,6 +27,11 @@ export class FakeApiClient implements ApiClient {
     return this;
   }
 
+  /** The answer given for a route now, to put back after a test changed it. */
+  answer(route: string): Route | undefined {
+    return this.routes.get(route);
+  }
+
   /** "GET /campaigns" lines of the requests sent so far. */
   lines(): string[] {
     return this.sent.map((r) => `${r.method} ${r.path}`);

@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
+import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { font } from '@/ui/theme/text';
-import { alpha, colors, textColors } from '@/ui/theme/tokens';
+import { alpha, colors, space } from '@/ui/theme/tokens';
 
 import { emptyText } from './inboxList';
 
@@ -64,8 +65,10 @@ function Message({ icon, tint = colors.mist, title, text, children }: MessagePro
       <View style={[styles.disc, { backgroundColor: alpha(tint, 10) }]}>
         <Icon name={icon} size={30} color={tint} />
       </View>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+      <AppText role="subtitle" style={styles.centred}>
+        {title}
+      </AppText>
+      <AppText style={[styles.centred, styles.text]}>{text}</AppText>
       {children}
     </View>
   );
@@ -75,17 +78,17 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   // A little below the top, inside the pulled list.
   empty: { alignItems: 'center', paddingTop: 72 },
-  message: { alignItems: 'center', paddingHorizontal: 32, maxWidth: 360 },
+  message: { alignItems: 'center', paddingHorizontal: space.xxxl, maxWidth: 360 },
   disc: {
     width: 64,
     height: 64,
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: space.l,
   },
-  title: { ...font(600), fontSize: 16, color: textColors.primary, textAlign: 'center' },
-  text: { ...font(400), fontSize: 13, lineHeight: 20, color: textColors.secondary, textAlign: 'center', marginTop: 6 },
-  retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+  text: { marginTop: space.xs },
+  retry: { marginTop: space.m, paddingVertical: space.s, paddingHorizontal: space.l },
   retryText: { ...font(600), fontSize: 13.5, color: colors.sky },
 });

@@ -3,10 +3,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/ui/AppText';
 import { CircleIconButton } from '@/ui/CircleIconButton';
 import { ProgressRing } from '@/ui/ProgressRing';
-import { font, textStyles } from '@/ui/theme/text';
-import { colors, glass, radii } from '@/ui/theme/tokens';
+import { font } from '@/ui/theme/text';
+import { colors, glass, radii, space } from '@/ui/theme/tokens';
 
 export interface InboxTopBarProps {
   onBack: () => void;
@@ -18,11 +19,11 @@ export interface InboxTopBarProps {
 export function InboxTopBar({ onBack, onMarkAll, marking }: InboxTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+    <View style={[styles.bar, { paddingTop: insets.top + space.s }]}>
       <CircleIconButton icon="arrow-back" iconSize={22} accessibilityLabel="Back" onPress={onBack} />
-      <Text style={[textStyles.titleBar, styles.title]} numberOfLines={1} accessibilityRole="header">
+      <AppText role="titleBar" style={styles.title} numberOfLines={1} accessibilityRole="header">
         Notifications
-      </Text>
+      </AppText>
       {onMarkAll && (
         <Pressable
           onPress={marking ? undefined : onMarkAll}
@@ -46,7 +47,14 @@ export function InboxTopBar({ onBack, onMarkAll, marking }: InboxTopBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingBottom: 8, minHeight: 56 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: space.l,
+    paddingBottom: space.s,
+    minHeight: 56,
+  },
   title: { flex: 1 },
   pill: {
     height: 32,

@@ -4,10 +4,11 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { AppText } from '@/ui/AppText';
 import { GlassCard } from '@/ui/GlassCard';
 import { Icon } from '@/ui/Icon';
 import { font } from '@/ui/theme/text';
-import { colors, textColors } from '@/ui/theme/tokens';
+import { colors, space, textColors } from '@/ui/theme/tokens';
 
 import { KIND_LOOKS } from './kindLooks';
 import type { Notification } from './notification';
@@ -34,7 +35,11 @@ export function NotificationCard({ item, now, onOpen }: NotificationCardProps) {
         <View style={styles.texts}>
           <Text style={styles.title}>{item.title}</Text>
           {item.body !== '' && <Text style={styles.body}>{item.body}</Text>}
-          {time !== undefined && <Text style={styles.time}>{time}</Text>}
+          {time !== undefined && (
+            <AppText role="caption" style={styles.time}>
+              {time}
+            </AppText>
+          )}
         </View>
         <UnreadDot id={item.id} unread={!item.read} />
       </View>
@@ -71,12 +76,12 @@ function UnreadDot({ id, unread }: { id: string; unread: boolean }) {
 const DOT = 8;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.m },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 3 },
-  title: { ...font(700), fontSize: 14, lineHeight: 19, color: textColors.primary, paddingRight: 10 },
+  title: { ...font(700), fontSize: 14, lineHeight: 19, color: textColors.primary, paddingRight: space.sm },
   body: { ...font(400), fontSize: 12.5, lineHeight: 18, color: textColors.secondary },
-  time: { ...font(500), fontSize: 11, color: textColors.tertiary, marginTop: 2 },
+  time: { marginTop: 2 },
   dot: {
     position: 'absolute',
     top: 2,

@@ -26,7 +26,10 @@ function recordingTransport() {
 }
 
 const location = (c: AppContainer) => c.router.location.get();
-const card = (title: string) => screen.getByRole('button', { name: new RegExp(`(^|\\. )${title}\\. `) });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The first card with this title (the list draws only the cards near the screen). */
+const card = (title: string) =>
+  screen.getAllByRole('button', { name: new RegExp(`(^|\\. )${escaped(title)}\\. `) })[0]!;
 const isUnread = (title: string) => (card(title).props.accessibilityLabel as string).startsWith('Unread. ');
 const markAllPill = () => screen.queryByRole('button', { name: 'Mark all read' });
 
@@ -61,16 +64,28 @@ describe('the inbox against the demo data', () => {
   test('opening an unread item marks it read with one request (also when tapped twice) and leads to its target', async () => {
     const { sent, adapter } = recordingTransport();
     const app = await openInbox({ adapter });
-    const item = card('Rouges Squadron Season Pass ends soon');
+    const item = card('Payment received');
     fireEvent.press(item);
     fireEvent.press(item);
-    await waitFor(() => expect(location(app.container)).toBe('/participate/campaign'));
+    await waitFor(() => expect(location(app.container)).toBe('/profile/zolts'));
     expect(sent.filter((l) => /^POST \/notifications\/.+\/read$/.test(l))).toHaveLength(1);
     // One page on top of the inbox, not two.
     act(() => app.container.router.pop());
     await waitFor(() => expect(location(app.container)).toBe('/notifications'));
-    expect(isUnread('Rouges Squadron Season Pass ends soon')).toBe(false);
+    expect(isUnread('Payment received')).toBe(false);
     await waitFor(() => expect(sent).toContain('GET /notifications/unread-count'));
+    app.container.dispose();
+  });
+
+  test.each([
+    ['A reward is within reach', '/rewards', 'Rewards'],
+    ['+50 points', '/profile', 'Profile'],
+  ])('"%s" leads to its tab, %s, and the inbox closes', async (title, path, tab) => {
+    const app = await openInbox();
+    fireEvent.press(card(title));
+    await waitFor(() => expect(location(app.container)).toBe(path));
+    expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Notifications' })).toBeNull();
     app.container.dispose();
   });
 
@@ -78,9 +93,9 @@ describe('the inbox against the demo data', () => {
     await server.setFault({ method: 'POST', path: '/notifications/*', status: 500, body: { message: 'Busy' } });
     const { sent, adapter } = recordingTransport();
     const app = await openInbox({ adapter });
-    const title = 'Rouges Squadron Season Pass ends soon';
+    const title = 'Payment received';
     fireEvent.press(card(title));
-    await waitFor(() => expect(location(app.container)).toBe('/participate/campaign'));
+    await waitFor(() => expect(location(app.container)).toBe('/profile/zolts'));
     act(() => app.container.router.pop());
     await waitFor(() => expect(isUnread(title)).toBe(true));
     // The count is asked for again once the refusal is in.

@@ -5,17 +5,16 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
+import { Screen, useScreenRoom } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
 import { font } from '@/ui/theme/text';
-import { durations, textColors } from '@/ui/theme/tokens';
-import { useStillShown } from '@/ui/useStillShown';
+import { durations, space, textColors } from '@/ui/theme/tokens';
+import { useRefreshRun } from '@/ui/useRefreshRun';
 import { useSubmit } from '@/ui/useSubmit';
 
 import {
@@ -39,17 +38,15 @@ const CHIPS = [
   { value: true, label: 'Unread' },
 ] as const;
 
-const SIDE = 20;
+const SIDE = space.xl;
 
 export function NotificationsScreen() {
   const { notificationList: inbox } = useContainer();
   const nav = useAppNavigation();
   const { showSnack } = useSnack();
-  const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
+  const room = useScreenRoom(true);
   const state = useSyncExternalStore(inbox.subscribe, inbox.getState, inbox.getState);
   const [unreadOnly, setUnreadOnly] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => inbox.open(), [inbox]);
   const listRef = useRef<FlashListRef<InboxRow>>(null);
@@ -95,11 +92,8 @@ export function NotificationsScreen() {
     },
   );
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await inbox.reload();
-    if (stillShown()) setRefreshing(false);
-  };
+  // Pull to refresh reloads the list; its indicator stays until the reload has ended.
+  const refresh = useRefreshRun(() => inbox.reload());
 
   const renderRow = ({ item: row }: { item: InboxRow }) =>
     row.type === 'label' ? (
@@ -130,16 +124,20 @@ export function NotificationsScreen() {
           keyExtractor={(row) => row.key}
           getItemType={(row) => row.type}
           ListEmptyComponent={<InboxEmpty unreadOnly={unreadOnly} />}
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
+          refreshing={refresh.busy}
+          onRefresh={refresh.run}
           progressViewOffset={8}
-          contentContainerStyle={{ paddingHorizontal: SIDE, paddingTop: 4, paddingBottom: insets.bottom + 24 }}
+          contentContainerStyle={{
+            paddingHorizontal: SIDE,
+            paddingTop: space.xxs,
+            paddingBottom: room.bottom + space.xxl,
+          }}
           showsVerticalScrollIndicator={false}
         />
         <PullToRefreshOverlay
           getScrollNode={() => listRef.current?.getScrollableNode()}
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
+          refreshing={refresh.busy}
+          onRefresh={refresh.run}
           top={0}
         />
       </>
@@ -147,13 +145,17 @@ export function NotificationsScreen() {
   }
 
   return (
-    <DarkBackdrop>
-      <InboxTopBar
-        onBack={() => nav.pop()}
-        // Kept while marking, though the list already reads all read, so its ring shows.
-        onMarkAll={markAll.busy || (items && hasUnread(items)) ? () => void markAll.run() : undefined}
-        marking={markAll.busy}
-      />
+    <Screen
+      scroll={false}
+      header={
+        <InboxTopBar
+          onBack={() => nav.pop()}
+          // Kept while marking, though the list already reads all read, so its ring shows.
+          onMarkAll={markAll.busy || (items && hasUnread(items)) ? () => void markAll.run() : undefined}
+          marking={markAll.busy}
+        />
+      }
+    >
       <View style={styles.chips}>
         <FilterChipBar
           options={CHIPS}
@@ -163,7 +165,7 @@ export function NotificationsScreen() {
         />
       </View>
       <View style={styles.area}>{area}</View>
-    </DarkBackdrop>
+    </Screen>
   );
 }
 
@@ -178,7 +180,7 @@ function CardEntrance({ position, builtAt, children }: { position: number; built
 }
 
 const styles = StyleSheet.create({
-  chips: { height: 36, marginTop: 4, marginBottom: 12 },
+  chips: { height: 36, marginTop: space.xxs, marginBottom: space.m },
   chipRow: { paddingHorizontal: SIDE },
   // A mouse pull in the browser build must not select the cards' text on its way down.
   area: { flex: 1, userSelect: 'none' },
@@ -187,9 +189,9 @@ const styles = StyleSheet.create({
     fontSize: 11,
     letterSpacing: 1.4,
     color: textColors.tertiary,
-    paddingTop: 4,
-    paddingBottom: 10,
+    paddingTop: space.xxs,
+    paddingBottom: space.sm,
   },
-  laterLabel: { paddingTop: 12 },
-  card: { paddingBottom: 12 },
+  laterLabel: { paddingTop: space.m },
+  card: { paddingBottom: space.m },
 });

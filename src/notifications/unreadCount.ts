@@ -3,6 +3,7 @@
 // (the inbox closing, its reloads and marks, Discover's pull to refresh).
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
+import { KEEP_FEED, markStale } from '@/catalogue/staleFeeds';
 import { asObject, reqInt } from '@/net/json';
 import type { NotificationsApi } from '@/net/services/NotificationsApi';
 
@@ -17,18 +18,11 @@ export function unreadCountFeed(notifications: Pick<NotificationsApi, 'unreadCou
   return queryOptions({
     queryKey: unreadCountKey,
     queryFn: async () => readUnreadCount(await notifications.unreadCount()),
-    gcTime: Infinity,
+    ...KEEP_FEED,
   });
 }
 
-/**
- * Marks the count stale and starts its reload without waiting, also when no
- * screen watches it (mounting does not refetch). A load still running may
- * have left before the change that made it stale, and an invalidation would
- * join it, so it is cancelled first.
- */
+/** Marks the count stale and reloads it in the background, like every feed an action touches. */
 export function markUnreadCountStale(queryClient: QueryClient): void {
-  void queryClient
-    .cancelQueries({ queryKey: unreadCountKey, exact: true })
-    .then(() => queryClient.invalidateQueries({ queryKey: unreadCountKey, exact: true, refetchType: 'all' }));
+  markStale(queryClient, [unreadCountKey]);
 }

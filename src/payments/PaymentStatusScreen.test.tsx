@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { DEMO_MEMBER, renderApp, type RenderedApp } from '@/testing/renderApp';
@@ -134,8 +135,11 @@ describe('the payment status screen', () => {
     await advance(500, sent);
     expect(orderLines(sent)).toHaveLength(1);
     expect(screen.getByText('Payment received — we owe you a refund')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Contact support' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Contact support' }));
+    expect(open).toHaveBeenCalledWith(`${server.origin}/contact#refund`);
+    open.mockRestore();
     app.container.dispose();
   });
 

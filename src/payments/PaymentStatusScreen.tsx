@@ -1,7 +1,6 @@
 // "/payment/status": asks the server what became of the order after the
 // checkout closed. The server's order is the only proof of payment; what the
 // checkout page saw only picks how long to keep asking.
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,12 +16,12 @@ import { PressToShrink } from '@/ui/PressToShrink';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { font, lineHeight } from '@/ui/theme/text';
 import { colors, textColors } from '@/ui/theme/tokens';
-import { useStillShown } from '@/ui/useStillShown';
 
 import { openReceipt, settleHandOver } from './acquireZolt';
 import type { PaymentStatusRequest } from './paymentOrder';
 import { PollGenerations, runPoll, type _Phase } from './paymentPolling';
 import { useCloseWhenEmpty } from './useCloseWhenEmpty';
+import { usePageStillThere } from './usePageStillThere';
 
 interface PhaseLook {
   icon?: IconName;
@@ -87,11 +86,7 @@ function PaymentStatus({ request }: { request: PaymentStatusRequest }) {
   const container = useContainer();
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
-  const navigation = useNavigation();
-  // A closed page may stay mounted while it animates away: closing ends the run at once.
-  const [closed] = useState(() => ({ current: false }));
-  useEffect(() => navigation.addListener('beforeRemove', () => (closed.current = true)), [navigation, closed]);
+  const stillShown = usePageStillThere();
   const [phase, setPhase] = useState<_Phase>('checking');
   const [generations] = useState(() => new PollGenerations());
 
@@ -102,10 +97,10 @@ function PaymentStatus({ request }: { request: PaymentStatusRequest }) {
       fetchOrder: () => container.services.payments.paymentOrder(request.orderNumber),
       handOver: async (acquisition) => {
         await settleHandOver({ queryClient: container.queryClient, auth: container.auth }, request.zoltId);
-        if (stillShown() && !closed.current) openReceipt(container.router, acquisition);
+        if (stillShown()) openReceipt(container.router, acquisition);
       },
       sleep,
-      isCurrent: () => stillShown() && !closed.current && isNewest(),
+      isCurrent: () => stillShown() && isNewest(),
       setPhase,
     });
   };

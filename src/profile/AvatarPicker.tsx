@@ -86,7 +86,7 @@ export function AvatarPicker({ avatarUrl }: { avatarUrl: string | undefined }) {
           </View>
         </View>
       </Pressable>
-      <RewardsSheet open={choosing} onClosed={() => setChoosing(false)} maxHeightShare={0.5}>
+      <RewardsSheet open={choosing} onClosed={() => setChoosing(false)} maxHeightShare={0.5} header={null}>
         <PhotoChoices onChoose={(from) => void pick(from)} />
       </RewardsSheet>
     </>

@@ -7,7 +7,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useAuthState, useContainer, useServices } from '@/app/container';
-import { RefreshableScroll } from '@/campaigns/discover/RefreshableScroll';
 import type { Badge } from '@/catalogue/badge';
 import { campaignListFeed, myBadgesFeed, myZoltsFeed } from '@/catalogue/feeds';
 import { BadgeInfoSheet } from '@/collect/badges/BadgeInfoSheet';
@@ -17,6 +16,7 @@ import { Entrance } from '@/ui/Entrance';
 import { Icon } from '@/ui/Icon';
 import { PressableCard } from '@/ui/PressableCard';
 import { PressToShrink } from '@/ui/PressToShrink';
+import { RefreshableScroll } from '@/ui/RefreshableScroll';
 import { useSnack } from '@/ui/SnackBar';
 import { font, textStyles } from '@/ui/theme/text';
 import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';

@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: colors.transparent,
+    borderColor: 'transparent',
   },
   rareOutline: { borderColor: RARE_OUTLINE },
   pill: {

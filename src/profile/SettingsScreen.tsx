@@ -126,10 +126,19 @@ export function SettingsScreen() {
         <Text style={styles.footer}>{FOOTER_TEXT}</Text>
       </ScrollView>
 
-      <RewardsSheet open={helpOpen} onClosed={() => setHelpOpen(false)} maxHeightShare={0.7}>
+      <RewardsSheet
+        open={helpOpen}
+        onClosed={() => setHelpOpen(false)}
+        maxHeightShare={0.7}
+        header={
+          <Text style={[textStyles.subtitle, styles.sheetTitle]} accessibilityRole="header">
+            Help & policies
+          </Text>
+        }
+      >
         <HelpLinks onOpen={(path) => void openLink(path)} />
       </RewardsSheet>
-      <RewardsSheet open={signOutOpen} onClosed={() => setSignOutOpen(false)} maxHeightShare={0.6}>
+      <RewardsSheet open={signOutOpen} onClosed={() => setSignOutOpen(false)} maxHeightShare={0.6} header={null}>
         <SignOutQuestion onYes={() => void auth.logout()} />
       </RewardsSheet>
     </DarkBackdrop>
@@ -218,9 +227,6 @@ function HelpLinks({ onOpen }: { onOpen: (path: string) => void }) {
   const close = useCloseSheet();
   return (
     <View style={styles.sheet}>
-      <Text style={[textStyles.subtitle, styles.sheetTitle]} accessibilityRole="header">
-        Help & policies
-      </Text>
       {HELP_LINKS.map((link) => (
         <Row
           key={link.path}

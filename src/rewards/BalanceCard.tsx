@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { groupedCount } from '@/catalogue/labels';
+import { AppText } from '@/ui/AppText';
 import { GlassCard } from '@/ui/GlassCard';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { font } from '@/ui/theme/text';
@@ -19,7 +20,7 @@ export interface BalanceCardProps {
 export function BalanceCard({ balance, view, weeklyLine }: BalanceCardProps) {
   return (
     <GlassCard padding={20} radius={24} testID="balance-card">
-      <Text style={styles.label}>Point balance</Text>
+      <AppText role="label">Point balance</AppText>
       <View style={styles.amountRow} accessible accessibilityLabel={`${groupedCount(balance)} points`}>
         <Text style={styles.amount} testID="balance-amount">
           {groupedCount(balance)}
@@ -42,7 +43,6 @@ export function BalanceCard({ balance, view, weeklyLine }: BalanceCardProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { ...font(600), fontSize: 12, color: textColors.secondary },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 4 },
   amount: { ...font(600), fontSize: 38, letterSpacing: -1, color: colors.white },
   unit: { ...font(600), fontSize: 15, color: colors.amber },

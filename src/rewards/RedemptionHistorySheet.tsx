@@ -1,7 +1,6 @@
 // The member's redemption history in a bottom sheet. It holds nothing of its
 // own: reopening it shows the cached list at once, and only a redemption
 // reloads it.
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -21,7 +20,16 @@ const AWARD_TINT = colors.green;
 
 export function RedemptionHistorySheet({ open, onClosed }: { open: boolean; onClosed: () => void }) {
   return (
-    <RewardsSheet open={open} onClosed={onClosed} maxHeightShare={0.66}>
+    <RewardsSheet
+      open={open}
+      onClosed={onClosed}
+      maxHeightShare={0.66}
+      header={
+        <Text style={styles.heading} accessibilityRole="header">
+          History
+        </Text>
+      }
+    >
       <HistoryContent />
     </RewardsSheet>
   );
@@ -41,23 +49,16 @@ function HistoryContent() {
   else if (history.data.length === 0) body = <Message text="You haven't redeemed anything yet." />;
   else
     body = (
-      <BottomSheetScrollView contentContainerStyle={styles.list} testID="history-list">
+      <View style={styles.list} testID="history-list">
         {history.data.map((entry, i) => (
           <View key={i}>
             {i > 0 && <View style={styles.divider} />}
             <HistoryRow entry={entry} />
           </View>
         ))}
-      </BottomSheetScrollView>
+      </View>
     );
-  return (
-    <>
-      <Text style={styles.heading} accessibilityRole="header">
-        History
-      </Text>
-      {body}
-    </>
-  );
+  return body;
 }
 
 function HistoryRow({ entry }: { entry: Redemption }) {

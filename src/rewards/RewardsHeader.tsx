@@ -1,17 +1,18 @@
 // Title, subtitle and the History button.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { CircleIconButton } from '@/ui/CircleIconButton';
-import { textStyles } from '@/ui/theme/text';
+import { space } from '@/ui/theme/tokens';
 
 export function RewardsHeader({ onHistory }: { onHistory: () => void }) {
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
-        <Text style={textStyles.headline} accessibilityRole="header">
+        <AppText role="headline" accessibilityRole="header">
           Rewards
-        </Text>
-        <Text style={[textStyles.body, styles.subtitle]}>Spend what you&apos;ve collected</Text>
+        </AppText>
+        <AppText style={styles.subtitle}>Spend what you&apos;ve collected</AppText>
       </View>
       <CircleIconButton icon="time-outline" accessibilityLabel="History" onPress={onHistory} />
     </View>
@@ -19,7 +20,7 @@ export function RewardsHeader({ onHistory }: { onHistory: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.m },
   titles: { flex: 1 },
   subtitle: { marginTop: 2 },
 });

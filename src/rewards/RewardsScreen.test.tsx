@@ -105,9 +105,16 @@ describe('the Rewards tab against the demo data', () => {
     const app = await openRewards({ signedInAs: UNVERIFIED_MEMBER });
     fireEvent.press(await screen.findByRole('button', { name: 'Redeem Welcome sticker pack, 0 pts' }));
     fireEvent.press(redeemNow());
-    expect(await screen.findByText('Verify your email address before you redeem rewards.')).toBeTruthy();
+    const refusal = 'Verify your email address before you redeem rewards.';
+    expect(await screen.findByText(refusal)).toBeTruthy();
     expect(redeemNow()).toBeEnabled();
     expect(screen.queryByText('Redeemed Welcome sticker pack.')).toBeNull();
+
+    // A second attempt clears the line as it starts; the server refuses again.
+    await server.setFault({ method: 'POST', path: '/rewards/*', delay_ms: 400 });
+    fireEvent.press(redeemNow());
+    await waitFor(() => expect(screen.queryByText(refusal)).toBeNull());
+    expect(await screen.findByText(refusal, {}, { timeout: 3000 })).toBeTruthy();
     app.container.dispose();
   });
 
@@ -191,6 +198,25 @@ describe('failures and refresh', () => {
     expect(screen.getByText('Keep collecting to unlock')).toBeTruthy();
     await settle(app);
     expect(sent.slice(before).sort()).toEqual(FEEDS);
+    app.container.dispose();
+  });
+});
+
+describe('the history sheet', () => {
+  test.each([
+    ['a failed load', { status: 500 }, 'Could not load your history.'],
+    ['an empty history', { status: 200, body: { data: [] } }, "You haven't redeemed anything yet."],
+    [
+      'one malformed entry',
+      { status: 200, body: { data: [{ status: 'ok' }, { item: 'Kopi' }] } },
+      'Could not load your history.',
+    ],
+  ])('%s', async (_, fault, text) => {
+    await server.setFault({ method: 'GET', path: '/me/redemptions', ...fault });
+    const app = await openRewards();
+    fireEvent.press(await screen.findByRole('button', { name: 'History' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryAllByTestId('history-row')).toHaveLength(0);
     app.container.dispose();
   });
 });

@@ -5,16 +5,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthState, useContainer, useServices } from '@/app/container';
-import { RefreshableScroll } from '@/campaigns/discover/RefreshableScroll';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
+import { AppText } from '@/ui/AppText';
 import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { Screen } from '@/ui/Screen';
 import { font, lineHeight } from '@/ui/theme/text';
-import { textColors } from '@/ui/theme/tokens';
+import { space, textColors } from '@/ui/theme/tokens';
 
 import { BalanceCard } from './BalanceCard';
 import { MilestoneTile } from './MilestoneTile';
@@ -29,15 +28,12 @@ import { balanceCard, categoryChips, ENTRANCE, splitRewards, weeklyLine } from '
 import { ClaimableRewardTile, LockedRewardTile } from './RewardTiles';
 import { useRedeemReward } from './useRedeemReward';
 
-const SIDE = 20;
-/** The floating tab bar (64 high, 16 above the inset) lies over the end of the list. */
-const TAB_BAR_CLEARANCE = 80;
+const SIDE = space.xl;
 const NO_REWARDS: readonly Reward[] = [];
 
 export function RewardsScreen() {
   const services = useServices();
   const { queryClient } = useContainer();
-  const insets = useSafeAreaInsets();
   const balance = useAuthState().user?.pointsBalance ?? 0;
   const redeem = useRedeemReward();
   const [category, setCategory] = useState<string | null>(null);
@@ -69,9 +65,9 @@ export function RewardsScreen() {
         {ready.length > 0 && (
           <View style={styles.section}>
             <View style={styles.sectionHead}>
-              <Text style={styles.sectionTitle} accessibilityRole="header">
+              <AppText role="subtitle" accessibilityRole="header">
                 Ready to claim
-              </Text>
+              </AppText>
               <Text style={styles.sectionHint}>Tap the price to redeem</Text>
             </View>
             {ready.map((reward, j) => (
@@ -83,9 +79,9 @@ export function RewardsScreen() {
         )}
         {milestones !== undefined && milestones.length > 0 && (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle} accessibilityRole="header">
+            <AppText role="subtitle" accessibilityRole="header">
               Keep collecting to unlock
-            </Text>
+            </AppText>
             {milestones.map((m, j) => (
               <Entrance key={j} delay={ENTRANCE.after(ready.length, j)}>
                 <MilestoneTile milestone={m} />
@@ -95,9 +91,9 @@ export function RewardsScreen() {
         )}
         {locked.length > 0 && (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle} accessibilityRole="header">
+            <AppText role="subtitle" accessibilityRole="header">
               Save up to claim
-            </Text>
+            </AppText>
             {locked.map((reward, j) => (
               <Entrance key={`${j}:${reward.id}`} delay={ENTRANCE.after(ready.length, j)}>
                 <LockedRewardTile reward={reward} balance={balance} />
@@ -109,42 +105,31 @@ export function RewardsScreen() {
     );
 
   return (
-    <View style={styles.screen}>
-      <DarkBackdrop />
-      <RefreshableScroll
-        testID="rewards-list"
-        indicatorOffset={insets.top + 8}
-        onRefresh={() => refreshRewards(queryClient)}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 32 + TAB_BAR_CLEARANCE },
-        ]}
-      >
-        <Entrance delay={ENTRANCE.header}>
-          <RewardsHeader onHistory={() => setHistoryOpen(true)} />
-        </Entrance>
-        <Entrance delay={ENTRANCE.balanceCard} style={styles.card}>
-          <BalanceCard
-            balance={balance}
-            view={card}
-            weeklyLine={weeklyLine(summary.isError ? undefined : summary.data)}
-          />
-        </Entrance>
-        <Entrance delay={ENTRANCE.chips} style={styles.chips}>
-          <FilterChipBar
-            options={chips}
-            selected={category}
-            onSelected={setCategory}
-            contentContainerStyle={styles.chipRow}
-          />
-        </Entrance>
-        {list}
-        <Text style={styles.note}>
-          Points are redeemable for vouchers, discounts and partner perks. Redeemed rewards cannot be reversed.
-        </Text>
-      </RefreshableScroll>
+    <Screen testID="rewards-list" onRefresh={() => refreshRewards(queryClient)} contentStyle={styles.content}>
+      <Entrance delay={ENTRANCE.header}>
+        <RewardsHeader onHistory={() => setHistoryOpen(true)} />
+      </Entrance>
+      <Entrance delay={ENTRANCE.balanceCard} style={styles.card}>
+        <BalanceCard
+          balance={balance}
+          view={card}
+          weeklyLine={weeklyLine(summary.isError ? undefined : summary.data)}
+        />
+      </Entrance>
+      <Entrance delay={ENTRANCE.chips} style={styles.chips}>
+        <FilterChipBar
+          options={chips}
+          selected={category}
+          onSelected={setCategory}
+          contentContainerStyle={styles.chipRow}
+        />
+      </Entrance>
+      {list}
+      <Text style={styles.note}>
+        Points are redeemable for vouchers, discounts and partner perks. Redeemed rewards cannot be reversed.
+      </Text>
       <RedemptionHistorySheet open={historyOpen} onClosed={() => setHistoryOpen(false)} />
-    </View>
+    </Screen>
   );
 }
 
@@ -157,15 +142,13 @@ function Message({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: SIDE },
-  card: { marginTop: 20 },
+  content: { paddingHorizontal: SIDE, paddingTop: space.m, paddingBottom: space.xxxl },
+  card: { marginTop: space.xl },
   // The row scrolls under the screen's side margins to its edges.
-  chips: { marginTop: 10, marginHorizontal: -SIDE },
+  chips: { marginTop: space.sm, marginHorizontal: -SIDE },
   chipRow: { paddingHorizontal: SIDE },
-  section: { marginTop: 18, gap: 10 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  sectionTitle: { ...font(600), fontSize: 15, letterSpacing: -0.1, color: textColors.primary },
+  section: { marginTop: space.l, gap: space.sm },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.m },
   sectionHint: { ...font(500), fontSize: 11.5, color: textColors.tertiary },
   centre: { height: 140, alignItems: 'center', justifyContent: 'center' },
   message: { ...font(400), fontSize: 13, color: textColors.tertiary, textAlign: 'center' },

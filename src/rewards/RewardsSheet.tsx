@@ -4,7 +4,7 @@
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
-  BottomSheetView,
+  BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
@@ -18,8 +18,12 @@ export interface RewardsSheetProps {
   open: boolean;
   /** The sheet has gone (dragged, tapped outside, or closed by its content). */
   onClosed: () => void;
+  /** A new value presents the sheet again (after a sheet opened over it took its place). */
+  presentation?: number;
   /** Of the window height, e.g. 0.66. */
   maxHeightShare: number;
+  /** Stays at the top while the rest scrolls. */
+  header: ReactNode;
   /** Drawn only while open; `useCloseSheet()` inside slides the sheet away. */
   children: ReactNode;
 }
@@ -31,14 +35,21 @@ export function useCloseSheet(): () => void {
   return useContext(CloseContext);
 }
 
-export function RewardsSheet({ open, onClosed, maxHeightShare, children }: RewardsSheetProps) {
+export function RewardsSheet({
+  open,
+  onClosed,
+  presentation = 0,
+  maxHeightShare,
+  header,
+  children,
+}: RewardsSheetProps) {
   const modal = useRef<BottomSheetModal>(null);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (open) modal.current?.present();
-  }, [open]);
+  }, [open, presentation]);
 
   const close = useCallback(() => modal.current?.dismiss(), []);
 
@@ -47,18 +58,26 @@ export function RewardsSheet({ open, onClosed, maxHeightShare, children }: Rewar
       ref={modal}
       onDismiss={onClosed}
       enableDynamicSizing
-      maxDynamicContentSize={Math.round(height * maxHeightShare)}
+      // The cap counts the content only; the handle is part of the share.
+      maxDynamicContentSize={Math.round(height * maxHeightShare) - HANDLE_HEIGHT}
       enablePanDownToClose
       handleComponent={Handle}
       backdropComponent={Backdrop}
       backgroundStyle={styles.background}
     >
-      <BottomSheetView style={[styles.body, { paddingBottom: 16 + insets.bottom }]}>
-        <CloseContext.Provider value={close}>{open && children}</CloseContext.Provider>
-      </BottomSheetView>
+      {/* One scroller holds the whole content, as the sheet sizes itself to what it scrolls;
+          the header sticks to its top. */}
+      <CloseContext.Provider value={close}>
+        <BottomSheetScrollView stickyHeaderIndices={[0]} contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
+          <View style={styles.header}>{open && header}</View>
+          <View>{open && children}</View>
+        </BottomSheetScrollView>
+      </CloseContext.Provider>
     </BottomSheetModal>
   );
 }
+
+const HANDLE_HEIGHT = 24;
 
 function Handle() {
   return (
@@ -82,7 +101,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
 
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.surface, borderTopLeftRadius: radii.sheet, borderTopRightRadius: radii.sheet },
-  handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  header: { backgroundColor: colors.surface },
+  handleArea: { alignItems: 'center', height: HANDLE_HEIGHT, paddingTop: 12 },
   handle: { width: 44, height: 4, borderRadius: radii.pill, backgroundColor: glass.handle },
-  body: { flexShrink: 1 },
 });

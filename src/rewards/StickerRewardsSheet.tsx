@@ -1,9 +1,8 @@
 // The rewards one sticker's campaign offers, cheapest first, opened from a
 // ZOLT the member owns. Tapping a reward starts its redemption; "See all
 // rewards" leaves for the Rewards tab.
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useAuthState, useServices } from '@/app/container';
@@ -33,14 +32,39 @@ export interface StickerRewardsSheetProps {
 export function StickerRewardsSheet({ zolt, onClosed, onLeave }: StickerRewardsSheetProps) {
   // Taken here, in the opener's tree: the sheet's content is drawn in the sheet
   // layer at the app root, outside the message bar and confirmation sheet hosts.
-  const redeem = useRedeemReward();
+  const redeemReward = useRedeemReward();
   const nav = useAppNavigation();
+  // The confirmation sheet takes this sheet's place while it is open (the sheet
+  // layer dismisses the one below); this sheet comes back when it closes.
+  const confirming = useRef(false);
+  const [presentation, setPresentation] = useState(0);
+  const redeem = useCallback(
+    async (reward: Reward, balance: number) => {
+      confirming.current = true;
+      try {
+        await redeemReward(reward, balance);
+      } finally {
+        confirming.current = false;
+        setPresentation((n) => n + 1);
+      }
+    },
+    [redeemReward],
+  );
+  const dismissed = () => {
+    if (!confirming.current) onClosed();
+  };
   const seeAll = () => {
     onLeave?.();
     nav.go('/rewards');
   };
   return (
-    <RewardsSheet open={zolt !== null} onClosed={onClosed} maxHeightShare={0.75}>
+    <RewardsSheet
+      open={zolt !== null}
+      onClosed={dismissed}
+      presentation={presentation}
+      maxHeightShare={0.75}
+      header={zolt && <StickerRewardsHeader campaignTitle={zolt.campaign_title} />}
+    >
       {zolt && <StickerRewardsContent zolt={zolt} redeem={redeem} onSeeAll={seeAll} />}
     </RewardsSheet>
   );
@@ -80,7 +104,7 @@ function StickerRewardsContent({
   else if (list.length === 0) body = <Message text="No rewards for this sticker yet. Check back soon." />;
   else
     body = (
-      <BottomSheetScrollView contentContainerStyle={styles.list} testID="sticker-rewards-list">
+      <View style={styles.list} testID="sticker-rewards-list">
         {list.map((reward, i) => (
           <StickerRewardTile
             key={`${i}:${reward.id}`}
@@ -89,26 +113,32 @@ function StickerRewardsContent({
             onRedeem={() => void redeem(reward, balance)}
           />
         ))}
-      </BottomSheetScrollView>
+      </View>
     );
 
   return (
     <>
-      <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
-          Sticker rewards
-        </Text>
-        <Text style={styles.intro}>{stickerSheetIntro(zolt.campaign_title)}</Text>
-        <View style={styles.balance}>
-          <Icon name="star" size={14} color={colors.amber} />
-          <Text style={styles.balanceText}>{`You have ${balance} pts`}</Text>
-        </View>
-      </View>
       {body}
       <Pressable onPress={seeAll} accessibilityRole="button" accessibilityLabel="See all rewards" style={styles.seeAll}>
         <Text style={styles.seeAllText}>See all rewards</Text>
       </Pressable>
     </>
+  );
+}
+
+function StickerRewardsHeader({ campaignTitle }: { campaignTitle: string | undefined }) {
+  const balance = useAuthState().user?.pointsBalance ?? 0;
+  return (
+    <View style={styles.head}>
+      <Text style={styles.title} accessibilityRole="header">
+        Sticker rewards
+      </Text>
+      <Text style={styles.intro}>{stickerSheetIntro(campaignTitle)}</Text>
+      <View style={styles.balance}>
+        <Icon name="star" size={14} color={colors.amber} />
+        <Text style={styles.balanceText}>{`You have ${balance} pts`}</Text>
+      </View>
+    </View>
   );
 }
 
@@ -159,7 +189,7 @@ function Message({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  head: { paddingHorizontal: 20, marginBottom: 12 },
+  head: { paddingHorizontal: 20, paddingBottom: 12 },
   title: { ...font(600), fontSize: 17, letterSpacing: -0.1, color: colors.white },
   intro: { ...font(400), fontSize: 12.5, color: textColors.secondary, marginTop: 4 },
   balance: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },

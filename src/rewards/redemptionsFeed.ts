@@ -10,7 +10,13 @@ import { markFeedStale } from './staleFeed';
 export const redemptionsKey = ['redemptions'] as const;
 
 export function redemptionsFeed(rewards: Pick<RewardsApi, 'redemptions'>) {
-  return queryOptions({ queryKey: redemptionsKey, queryFn: () => rewards.redemptions(), gcTime: Infinity });
+  return queryOptions({
+    queryKey: redemptionsKey,
+    queryFn: () => rewards.redemptions(),
+    gcTime: Infinity,
+    // A failed history stays failed when the sheet opens again.
+    retryOnMount: false,
+  });
 }
 
 export function markRedemptionsStale(queryClient: QueryClient): Promise<void> {

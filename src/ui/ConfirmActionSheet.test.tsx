@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RequestFailure } from '@/net/RequestFailure';
+import { sheetDouble } from '@/testing/bottomSheetDouble';
 
 import { AppSheetsProvider, useConfirmActionSheet, type ConfirmSheetParams } from './ConfirmActionSheet';
 import { colors } from './theme/tokens';
 
-// The library's own test double: the sheet's content renders in place and
-// onDismiss never fires, so a close is observed through open()'s promise.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+// The sheet double of jest.setup.js: a dismiss ends (onDismiss) some time after
+// dismiss(), as with the real library; a close is observed through open()'s promise.
 
 function Opener({ params, onClosed }: { params: ConfirmSheetParams; onClosed: () => void }) {
   const sheet = useConfirmActionSheet();
@@ -18,6 +18,11 @@ function Opener({ params, onClosed }: { params: ConfirmSheetParams; onClosed: ()
     </Pressable>
   );
 }
+
+afterEach(() => {
+  sheetDouble.dismissMs = 30;
+  sheetDouble.held.length = 0;
+});
 
 /** An action whose outcome the test decides. */
 function deferred() {
@@ -82,7 +87,7 @@ test('a failed action shows the friendly text in red, re-enables both buttons, a
 
   await act(async () => attempts[1]!.resolve());
   expect(onConfirm).toHaveBeenCalledTimes(2);
-  expect(onClosed).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
 });
 
 test('while busy, cancel does not react and a second confirm sends nothing', async () => {
@@ -99,7 +104,7 @@ test('while busy, cancel does not react and a second confirm sends nothing', asy
   expect(onConfirm).toHaveBeenCalledTimes(1);
 
   await act(async () => attempt.resolve());
-  expect(onClosed).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
 });
 
 test('cancel closes without running the action', async () => {
@@ -107,7 +112,7 @@ test('cancel closes without running the action', async () => {
   const onClosed = await openSheet({ onConfirm });
   fireEvent.press(cancelButton());
   await flush();
-  expect(onClosed).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
   expect(onConfirm).not.toHaveBeenCalled();
 });
 
@@ -121,4 +126,62 @@ test('cost rows appear only with both cost and balance, and a shortfall reads ne
   expect(screen.getByText('500 pts')).toBeOnTheScreen();
   expect(screen.getByText('300 pts')).toBeOnTheScreen();
   expect(screen.getByText('-200 pts')).toBeOnTheScreen();
+});
+
+describe('closing ends when the dismiss has ended, for the sheet that was dismissed', () => {
+  function TwoOpeners({ first, second }: { first: () => void; second: () => void }) {
+    const sheet = useConfirmActionSheet();
+    const base = { icon: 'gift' as const, message: 'Enjoy.', onConfirm: async () => {} };
+    return (
+      <>
+        <Pressable onPress={() => void sheet.open({ ...base, title: 'First sheet' }).then(first)}>
+          <Text>Open first</Text>
+        </Pressable>
+        <Pressable onPress={() => void sheet.open({ ...base, title: 'Second sheet' }).then(second)}>
+          <Text>Open second</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  test('a successful confirm completes the opener only once the sheet has gone', async () => {
+    sheetDouble.dismissMs = null;
+    const onClosed = await openSheet();
+    fireEvent.press(confirmButton());
+    await flush();
+    // The action is done and the sheet is sliding away: the opener still waits.
+    expect(onClosed).not.toHaveBeenCalled();
+    expect(confirmButton()).toBeDisabled();
+    await act(async () => sheetDouble.endDismissals());
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Free Coffee')).toBeNull();
+  });
+
+  test('a late dismiss of the first sheet leaves a second one opened meanwhile open', async () => {
+    sheetDouble.dismissMs = null;
+    const first = jest.fn();
+    const second = jest.fn();
+    render(
+      <AppSheetsProvider>
+        <TwoOpeners first={first} second={second} />
+      </AppSheetsProvider>,
+    );
+    fireEvent.press(screen.getByText('Open first'));
+    await screen.findByText('First sheet');
+    fireEvent.press(cancelButton());
+    await flush();
+    fireEvent.press(screen.getByText('Open second'));
+    await screen.findByText('Second sheet');
+
+    await act(async () => sheetDouble.endDismissals());
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    expect(screen.getByText('Second sheet')).toBeOnTheScreen();
+    expect(screen.queryByText('First sheet')).toBeNull();
+
+    // The second sheet still works: its cancel closes it and completes its own opener.
+    fireEvent.press(cancelButton());
+    await act(async () => sheetDouble.endDismissals());
+    expect(second).toHaveBeenCalledTimes(1);
+  });
 });

@@ -12,7 +12,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { StyleSheet } from 'react-native';
 
 import { ConfirmSheetContent, type ConfirmSheetParams } from './ConfirmSheetContent';
-import { colors, radii } from './theme/tokens';
+import { controls } from './theme/tokens';
 
 export type { ConfirmSheetParams } from './ConfirmSheetContent';
 
@@ -42,92 +42,109 @@ interface Request {
   id: number;
   params: ConfirmSheetParams;
   resolve: () => void;
+  /** Set once a close has started; the dismiss animation then runs to its end. */
+  closing: boolean;
 }
 
+// Each opened sheet is its own modal, so a dismiss that ends late settles the
+// sheet it belongs to and never the one opened meanwhile.
 function ConfirmSheetHost({ children }: { children: ReactNode }) {
-  const modal = useRef<BottomSheetModal>(null);
-  const [request, setRequest] = useState<Request | null>(null);
-  // The request still on screen; cleared the moment a close starts, so late results are dropped.
-  const live = useRef<Request | null>(null);
+  const [requests, setRequests] = useState<Request[]>([]);
+  // Ids of the sheets on screen and not closing: results that arrive later are dropped.
+  const shown = useRef(new Set<number>());
   const nextId = useRef(1);
 
-  const settle = useCallback((id: number) => {
-    const current = live.current;
-    if (current?.id !== id) return;
-    live.current = null;
-    current.resolve();
+  const close = useCallback((id: number) => {
+    shown.current.delete(id);
+    setRequests((list) => list.map((r) => (r.id === id && !r.closing ? { ...r, closing: true } : r)));
   }, []);
 
-  const open = useCallback(
-    (params: ConfirmSheetParams) => {
-      return new Promise<void>((resolve) => {
-        // A second sheet replaces the first; the first caller's operation ends here.
-        if (live.current) settle(live.current.id);
-        const next = { id: nextId.current++, params, resolve };
-        live.current = next;
-        setRequest(next);
-      });
-    },
-    [settle],
-  );
+  const open = useCallback((params: ConfirmSheetParams) => {
+    return new Promise<void>((resolve) => {
+      const id = nextId.current++;
+      // A second sheet replaces the first, whose opener completes when it has gone.
+      shown.current.clear();
+      shown.current.add(id);
+      setRequests((list) => [
+        ...list.map((r) => (r.closing ? r : { ...r, closing: true })),
+        { id, params, resolve, closing: false },
+      ]);
+    });
+  }, []);
 
-  useEffect(() => {
-    if (request) modal.current?.present();
-  }, [request]);
-
-  const close = useCallback(
-    (id: number) => {
-      settle(id);
-      modal.current?.dismiss();
-    },
-    [settle],
-  );
-
-  // Dragged down, backdrop tapped, or the dismiss we asked for has finished.
-  const onDismiss = useCallback(() => {
-    if (live.current) settle(live.current.id);
-    setRequest(null);
-  }, [settle]);
+  // Dragged down, backdrop tapped, or the dismiss we asked for has ended.
+  const dismissed = useCallback((request: Request) => {
+    shown.current.delete(request.id);
+    setRequests((list) => list.filter((r) => r.id !== request.id));
+    request.resolve();
+  }, []);
 
   const value = useMemo(() => ({ open }), [open]);
 
   return (
     <ConfirmSheetContext.Provider value={value}>
       {children}
-      <BottomSheetModal
-        ref={modal}
-        onDismiss={onDismiss}
-        enableDynamicSizing
-        enablePanDownToClose
-        handleComponent={null}
-        backdropComponent={Backdrop}
-        backgroundStyle={styles.background}
-      >
-        <BottomSheetView>
-          {request && (
-            <ConfirmSheetContent
-              key={request.id}
-              params={request.params}
-              isShown={() => live.current?.id === request.id}
-              onClose={() => close(request.id)}
-            />
-          )}
-        </BottomSheetView>
-      </BottomSheetModal>
+      {requests.map((request) => (
+        <SheetModal
+          key={request.id}
+          request={request}
+          isShown={() => shown.current.has(request.id)}
+          onClose={() => close(request.id)}
+          onDismissed={dismissed}
+        />
+      ))}
     </ConfirmSheetContext.Provider>
+  );
+}
+
+interface SheetModalProps {
+  request: Request;
+  isShown: () => boolean;
+  onClose: () => void;
+  onDismissed: (request: Request) => void;
+}
+
+function SheetModal({ request, isShown, onClose, onDismissed }: SheetModalProps) {
+  const modal = useRef<BottomSheetModal>(null);
+  useEffect(() => {
+    modal.current?.present();
+  }, []);
+  useEffect(() => {
+    if (request.closing) modal.current?.dismiss();
+  }, [request.closing]);
+  return (
+    <BottomSheetModal
+      ref={modal}
+      onDismiss={() => onDismissed(request)}
+      enableDynamicSizing
+      enablePanDownToClose
+      handleComponent={null}
+      backdropComponent={Backdrop}
+      backgroundStyle={styles.background}
+    >
+      <BottomSheetView>
+        <ConfirmSheetContent params={request.params} isShown={isShown} onClose={onClose} />
+      </BottomSheetView>
+    </BottomSheetModal>
   );
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
-    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.65} pressBehavior="close" />
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={controls.sheet.barrierOpacity}
+      pressBehavior="close"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   background: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.sheet,
-    borderTopRightRadius: radii.sheet,
+    backgroundColor: controls.sheet.background,
+    borderTopLeftRadius: controls.sheet.topRadius,
+    borderTopRightRadius: controls.sheet.topRadius,
   },
 });

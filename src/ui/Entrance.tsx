@@ -1,8 +1,15 @@
 // Fade-and-slide entrance used to stagger a screen's blocks. The offset is a
 // fraction of the child's own size, so it needs the child's measured layout.
+// With reduced motion the block is simply there.
 import { useEffect, type ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { easeOutCubic } from './theme/motion';
 import { durations } from './theme/tokens';
@@ -23,12 +30,14 @@ export function Entrance({
   offset = { x: 0, y: 0.08 },
   style,
 }: EntranceProps) {
-  const progress = useSharedValue(0);
+  const reduced = useReducedMotion();
+  const progress = useSharedValue(reduced ? 1 : 0);
   const width = useSharedValue(0);
   const height = useSharedValue(0);
   const { x, y } = offset;
 
   useEffect(() => {
+    if (reduced) return;
     progress.set(withDelay(delay, withTiming(1, { duration, easing: easeOutCubic })));
     // Runs once: the entrance plays when the block first appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps

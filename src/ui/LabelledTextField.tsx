@@ -96,12 +96,12 @@ export const LabelledTextField = forwardRef<LabelledTextFieldHandle, LabelledTex
         )}
         <TextInput
           ref={input}
-          style={[styles.input, webInput]}
+          style={[styles.input, browserInputStyle]}
           value={value}
           onChangeText={(text) => onChangeText(inputFilter ? inputFilter(text) : text)}
           placeholder={hint}
           placeholderTextColor={textColors.tertiary}
-          // Android has separate cursor, handle and selection colours; browsers get the caret from webInput.
+          // Android has separate cursor, handle and selection colours; browsers get the caret from browserInputStyle.
           selectionColor={glass.selection}
           cursorColor={colors.sky}
           selectionHandleColor={colors.sky}
@@ -133,7 +133,7 @@ export const LabelledTextField = forwardRef<LabelledTextFieldHandle, LabelledTex
  * browser's own, which would draw a box inside the field's focus border (outline-style auto
  * ignores a zero outline width).
  */
-const webInput =
+export const browserInputStyle =
   Platform.OS === 'web' ? ({ caretColor: colors.sky, outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({

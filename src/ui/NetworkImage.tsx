@@ -32,23 +32,28 @@ export function NetworkImage({
   accessibilityLabel,
 }: NetworkImageProps) {
   const [failedUri, setFailedUri] = useState<string>();
+  const [loadedUri, setLoadedUri] = useState<string>();
   const imageOpacity = useSharedValue(0);
   const fallbackOpacity = useSharedValue(1);
   const address = uri && uri !== failedUri ? uri : undefined;
+  const loaded = address !== undefined && address === loadedUri;
 
-  // A new address starts over from the fallback.
+  // Driven by which address has loaded, not by the load callback itself: a
+  // cached picture reports its load before this component's effects run, and a
+  // reset made after it would hide the picture for good.
   useEffect(() => {
-    imageOpacity.set(0);
-    fallbackOpacity.set(1);
-  }, [uri, imageOpacity, fallbackOpacity]);
+    if (loaded) {
+      imageOpacity.set(withTiming(1, { duration: durations.imageIn, easing: easeIn }));
+      fallbackOpacity.set(withTiming(0, { duration: durations.imageFallbackOut, easing: easeOut }));
+    } else {
+      // A new address starts over from the fallback.
+      imageOpacity.set(0);
+      fallbackOpacity.set(1);
+    }
+  }, [loaded, address, imageOpacity, fallbackOpacity]);
 
   const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.get() }));
   const fallbackStyle = useAnimatedStyle(() => ({ opacity: fallbackOpacity.get() }));
-
-  const onLoad = () => {
-    imageOpacity.set(withTiming(1, { duration: durations.imageIn, easing: easeIn }));
-    fallbackOpacity.set(withTiming(0, { duration: durations.imageFallbackOut, easing: easeOut }));
-  };
 
   const source = address === undefined ? undefined : decodeSource(address, decodeWidth, width, height);
 
@@ -64,14 +69,14 @@ export function NetworkImage({
         </Animated.View>
       )}
       {address !== undefined && (
-        <Animated.View style={[StyleSheet.absoluteFill, imageStyle]}>
+        <Animated.View style={[StyleSheet.absoluteFill, imageStyle]} testID="network-image-picture">
           <Image
             source={source}
             style={StyleSheet.absoluteFill}
             contentFit={fit}
             cachePolicy="memory-disk"
             allowDownscaling
-            onLoad={onLoad}
+            onLoad={() => setLoadedUri(address)}
             onError={() => setFailedUri(address)}
             accessible={false}
           />

@@ -269,4 +269,25 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX notifications_user ON notifications (user_id, created_at);
     `,
   },
+  {
+    version: 4,
+    name: 'physical sticker requests',
+    sql: `
+      CREATE TABLE sticker_requests (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        campaign_id INTEGER NOT NULL REFERENCES campaigns (id),
+        sticker_number TEXT NOT NULL,
+        full_name TEXT NOT NULL,
+        phone TEXT NOT NULL,
+        address_line1 TEXT NOT NULL,
+        address_line2 TEXT NOT NULL,
+        city TEXT NOT NULL,
+        postcode TEXT NOT NULL,
+        state TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX sticker_requests_user ON sticker_requests (user_id, created_at);
+    `,
+  },
 ];

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { escapeHtml } from '../payments/simulator-pages';
 import { API_PREFIX } from '../settings';
+import { staticFiles } from './static-files';
 
 const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
   '/contact': {
@@ -71,17 +72,24 @@ export function siteRoutes(app: FastifyInstance, webRoot: string | undefined): v
     return;
   }
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) throw new Error(`--web-root ${webRoot} has no index.html`);
-  // Loaded only when asked for: its dependencies are ES modules that Jest cannot load.
-  void app.register(import('@fastify/static'), { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
+  const files = staticFiles(webRoot);
+  // The help pages and the API have their own routes, which win over this one.
+  app.get('/*', async (request, reply) => {
+    if (isApiPath(request.url) || !(await files.serve(request, reply))) return reply.callNotFound();
+    return reply;
+  });
+}
+
+function isApiPath(url: string): boolean {
+  return url.startsWith(`${API_PREFIX}/`) || url === API_PREFIX || url.startsWith(`${API_PREFIX}?`);
 }
 
 /** The app is a single-page app: a GET for a page that is not a file gets index.html. */
 export function webFallback(webRoot: string | undefined) {
+  const files = webRoot && fs.existsSync(webRoot) ? staticFiles(webRoot) : undefined;
   return async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
-    if (!webRoot || request.method !== 'GET' || request.url.startsWith(`${API_PREFIX}/`) || request.url === API_PREFIX)
-      return false;
+    if (!files || request.method !== 'GET' || isApiPath(request.url)) return false;
     if (path.extname(request.url.split('?')[0] ?? '') !== '') return false;
-    await reply.status(200).header('content-type', 'text/html; charset=utf-8').sendFile('index.html');
-    return true;
+    return files.sendFile(request, reply, 'index.html');
   };
 }

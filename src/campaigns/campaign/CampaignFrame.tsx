@@ -6,7 +6,8 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   FadeIn,
   FadeOut,
@@ -15,6 +16,7 @@ import Animated, {
   useAnimatedStyle,
   useReducedMotion,
   useSharedValue,
+  withSpring,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
@@ -29,25 +31,45 @@ import { easeOutCubic } from '@/ui/theme/motion';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, gradients } from '@/ui/theme/tokens';
 
-import { bottomAreaShown, heroHeight, heroMotion, sectionDelay, topBarStrength } from './campaignRules';
+import {
+  bottomAreaShown,
+  heroHeight,
+  heroOpacity,
+  heroScale,
+  heroShift,
+  sectionDelay,
+  topBarStrength,
+} from './campaignRules';
 
 const SIDE = 24;
 const BAR = 56;
 
-/** The hero and the scroll offset it follows; one per page, shared by both faces. */
+/**
+ * The hero and the scroll offset it follows; one per page, shared by both
+ * faces. `pulled` is how far the page is dragged down past its top where the
+ * platform's scroll view does not bounce (Android, the browser).
+ */
 export function useHeroScroll() {
   const scrolled = useSharedValue(0);
+  const pulled = useSharedValue(0);
   const { height } = useWindowDimensions();
-  return { scrolled, hero: heroHeight(height) };
+  return { scrolled, pulled, hero: heroHeight(height) };
 }
+
+// iOS scroll views bounce and report the pull as a negative offset themselves.
+const PULL_BY_GESTURE = Platform.OS !== 'ios';
+/** A pulled page follows the finger at half its speed. */
+const PULL_RESISTANCE = 0.5;
 
 export function CampaignHero({
   campaign,
   scrolled,
+  pulled,
   hero,
 }: {
   campaign: Campaign;
   scrolled: SharedValue<number>;
+  pulled: SharedValue<number>;
   hero: number;
 }) {
   const { width } = useWindowDimensions();
@@ -59,8 +81,11 @@ export function CampaignHero({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const style = useAnimatedStyle(() => {
-    const m = heroMotion(scrolled.get(), hero);
-    return { opacity: m.opacity, transform: [{ translateY: m.shift }, { scale: m.scale * settle.get() }] };
+    const y = scrolled.get() - pulled.get();
+    return {
+      opacity: heroOpacity(y, hero),
+      transform: [{ translateY: heroShift(y) }, { scale: heroScale(y, hero) * settle.get() }],
+    };
   });
   return (
     <Animated.View style={[styles.hero, { height: hero }, style]} pointerEvents="none">
@@ -122,6 +147,7 @@ export function CampaignTopBar({
 
 export interface CampaignFaceProps {
   scrolled: SharedValue<number>;
+  pulled: SharedValue<number>;
   hero: number;
   sections: ReactNode[];
   /** The face's main control (the join swipe, or "Explore ZOLTs"). */
@@ -134,7 +160,7 @@ export interface CampaignFaceProps {
  * One face: its own scrolling column and bottom area. The faces cross-fade when
  * the member joins or leaves, so each is a layer of its own.
  */
-export function CampaignFace({ scrolled, hero, sections, action, caption, testID }: CampaignFaceProps) {
+export function CampaignFace({ scrolled, pulled, hero, sections, action, caption, testID }: CampaignFaceProps) {
   const insets = useSafeAreaInsets();
   const content = useSharedValue(0);
   const viewport = useSharedValue(0);
@@ -174,34 +200,54 @@ export function CampaignFace({ scrolled, hero, sections, action, caption, testID
   });
   const scrimStyle = useAnimatedStyle(() => ({ opacity: scrimProgress.get() }));
 
+  // Dragging down while at the top pulls the column down and enlarges the hero; it springs back on release.
+  const scroll = Gesture.Native();
+  const pull = Gesture.Pan()
+    .enabled(PULL_BY_GESTURE)
+    .activeOffsetY(8)
+    .failOffsetX([-12, 12])
+    .simultaneousWithExternalGesture(scroll)
+    .onChange((e) => {
+      'worklet';
+      if (scrolled.get() <= 0 && e.translationY > 0) pulled.set(e.translationY * PULL_RESISTANCE);
+      else if (pulled.get() !== 0) pulled.set(0);
+    })
+    .onFinalize(() => {
+      'worklet';
+      if (pulled.get() !== 0) pulled.set(withSpring(0, { damping: 20, stiffness: 220 }));
+    });
+  const columnStyle = useAnimatedStyle(() => ({ transform: [{ translateY: pulled.get() }] }));
+
   // Room under the column so its end can scroll above the bottom area.
   const bottomRoom = insets.bottom + 160;
 
   return (
     <Animated.View style={StyleSheet.absoluteFill} entering={FadeIn.duration(450)} exiting={FadeOut.duration(450)}>
-      <Animated.ScrollView
-        testID={testID}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        onLayout={(e) => {
-          viewport.set(e.nativeEvent.layout.height);
-          update(scrolled.get());
-        }}
-        onContentSizeChange={(_, h) => {
-          content.set(h);
-          update(scrolled.get());
-        }}
-        contentContainerStyle={{ paddingTop: hero - 120, paddingBottom: bottomRoom }}
-      >
-        <View style={styles.column}>
-          {sections.map((section, i) => (
-            <Entrance key={i} delay={sectionDelay(i)} duration={700} offset={{ x: 0, y: 0.12 }}>
-              {section}
-            </Entrance>
-          ))}
-        </View>
-      </Animated.ScrollView>
+      <GestureDetector gesture={Gesture.Simultaneous(scroll, pull)}>
+        <Animated.ScrollView
+          testID={testID}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          onLayout={(e) => {
+            viewport.set(e.nativeEvent.layout.height);
+            update(scrolled.get());
+          }}
+          onContentSizeChange={(_, h) => {
+            content.set(h);
+            update(scrolled.get());
+          }}
+          contentContainerStyle={{ paddingTop: hero - 120, paddingBottom: bottomRoom }}
+        >
+          <Animated.View style={[styles.column, columnStyle]}>
+            {sections.map((section, i) => (
+              <Entrance key={i} delay={sectionDelay(i)} duration={700} offset={{ x: 0, y: 0.12 }}>
+                {section}
+              </Entrance>
+            ))}
+          </Animated.View>
+        </Animated.ScrollView>
+      </GestureDetector>
       <Animated.View style={[styles.scrim, { height: insets.bottom + 190 }, scrimStyle]} pointerEvents="none">
         <LinearGradient
           colors={[alpha(colors.night, 0), alpha(colors.night, 85), colors.night]}

@@ -6,8 +6,7 @@ import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { nodeHttpAdapter, plainHttp } from '@/testing/nodeTransport';
 import { DEMO_MEMBER, loginToken, renderApp, UNVERIFIED_MEMBER } from '@/testing/renderApp';
 
-// The library's own double: sheet content renders in place; closes are seen through open()'s promise.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+// Sheets come from the shared double of jest.setup.js: a close is seen once its dismiss has ended.
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -105,7 +104,7 @@ describe('the unjoined face and the join flow', () => {
     app.container.dispose();
   });
 
-  test('a failed join shows the mapped text in the message bar and keeps the face', async () => {
+  test('a failed join shows the mapped text in the message bar for 4 s and keeps the face', async () => {
     await server.setFault({
       method: 'POST',
       path: `/campaigns/${TREES}/participate`,
@@ -120,8 +119,12 @@ describe('the unjoined face and the join flow', () => {
     expect(screen.queryByText(/^Welcome, /)).toBeNull();
     expect(swipe()).toBeTruthy();
     expect(screen.queryByLabelText('More')).toBeNull();
+    // The message stays its 4 s, then goes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3500)));
+    expect(screen.getByText('This campaign has ended.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('This campaign has ended.')).toBeNull(), { timeout: 2000 });
     app.container.dispose();
-  });
+  }, 15_000);
 
   test('a join that ends after the page was closed shows nothing', async () => {
     await server.setFault({ method: 'POST', path: `/campaigns/${TREES}/participate`, delay_ms: 400 });
@@ -155,6 +158,22 @@ describe('the joined face', () => {
     fireEvent.press(await screen.findByLabelText('Leave campaign'));
     await waitFor(() => expect(location(app)).toBe('/participate'));
     expect(await screen.findByText('You left Minton Club Open 2025.')).toBeTruthy();
+    app.container.dispose();
+  });
+
+  test('a failed leave shows the mapped text and keeps the joined face', async () => {
+    await server.setFault({
+      method: 'DELETE',
+      path: `/campaigns/${MINTON}/participate`,
+      status: 503,
+      body: { message: 'Down for a moment.' },
+    });
+    const app = await openCampaign(MINTON);
+    fireEvent.press(await screen.findByLabelText('More'));
+    fireEvent.press(await screen.findByLabelText('Leave campaign'));
+    expect(await screen.findByText('Down for a moment.')).toBeTruthy();
+    expect(location(app)).toBe('/participate/campaign');
+    expect(screen.getByLabelText('More')).toBeTruthy();
     app.container.dispose();
   });
 

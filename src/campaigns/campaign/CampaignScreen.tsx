@@ -110,7 +110,7 @@ function CampaignPage({ campaign, zolts }: { campaign: Campaign; zolts: Zolt[] }
   const { showSnack } = useSnack();
   const sheet = useConfirmActionSheet();
   const stillShown = useStillShown();
-  const { scrolled, hero } = useHeroScroll();
+  const { scrolled, pulled, hero } = useHeroScroll();
   const [welcome, setWelcome] = useState<string>();
   const claiming = useRef(false);
 
@@ -236,12 +236,13 @@ function CampaignPage({ campaign, zolts }: { campaign: Campaign; zolts: Zolt[] }
 
   return (
     <View style={styles.screen}>
-      <CampaignHero campaign={campaign} scrolled={scrolled} hero={hero} />
+      <CampaignHero campaign={campaign} scrolled={scrolled} pulled={pulled} hero={hero} />
       {joined ? (
         <CampaignFace
           key="joined"
           testID="campaign-joined"
           scrolled={scrolled}
+          pulled={pulled}
           hero={hero}
           sections={sections}
           action={
@@ -258,6 +259,7 @@ function CampaignPage({ campaign, zolts }: { campaign: Campaign; zolts: Zolt[] }
           key="unjoined"
           testID="campaign-unjoined"
           scrolled={scrolled}
+          pulled={pulled}
           hero={hero}
           sections={sections}
           action={

@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { Campaign } from '@/catalogue/campaign';
 import { capitalised } from '@/catalogue/labels';
@@ -87,9 +87,11 @@ export function HeroBlock({ campaign }: { campaign: Campaign }) {
 /** A bar that fills from empty to its value once, with a knob at its end. */
 function GrowingBar({ value, knob }: { value: number; knob?: boolean }) {
   const fill = useSharedValue(0);
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
-    fill.set(withTiming(Math.min(1, Math.max(0, value)), { duration: 1400, easing: easeOutCubic }));
-  }, [fill, value]);
+    const target = Math.min(1, Math.max(0, value));
+    fill.set(reduceMotion ? target : withTiming(target, { duration: 1400, easing: easeOutCubic }));
+  }, [fill, value, reduceMotion]);
   const fillStyle = useAnimatedStyle(() => ({ width: `${fill.get() * 100}%` }));
   return (
     <View style={styles.barTrack}>
@@ -106,9 +108,9 @@ function GrowingBar({ value, knob }: { value: number; knob?: boolean }) {
   );
 }
 
-function WeekChip({ text }: { text: string }) {
+function WeekChip({ text, alone = false }: { text: string; alone?: boolean }) {
   return (
-    <View style={styles.weekChip}>
+    <View style={[styles.weekChip, alone && styles.weekChipAlone]}>
       <Icon name="trending-up" size={13} color={colors.green} />
       <Text style={styles.weekText}>{text}</Text>
     </View>
@@ -129,7 +131,7 @@ export function FundingSection({ card, week }: { card: FundingCard; week?: strin
 }
 
 export function MembershipSection({ card, week }: { card?: MembershipCard; week?: string }) {
-  if (!card) return week !== undefined ? <WeekChip text={week} /> : null;
+  if (!card) return week !== undefined ? <WeekChip text={week} alone /> : null;
   return (
     <GlassCard padding={18}>
       <View style={styles.figureHead}>
@@ -239,6 +241,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: alpha(colors.green, 12),
   },
+  weekChipAlone: { marginTop: 0 },
   weekText: { ...font(600), fontSize: 11.5, color: colors.green },
   figures: { flexDirection: 'row', gap: 10 },
   figure: {

@@ -10,7 +10,9 @@ import {
   figures,
   fundingCard,
   heroHeight,
-  heroMotion,
+  heroOpacity,
+  heroScale,
+  heroShift,
   joinDetail,
   joinedCaption,
   joinedThisWeekChip,
@@ -176,9 +178,10 @@ describe('page frame', () => {
   });
 
   test('the hero grows when pulled, lags and fades when scrolled', () => {
-    expect(heroMotion(-100, 400)).toEqual({ scale: 1.25, shift: 50, opacity: 1 });
-    expect(heroMotion(180, 400)).toEqual({ scale: 1, shift: -81, opacity: 0.5 });
-    expect(heroMotion(500, 400).opacity).toBe(0);
+    const motion = (y: number) => [heroScale(y, 400), heroShift(y), heroOpacity(y, 400)];
+    expect(motion(-100)).toEqual([1.25, 50, 1]);
+    expect(motion(180)).toEqual([1, -81, 0.5]);
+    expect(motion(500)).toEqual([1, -225, 0]);
   });
 
   test.each<[string, boolean, number, boolean]>([

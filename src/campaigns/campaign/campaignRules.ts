@@ -207,14 +207,24 @@ export function topBarStrength(scrolled: number, hero: number): number {
   return 1 - (1 - t) * (1 - t) * (1 - t);
 }
 
-/**
- * The hero's motion: pulled down it grows by the pulled distance over its
- * height, its top edge staying put; scrolled up it lags behind and fades.
- */
-export function heroMotion(scrolled: number, hero: number): { scale: number; shift: number; opacity: number } {
+// The hero's motion for a scroll offset (negative while pulled down past the
+// top): pulled, it grows by the pulled distance over its height with its top
+// edge staying put; scrolled, it lags behind at 0.45 and fades out. Three
+// numbers rather than one record, so a frame allocates nothing for them.
+
+export function heroScale(scrolled: number, hero: number): number {
   'worklet';
-  if (scrolled < 0) return { scale: 1 - scrolled / hero, shift: -scrolled / 2, opacity: 1 };
-  return { scale: 1, shift: -0.45 * scrolled, opacity: clamp(1 - scrolled / (0.9 * hero), 0, 1) };
+  return scrolled < 0 ? 1 - scrolled / hero : 1;
+}
+
+export function heroShift(scrolled: number): number {
+  'worklet';
+  return scrolled < 0 ? -scrolled / 2 : -0.45 * scrolled;
+}
+
+export function heroOpacity(scrolled: number, hero: number): number {
+  'worklet';
+  return scrolled < 0 ? 1 : clamp(1 - scrolled / (0.9 * hero), 0, 1);
 }
 
 /**

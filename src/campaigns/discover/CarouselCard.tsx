@@ -1,8 +1,11 @@
 // One card of the featured stack. Where it sits, how dark it is and where its
 // glare lies are computed from the shared carousel position on the UI thread;
-// the card itself renders once per campaign.
+// the card itself renders once per campaign. The glare's slow swing is a
+// keyframe animation of one layer, run by the platform's animator (the
+// browser's compositor, reanimated's native animator on phones), so a
+// carousel at rest costs the JavaScript thread nothing per frame.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -20,8 +23,11 @@ import {
   cardScale,
   cardTranslateX,
   cardZIndex,
-  glarePosition,
+  GLARE_PERIOD_MS,
+  GLARE_SWAY,
+  glareBase,
   glareStrength,
+  glareSwayScale,
   isFrontCard,
   PERSPECTIVE,
 } from './carouselGeometry';
@@ -37,8 +43,26 @@ export interface CarouselCardProps {
   width: number;
   height: number;
   position: SharedValue<number>;
-  /** 0..1 over one glare cycle. */
-  glareClock: SharedValue<number>;
+  /**
+   * The glare's swing: running, paused (the carousel is off screen or the app
+   * in the background) or off (reduced motion). Every card's swing starts
+   * together and pauses together, so all follow one cycle.
+   */
+  glareSwing: GlareSwing;
+}
+
+export type GlareSwing = 'running' | 'paused' | 'off';
+
+/** Keyframes of one glare cycle: the swing follows a sine, in this many straight pieces. */
+const SWAY_PIECES = 24;
+
+function swayKeyframes(width: number) {
+  const frames: Record<string, { transform: { translateX: number }[] }> = {};
+  for (let i = 0; i <= SWAY_PIECES; i++) {
+    const x = GLARE_SWAY * width * Math.sin((2 * Math.PI * i) / SWAY_PIECES);
+    frames[`${((100 * i) / SWAY_PIECES).toFixed(3)}%`] = { transform: [{ translateX: x }] };
+  }
+  return frames;
 }
 
 const GLARE_COLORS = [
@@ -60,7 +84,7 @@ export const CarouselCard = memo(function CarouselCard({
   width,
   height,
   position,
-  glareClock,
+  glareSwing,
 }: CarouselCardProps) {
   const frame = useAnimatedStyle(() => {
     const d = cardOffset(index, position.get(), count);
@@ -83,13 +107,29 @@ export const CarouselCard = memo(function CarouselCard({
     opacity: isFrontCard(cardOffset(index, position.get(), count)) ? 0 : 1,
   }));
   const darken = useAnimatedStyle(() => ({ opacity: cardDarken(cardOffset(index, position.get(), count)) }));
+  // The band's place along the stack and how much of the swing it shows change only while the stack moves.
   const glare = useAnimatedStyle(() => {
     const d = cardOffset(index, position.get(), count);
     return {
       opacity: glareStrength(d),
-      transform: [{ translateX: glarePosition(d, glareClock.get()) * width }, { rotateZ: '18deg' }],
+      transform: [{ translateX: glareBase(d) * width }, { scaleX: glareSwayScale(d) }],
     };
   });
+  const glareUnscale = useAnimatedStyle(() => {
+    const d = cardOffset(index, position.get(), count);
+    return { transform: [{ scaleX: 1 / glareSwayScale(d) }, { rotateZ: '18deg' }] };
+  });
+  const keyframes = useMemo(() => swayKeyframes(width), [width]);
+  const sway =
+    glareSwing === 'off'
+      ? undefined
+      : {
+          animationName: keyframes,
+          animationDuration: GLARE_PERIOD_MS,
+          animationIterationCount: 'infinite' as const,
+          animationTimingFunction: 'linear' as const,
+          animationPlayState: glareSwing,
+        };
 
   const pill = statusPill(campaign);
   const partner = partnerLine(campaign);
@@ -129,14 +169,23 @@ export const CarouselCard = memo(function CarouselCard({
         </View>
         <Animated.View style={[StyleSheet.absoluteFill, styles.darken, darken]} />
         <Animated.View style={[styles.glare, { width: width * 0.9, left: width * 0.05 }, glare]}>
-          <LinearGradient
-            colors={GLARE_COLORS}
-            locations={GLARE_STOPS}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-          <LinearGradient colors={HIGHLIGHT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.highlight} />
+          <Animated.View style={[StyleSheet.absoluteFill, sway]} testID={`glare-swing-${glareSwing}`}>
+            <Animated.View style={[StyleSheet.absoluteFill, glareUnscale]}>
+              <LinearGradient
+                colors={GLARE_COLORS}
+                locations={GLARE_STOPS}
+                start={{ x: 0, y: 0.5 }}
+                end={{ x: 1, y: 0.5 }}
+                style={StyleSheet.absoluteFill}
+              />
+              <LinearGradient
+                colors={HIGHLIGHT}
+                start={{ x: 0, y: 0.5 }}
+                end={{ x: 1, y: 0.5 }}
+                style={styles.highlight}
+              />
+            </Animated.View>
+          </Animated.View>
         </Animated.View>
       </View>
     </Animated.View>

@@ -356,9 +356,12 @@ describe('dragging the featured carousel', () => {
     await act(async () => drag(-0.05 * span, -1.1 * span));
     await waitFor(() => expect(frontCard()).toBe('Minton Club Open 2025'));
 
-    await act(async () => fireEvent(carousel(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
-    await waitFor(() => expect(frontCard()).toBe('Rouges Squadron Season Pass'));
-    await act(async () => fireEvent(carousel(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    // "activate" while the spring still runs waits for it, like a tap, and opens the card it settles on.
+    await act(async () => {
+      fireEvent(carousel(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+      fireEvent(carousel(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    });
+    expect(location(app.container)).toBe('/discover');
     await waitFor(() => expect(location(app.container)).toBe('/participate/campaign'));
     expect(frontArg(app.container)).toBe('2');
     app.container.dispose();

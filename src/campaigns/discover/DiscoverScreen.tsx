@@ -16,6 +16,7 @@ import { markUnreadCountStale, unreadCountFeed } from '@/notifications/unreadCou
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
+import { RefreshableScroll } from '@/ui/RefreshableScroll';
 import { SectionHeader } from '@/ui/SectionHeader';
 
 import { campaignsForChip, DISCOVER_CHIPS, emptyForChip, zoltsForChip } from './categoryFilter';
@@ -25,7 +26,6 @@ import { DiscoverHeader } from './DiscoverHeader';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { selectFeatured, selectTrending } from './featuredSelection';
 import { PopularGrid } from './PopularGrid';
-import { RefreshableScroll } from './RefreshableScroll';
 import { SectionLoading, SectionMessage } from './SectionState';
 import { TrendingRow } from './TrendingRow';
 

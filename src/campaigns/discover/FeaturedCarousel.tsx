@@ -2,33 +2,24 @@
 // driven by a pan gesture and a spring on the UI thread; React only hears
 // about the front card when it changes (for the spoken value) and about taps.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { AppState, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import {
   cancelAnimation,
-  Easing,
   runOnJS,
   runOnUI,
   useAnimatedReaction,
+  useReducedMotion,
   useSharedValue,
-  withRepeat,
   withSpring,
-  withTiming,
 } from 'react-native-reanimated';
 
 import type { Campaign } from '@/catalogue/campaign';
+import { useOnScreen } from '@/ui/collectibles/useOnScreen';
 
-import { CarouselCard } from './CarouselCard';
-import {
-  cardWidth,
-  dragSpan,
-  frontIndex,
-  GLARE_PERIOD_MS,
-  releaseTarget,
-  releaseVelocity,
-  SPRING,
-} from './carouselGeometry';
+import { CarouselCard, type GlareSwing } from './CarouselCard';
+import { cardWidth, dragSpan, frontIndex, releaseTarget, releaseVelocity, SPRING } from './carouselGeometry';
 import { PageDots } from './PageDots';
 
 export const CAROUSEL_HEIGHT = 320;
@@ -52,17 +43,11 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
   const position = useSharedValue(0);
   const settling = useSharedValue(false);
   const dragStart = useSharedValue(0);
-  const glareClock = useSharedValue(0);
+  // An "activate" that came while the position was still springing, opened once it rests.
+  const openWhenSettled = useSharedValue(false);
   const width = cardWidth(availableWidth, n);
-  const focused = useIsFocused();
-
-  // The glare cycle runs while the screen is in front and stops when it is left or gone.
-  useEffect(() => {
-    if (!focused) return;
-    glareClock.set(0);
-    glareClock.set(withRepeat(withTiming(1, { duration: GLARE_PERIOD_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(glareClock);
-  }, [focused, glareClock]);
+  const stage = useRef<View>(null);
+  const glareSwing = useGlareSwing(stage);
 
   useAnimatedReaction(
     () => frontIndex(position.get(), n),
@@ -71,19 +56,31 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
     },
   );
 
+  const openAt = (index: number) => {
+    const campaign = campaigns[index];
+    if (campaign) onOpen(campaign);
+  };
+
   const settle = (target: number, velocity: number) => {
     'worklet';
     settling.set(true);
     position.set(
       withSpring(target, { ...SPRING, velocity }, (finished) => {
-        if (finished) settling.set(false);
+        if (!finished) return;
+        settling.set(false);
+        if (openWhenSettled.get()) {
+          openWhenSettled.set(false);
+          runOnJS(openAt)(frontIndex(position.get(), n));
+        }
       }),
     );
   };
 
-  const openAt = (index: number) => {
-    const campaign = campaigns[index];
-    if (campaign) onOpen(campaign);
+  // Like a tap, "activate" never opens a card that is still moving: it waits for the spring.
+  const activate = () => {
+    'worklet';
+    if (settling.get()) openWhenSettled.set(true);
+    else runOnJS(openAt)(frontIndex(position.get(), n));
   };
 
   const pan = Gesture.Pan()
@@ -93,6 +90,7 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
     .onStart(() => {
       cancelAnimation(position);
       settling.set(false);
+      openWhenSettled.set(false);
       dragStart.set(Math.round(position.get()));
     })
     .onChange((e) => {
@@ -116,7 +114,7 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
     const step =
       event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
     if (step === 0) {
-      openAt(frontIndex(position.get(), n));
+      runOnUI(activate)();
       return;
     }
     if (n < 2) return;
@@ -127,6 +125,7 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
     <View>
       <GestureDetector gesture={Gesture.Race(pan, tap)}>
         <View
+          ref={stage}
           style={styles.stage}
           accessible
           accessibilityRole="adjustable"
@@ -146,7 +145,7 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
                 width={width}
                 height={CAROUSEL_HEIGHT}
                 position={position}
-                glareClock={glareClock}
+                glareSwing={glareSwing}
               />
             ))}
         </View>
@@ -154,6 +153,23 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
       {n > 1 && <PageDots position={position} count={n} />}
     </View>
   );
+}
+
+/**
+ * The glare swings while the carousel is on a page in front, on screen and the
+ * app in the foreground; with reduced motion it stays still.
+ */
+function useGlareSwing(stage: RefObject<View | null>): GlareSwing {
+  const focused = useIsFocused();
+  const onScreen = useOnScreen(stage);
+  const reduced = useReducedMotion();
+  const [foreground, setForeground] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => setForeground(state !== 'background'));
+    return () => sub.remove();
+  }, []);
+  if (reduced) return 'off';
+  return focused && onScreen && foreground ? 'running' : 'paused';
 }
 
 const styles = StyleSheet.create({

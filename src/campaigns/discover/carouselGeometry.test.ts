@@ -10,8 +10,12 @@ import {
   cardZIndex,
   dragPosition,
   frontIndex,
+  GLARE_MIN_SHARE,
+  GLARE_SWAY,
+  glareBase,
   glarePosition,
   glareStrength,
+  glareSwayScale,
   isFrontCard,
   releaseTarget,
   releaseVelocity,
@@ -89,6 +93,26 @@ describe('glare', () => {
     expect(glareStrength(d)).toBeCloseTo(strength, 10);
     expect(glarePosition(d, t)).toBeCloseTo(position, 10);
   });
+});
+
+describe('glare drawn in layers: stack place and a scale, the swing on its own, the scale undone', () => {
+  // Outer layer: translate by the base, scale by s; middle: the swing; inner: scale by 1/s.
+  // About a shared centre c, a point x lands at base + c + s·(swing + (x − c)/s) = x + base + s·swing.
+  const drawn = (d: number, t: number) => glareBase(d) + glareSwayScale(d) * GLARE_SWAY * Math.sin(2 * Math.PI * t);
+
+  test.each([0, 0.2, -0.35, 0.5, 0.8, -0.85])('d = %d: the layers put the band where the single transform did', (d) => {
+    for (const t of [0, 0.1, 0.25, 0.6, 0.75]) expect(drawn(d, t)).toBeCloseTo(glarePosition(d, t), 10);
+  });
+
+  test.each([0.91, 0.95, 1, -0.95, -1])(
+    'd = %d: the swing is left unscaled only where the band lies beyond the card (over 1.4 widths aside)',
+    (d) => {
+      expect(1 - Math.abs(d)).toBeLessThan(GLARE_MIN_SHARE);
+      expect(glareSwayScale(d)).toBe(1);
+      for (const t of [0, 0.25, 0.75]) expect(Math.abs(drawn(d, t))).toBeGreaterThan(1.4 - GLARE_SWAY);
+      expect(Math.abs(glareBase(d))).toBeGreaterThan(1.4);
+    },
+  );
 });
 
 describe('drag and release', () => {

@@ -100,11 +100,40 @@ export function glareStrength(d: number): number {
   return clamp(Math.abs(w) * 1.4, 0, 0.78) + 0.22;
 }
 
+/** Swing of the glare over one cycle, in card widths. */
+export const GLARE_SWAY = 0.25;
+
+/** The part of the glare's place that follows the stack, in card widths. */
+export function glareBase(d: number): number {
+  'worklet';
+  return clamp(d, -1, 1) * 1.6;
+}
+
+/** How much of the cycle's swing a card shows: all in front, none one place away. */
+export function glareSwayShare(d: number): number {
+  'worklet';
+  return clamp(1 - Math.abs(d), 0, 1);
+}
+
 /** Horizontal place of the glare band, in card widths; t runs 0..1 over one glare cycle. */
 export function glarePosition(d: number, t: number): number {
   'worklet';
-  const w = clamp(d, -1, 1);
-  return w * 1.6 + 0.25 * Math.sin(2 * Math.PI * t) * clamp(1 - Math.abs(d), 0, 1);
+  return glareBase(d) + GLARE_SWAY * Math.sin(2 * Math.PI * t) * glareSwayShare(d);
+}
+
+/**
+ * The swing is drawn by a layer that runs the cycle on its own (off the
+ * JavaScript thread), between two layers scaled by s and 1/s, which scales
+ * the swing by s and leaves the band itself unscaled. Below this share the
+ * band lies wholly beyond the card's edge, so the swing is left unscaled
+ * rather than dividing by almost nothing.
+ */
+export const GLARE_MIN_SHARE = 0.1;
+
+export function glareSwayScale(d: number): number {
+  'worklet';
+  const share = glareSwayShare(d);
+  return share < GLARE_MIN_SHARE ? 1 : share;
 }
 
 /** Position during a drag that started at `start` and has moved `dx` points. */

@@ -3,7 +3,14 @@
 // the next step.
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  FadeIn,
+  FadeOut,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import type { Campaign } from '@/catalogue/campaign';
 import { capitalised } from '@/catalogue/labels';
@@ -31,9 +38,10 @@ const EXPAND_MS = 260;
 export function JoinedCard({ campaign, progress, expanded, onOpen, onToggle, onScan }: JoinedCardProps) {
   const ended = campaign.status === 'completed';
   const turn = useSharedValue(expanded ? 1 : 0);
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
-    turn.set(withTiming(expanded ? 1 : 0, { duration: EXPAND_MS }));
-  }, [expanded, turn]);
+    turn.set(withTiming(expanded ? 1 : 0, { duration: reduceMotion ? 0 : EXPAND_MS }));
+  }, [expanded, turn, reduceMotion]);
   const chevronStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 90}deg` }] }));
   const complete = isComplete(progress);
 

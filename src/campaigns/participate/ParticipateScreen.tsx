@@ -9,7 +9,6 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useAuthState, useContainer, useServices } from '@/app/container';
-import { RefreshableScroll } from '@/campaigns/discover/RefreshableScroll';
 import { SectionLoading, SectionMessage } from '@/campaigns/discover/SectionState';
 import { refreshParticipate } from '@/catalogue/actions';
 import type { Campaign } from '@/catalogue/campaign';
@@ -21,6 +20,8 @@ import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
+import { RefreshableScroll } from '@/ui/RefreshableScroll';
+import { useScreenRoom } from '@/ui/Screen';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { easeOutCubic } from '@/ui/theme/motion';
 import { font, textStyles } from '@/ui/theme/text';
@@ -57,14 +58,14 @@ const FILTERS: { value: _OpenFilter; label: string }[] = [
 const SIDE = 20;
 const GAP = 16;
 const CHIP_ROW = 36;
-/** The floating tab bar (64 high, 16 above the inset) lies over the end of the list. */
-const TAB_BAR_CLEARANCE = 80;
 
 export function ParticipateScreen() {
   const services = useServices();
   const { queryClient } = useContainer();
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
+  // The end of the list clears the floating tab bar (or the inset where there is none).
+  const room = useScreenRoom();
   const auth = useAuthState();
   const points = auth.user?.pointsBalance ?? 0;
 
@@ -109,10 +110,9 @@ export function ParticipateScreen() {
   useEffect(() => {
     chipsShown.set(withTiming(tab === 'open' ? 1 : 0, { duration: 220, easing: easeOutCubic }));
   }, [tab, chipsShown]);
-  // The clip reaches 10 below the row so the selected chip's glow is not cut off.
+  // Not clipped, so the selected chip's glow shows; the row fades out as its room closes.
   const chipsStyle = useAnimatedStyle(() => ({
-    height: (CHIP_ROW + GAP + 10) * chipsShown.get(),
-    marginBottom: -10 * chipsShown.get(),
+    height: (CHIP_ROW + GAP) * chipsShown.get(),
     opacity: chipsShown.get(),
   }));
 
@@ -159,7 +159,7 @@ export function ParticipateScreen() {
         testID="participate-list"
         indicatorOffset={40}
         onRefresh={() => refreshParticipate(queryClient)}
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 32 + TAB_BAR_CLEARANCE }]}
+        contentContainerStyle={[styles.list, { paddingBottom: room.bottom + 32 }]}
       >
         {campaigns.isError ? (
           <SectionMessage text="Could not load campaigns." />
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   pointsText: { ...font(600), fontSize: 12.5, color: colors.amber },
   status: { ...font(400), fontSize: 13, color: textColors.secondary, marginTop: GAP },
   gap: { marginTop: GAP },
-  chipsClip: { overflow: 'hidden', marginHorizontal: -SIDE },
+  chipsClip: { marginHorizontal: -SIDE },
   chips: { height: CHIP_ROW, marginTop: GAP },
   chipRow: { paddingHorizontal: SIDE },
   list: { paddingHorizontal: SIDE, paddingTop: 16 },

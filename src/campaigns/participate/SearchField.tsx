@@ -1,8 +1,8 @@
 // The search box of the participate list: a search icon, the text, and a clear
 // button that fades in only while there is text.
-import { forwardRef, useEffect } from 'react';
+import { forwardRef } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Icon } from '@/ui/Icon';
 import { font } from '@/ui/theme/text';
@@ -19,11 +19,6 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
   ref,
 ) {
   const hasText = value !== '';
-  const shown = useSharedValue(hasText ? 1 : 0);
-  useEffect(() => {
-    shown.set(withTiming(hasText ? 1 : 0, { duration: 150 }));
-  }, [hasText, shown]);
-  const clearStyle = useAnimatedStyle(() => ({ opacity: shown.get() }));
 
   return (
     <View style={styles.field}>
@@ -45,7 +40,7 @@ export const SearchField = forwardRef<TextInput, SearchFieldProps>(function Sear
         submitBehavior="blurAndSubmit"
       />
       {hasText && (
-        <Animated.View style={clearStyle}>
+        <Animated.View entering={FadeIn.duration(150)} exiting={FadeOut.duration(150)}>
           <Pressable onPress={onClear} accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8}>
             <Icon name="close-circle" size={18} color={textColors.tertiary} />
           </Pressable>

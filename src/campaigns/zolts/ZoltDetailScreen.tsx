@@ -17,15 +17,18 @@ import { supplyLabel } from '@/catalogue/labels';
 import { rarityStyle } from '@/catalogue/lookups';
 import type { Zolt } from '@/catalogue/zolt';
 import { acquireZolt } from '@/payments/acquireZolt';
+import { usePageStillThere } from '@/payments/usePageStillThere';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { useSnack } from '@/ui/SnackBar';
 import { font, lineHeight, textStyles } from '@/ui/theme/text';
 import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';
-import { useStillShown } from '@/ui/useStillShown';
 
 import { detailPriceText, detailTitle, metaLine, setPosition, swipeLabel } from './zoltTexts';
+
+// The page runs under the floating tab bar of its tab.
+const TAB_BAR_ROOM = 110;
 
 export function ZoltDetailScreen() {
   const id = useRouteArg<string>();
@@ -64,7 +67,7 @@ function DetailContent({ zolt, catalogue }: { zolt: Zolt; catalogue: readonly Zo
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { showSnack } = useSnack();
-  const stillShown = useStillShown();
+  const stillShown = usePageStillThere();
   const [acquiring, setAcquiring] = useState(false);
   const price = detailPriceText(zolt);
   const meta = metaLine(zolt, setPosition(catalogue, zolt));
@@ -84,7 +87,7 @@ function DetailContent({ zolt, catalogue }: { zolt: Zolt; catalogue: readonly Zo
   return (
     <DarkBackdrop style={styles.page}>
       <AccountTopBar title={detailTitle(zolt)} onBack={() => nav.pop()} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 + TAB_BAR_ROOM }]}>
         <ArtworkFrame zolt={zolt} />
         <Text style={styles.name} accessibilityRole="header">
           {zolt.name}

@@ -28,6 +28,9 @@ import { alpha, colors, textColors } from '@/ui/theme/tokens';
 
 import { campaignZolts, cellDelayMs, filterLabel, filterZolts, type _ZoltFilter } from './zoltTexts';
 
+// The page runs under the floating tab bar of its tab.
+const TAB_BAR_ROOM = 110;
+
 const FILTERS: readonly _ZoltFilter[] = ['all', 'collected', 'available'];
 const CELL_HEIGHT = 226;
 const ART_HEIGHT = 150;
@@ -91,7 +94,10 @@ export function ZoltListScreen() {
           numColumns={2}
           keyExtractor={(z) => z.id}
           ListHeaderComponent={header}
-          contentContainerStyle={{ paddingHorizontal: SIDE - GAP / 2, paddingBottom: insets.bottom + 32 }}
+          contentContainerStyle={{
+            paddingHorizontal: SIDE - GAP / 2,
+            paddingBottom: insets.bottom + 32 + TAB_BAR_ROOM,
+          }}
           renderItem={({ item, index }) => (
             <Entrance delay={cellDelayMs(index)} style={styles.cell}>
               <ZoltTile zolt={item} onPress={() => void nav.push('/participate/zolt', item.id)} />

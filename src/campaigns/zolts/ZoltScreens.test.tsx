@@ -154,10 +154,9 @@ describe('the ZOLT list', () => {
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
     await app.go('/participate/zolts', '1');
     expect(await screen.findByText('2 of 4 collected')).toBeOnTheScreen();
-    // The dots are spoken as one summary.
-    expect(screen.getByLabelText('2 of 4 collected')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('dot-on')).toHaveLength(2);
-    expect(screen.getAllByTestId('dot-off')).toHaveLength(2);
+    // The dots only draw what the line says; screen readers skip them.
+    expect(screen.getAllByTestId('dot-on', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByTestId('dot-off', { includeHiddenElements: true })).toHaveLength(2);
     for (const name of ['Shuttle Spark', 'Smash Falcon', 'Net Guardian', 'Golden Racquet']) {
       expect(screen.getByLabelText(name)).toBeOnTheScreen();
     }

@@ -32,11 +32,13 @@ export function BadgeDetailPage({ badge, onDone }: BadgeDetailPageProps) {
     <DarkBackdrop>
       <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.centre}>
-          <View style={styles.glow} />
-          {/* The tag flies where reanimated's shared transitions are enabled; elsewhere the coin arrives with the page. */}
-          <Animated.View sharedTransitionTag={badgeTag(badge)}>
-            <BadgeCoin badge={badge} diameter={COIN} showEarnedLine={false} nameOpacity={70} />
-          </Animated.View>
+          <View style={styles.hero}>
+            <View style={styles.glow} />
+            {/* The tag flies where reanimated's shared transitions are enabled; elsewhere the coin arrives with the page. */}
+            <Animated.View sharedTransitionTag={badgeTag(badge)}>
+              <BadgeCoin badge={badge} diameter={COIN} showEarnedLine={false} nameOpacity={70} />
+            </Animated.View>
+          </View>
           <Text style={styles.name} accessibilityRole="header">
             {badge.name}
           </Text>
@@ -61,13 +63,14 @@ export function BadgeDetailPage({ badge, onDone }: BadgeDetailPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hero: { width: COIN, height: COIN },
   glow: {
     position: 'absolute',
-    width: COIN,
-    height: COIN,
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
     borderRadius: COIN / 2,
-    top: '50%',
-    marginTop: -COIN,
     boxShadow: `0px 0px 80px 8px ${alpha(colors.gold, 40)}`,
   },
   name: { ...font(700), marginTop: 28, fontSize: 26, letterSpacing: -0.4, color: colors.white, textAlign: 'center' },

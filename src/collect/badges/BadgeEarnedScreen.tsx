@@ -1,21 +1,10 @@
 // "/badges/earned": the celebration right after a badge was redeemed. It closes
 // with `viewBadges` from "See my badges" and with no value otherwise (Close,
 // Done, the system back), and its opener decides where to go next.
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { useStillShown } from '@/ui/useStillShown';
 import { useAppNavigation } from '@/app/container';
 import { MissingArgumentScreen } from '@/app/MissingArgumentScreen';
 import { useRouteArg } from '@/app/useRouteArg';
@@ -30,7 +19,8 @@ import { CelebrationBackdrop } from '@/ui/DarkBackdrop';
 import { GradientButton } from '@/ui/GradientButton';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { font, lineHeight } from '@/ui/theme/text';
-import { alpha, colors, curves, textColors } from '@/ui/theme/tokens';
+import { alpha, colors, textColors } from '@/ui/theme/tokens';
+import { TimelineSlice, useEntranceTimeline, type Slice } from '@/ui/TimelineSlice';
 
 import { BadgeCoin } from './BadgeCoin';
 import { earnedDetailsRows } from './badgeTexts';
@@ -38,18 +28,17 @@ import { earnedDetailsRows } from './badgeTexts';
 export type BadgeEarnedExit = 'viewBadges';
 
 const TIMELINE_MS = 1400;
-const easeOutCubic = Easing.bezierFn(...curves.easeOutCubic);
 const CONFETTI_DELAY_MS = 200;
 
 /** Where each block's fade-and-grow runs within the timeline (fractions of it). */
-export const ENTRANCE_SLICES = {
+export const ENTRANCE_SLICES: Record<'hero' | 'pill' | 'title' | 'sentence' | 'details' | 'buttons', Slice> = {
   hero: [0, 0.45],
   pill: [0.1, 0.5],
   title: [0.15, 0.55],
   sentence: [0.2, 0.6],
   details: [0.3, 0.7],
   buttons: [0.55, 1],
-} as const;
+};
 
 /** The arg may be the badge or the award that holds it. */
 function badgeOf(arg: unknown): Badge | undefined {
@@ -67,21 +56,8 @@ export function BadgeEarnedScreen() {
 function BadgeEarned({ badge }: { badge: Badge }) {
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const reduceMotion = useReducedMotion();
-  const stillShown = useStillShown();
   const confetti = useConfettiController();
-  const clock = useSharedValue(reduceMotion ? 1 : 0);
-
-  useEffect(() => {
-    if (reduceMotion) return;
-    clock.set(withTiming(1, { duration: TIMELINE_MS }));
-    const timer = setTimeout(() => {
-      if (stillShown()) confetti.play();
-    }, CONFETTI_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const clock = useEntranceTimeline(TIMELINE_MS, { controller: confetti, delayMs: CONFETTI_DELAY_MS });
 
   const close = (exit?: BadgeEarnedExit) => nav.pop(exit);
 
@@ -97,40 +73,40 @@ function BadgeEarned({ badge }: { badge: Badge }) {
           <View style={styles.topSpacer} />
         </View>
 
-        <Slice clock={clock} range={ENTRANCE_SLICES.hero} style={styles.hero}>
+        <TimelineSlice timeline={clock} slice={ENTRANCE_SLICES.hero} style={styles.hero}>
           <GoldGlow size={230} />
           <BadgeCoin
             badge={badge}
             diameter={168}
             showEarnedLine
             nameOpacity={54}
-            onTap={reduceMotion ? undefined : () => confetti.play()}
+            onTap={() => confetti.play()}
             testID="badge-earned-coin"
           />
-        </Slice>
-        <Slice clock={clock} range={ENTRANCE_SLICES.hero} style={styles.hint}>
+        </TimelineSlice>
+        <TimelineSlice timeline={clock} slice={ENTRANCE_SLICES.hero} style={styles.hint}>
           <RotateHint />
-        </Slice>
+        </TimelineSlice>
 
-        <Slice clock={clock} range={ENTRANCE_SLICES.pill} style={styles.pill}>
+        <TimelineSlice timeline={clock} slice={ENTRANCE_SLICES.pill} style={styles.pill}>
           <Text style={styles.pillText}>{`ONE OF ${badge.total_quantity}`}</Text>
-        </Slice>
-        <Slice clock={clock} range={ENTRANCE_SLICES.title}>
+        </TimelineSlice>
+        <TimelineSlice timeline={clock} slice={ENTRANCE_SLICES.title}>
           <Text style={styles.title} accessibilityRole="header">
             Badge unlocked!
           </Text>
-        </Slice>
-        <Slice clock={clock} range={ENTRANCE_SLICES.sentence}>
+        </TimelineSlice>
+        <TimelineSlice timeline={clock} slice={ENTRANCE_SLICES.sentence}>
           <Text style={styles.sentence}>
             {'You earned '}
             <Text style={styles.sentenceName}>{badge.name}</Text>
             {badge.campaign_title !== undefined ? ` from ${badge.campaign_title}.` : '.'}
           </Text>
-        </Slice>
-        <Slice clock={clock} range={ENTRANCE_SLICES.details} style={styles.details}>
+        </TimelineSlice>
+        <TimelineSlice timeline={clock} slice={ENTRANCE_SLICES.details} style={styles.details}>
           <DetailsList rows={earnedDetailsRows(badge)} />
-        </Slice>
-        <Slice clock={clock} range={ENTRANCE_SLICES.buttons} style={styles.buttons}>
+        </TimelineSlice>
+        <TimelineSlice timeline={clock} slice={ENTRANCE_SLICES.buttons} style={styles.buttons}>
           <GradientButton label="See my badges" onPress={() => close('viewBadges')} />
           <PressToShrink
             onPress={() => close()}
@@ -141,31 +117,11 @@ function BadgeEarned({ badge }: { badge: Badge }) {
           >
             <Text style={styles.doneText}>Done</Text>
           </PressToShrink>
-        </Slice>
+        </TimelineSlice>
       </ScrollView>
-      {!reduceMotion && <ConfettiBurst controller={confetti} settings={BADGE_EARNED_CONFETTI} />}
+      <ConfettiBurst controller={confetti} settings={BADGE_EARNED_CONFETTI} />
     </CelebrationBackdrop>
   );
-}
-
-/** One block of the entrance: fades in while growing from 85 % over its slice of the timeline. */
-function Slice({
-  clock,
-  range,
-  style,
-  children,
-}: {
-  clock: SharedValue<number>;
-  range: readonly [number, number];
-  style?: object;
-  children: React.ReactNode;
-}) {
-  const [from, to] = range;
-  const animated = useAnimatedStyle(() => {
-    const local = easeOutCubic(interpolate(clock.get(), [from, to], [0, 1], 'clamp'));
-    return { opacity: local, transform: [{ scale: 0.85 + 0.15 * local }] };
-  });
-  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }
 
 function GoldGlow({ size }: { size: number }) {

@@ -28,8 +28,9 @@ import { GradientButton } from '@/ui/GradientButton';
 import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { ProgressBar } from '@/ui/ProgressBar';
+import { useScreenRoom } from '@/ui/Screen';
 import { font, lineHeight } from '@/ui/theme/text';
-import { alpha, colors, radii, textColors } from '@/ui/theme/tokens';
+import { alpha, colors, radii, space, textColors } from '@/ui/theme/tokens';
 
 import { buildMembershipWelcome } from '../membership/membershipWelcome';
 
@@ -66,13 +67,13 @@ export function CollectScreen() {
 
 function CollectBody({ campaign }: { campaign: Campaign }) {
   const nav = useAppNavigation();
-  const insets = useSafeAreaInsets();
+  const room = useScreenRoom(true);
   const { user } = useAuthState();
 
   const join = () => void nav.push('/membership/celebration', buildMembershipWelcome(campaign, user?.name, new Date()));
 
   return (
-    <ScrollView contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 120 }]}>
+    <ScrollView contentContainerStyle={[styles.column, { paddingBottom: room.bottom + space.xl }]}>
       {campaign.has_limited_edition && (
         <Entrance delay={0} style={styles.centred}>
           <Text style={styles.pill}>Limited Edition</Text>

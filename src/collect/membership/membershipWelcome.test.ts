@@ -13,6 +13,7 @@ describe('membership welcome', () => {
 
   it('names the member, or "Member" when nobody is known, and keeps the cover only when there is one', () => {
     expect(buildMembershipWelcome({ id: '3', title: 'Cafe Crawl' }, 'Aina', now)).toEqual({
+      campaignId: '3',
       memberName: 'Aina',
       stickerNumber: 'STK-2026-00003',
       campaignTitle: 'Cafe Crawl',

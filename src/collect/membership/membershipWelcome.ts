@@ -1,6 +1,8 @@
 // What the membership welcome is opened with, prepared on the device.
 
 export interface MembershipWelcome {
+  /** Which campaign's sticker a shipping address asks for. */
+  campaignId: string;
   memberName: string;
   stickerNumber: string;
   campaignTitle: string;
@@ -19,6 +21,7 @@ export function buildMembershipWelcome(
   now: Date,
 ): MembershipWelcome {
   const welcome: MembershipWelcome = {
+    campaignId: campaign.id,
     memberName: memberName ?? 'Member',
     stickerNumber: stickerNumber(campaign.id, now),
     campaignTitle: campaign.title,
@@ -32,6 +35,7 @@ export function isMembershipWelcome(value: unknown): value is MembershipWelcome 
   if (typeof value !== 'object' || value === null) return false;
   const v = value as MembershipWelcome;
   return (
+    typeof v.campaignId === 'string' &&
     typeof v.memberName === 'string' &&
     typeof v.stickerNumber === 'string' &&
     typeof v.campaignTitle === 'string' &&

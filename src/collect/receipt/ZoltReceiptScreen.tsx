@@ -1,15 +1,8 @@
 // "/zolts/celebration": the receipt for a ZOLT the member just got, free or
 // paid. It takes the place of the page that opened it, so back never returns
 // to a finished purchase.
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -27,7 +20,7 @@ import { CelebrationBackdrop } from '@/ui/DarkBackdrop';
 import { GradientButton } from '@/ui/GradientButton';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, textColors } from '@/ui/theme/tokens';
-import { useStillShown } from '@/ui/useStillShown';
+import { TimelineSlice, useEntranceTimeline } from '@/ui/TimelineSlice';
 
 import {
   rarityPillText,
@@ -37,7 +30,6 @@ import {
   receiptCaption,
   receiptRows,
   sentenceTail,
-  sliceProgress,
 } from './receiptTexts';
 
 const CARD = 180;
@@ -67,20 +59,12 @@ function Receipt({ acquisition }: { acquisition: ZoltAcquisition }) {
   const { zolt, redemptionId } = acquisition;
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
-  const reduceMotion = useReducedMotion();
   const confetti = useConfettiController();
-  const timeline = useSharedValue(reduceMotion ? 1 : 0);
+  const timeline = useEntranceTimeline(RECEIPT_TIMELINE_MS, {
+    controller: confetti,
+    delayMs: RECEIPT_CONFETTI_DELAY_MS,
+  });
   const tail = sentenceTail(zolt);
-
-  useEffect(() => {
-    if (reduceMotion) return;
-    timeline.set(withTiming(1, { duration: RECEIPT_TIMELINE_MS }));
-    const timer = setTimeout(() => {
-      if (stillShown()) confetti.play();
-    }, RECEIPT_CONFETTI_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [confetti, reduceMotion, stillShown, timeline]);
 
   return (
     <CelebrationBackdrop style={styles.page}>
@@ -90,14 +74,14 @@ function Receipt({ acquisition }: { acquisition: ZoltAcquisition }) {
         <View style={styles.topSpacer} />
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 }]}>
-        <Slice timeline={timeline} slice={RECEIPT_SLICES.hero} style={styles.hero}>
+        <TimelineSlice timeline={timeline} slice={RECEIPT_SLICES.hero} style={styles.hero}>
           <Glow />
           <StickerCard3D
             face={zolt}
             size={CARD}
             rarity={zolt.rarity}
             cardColor="#ECE9F3"
-            onTap={reduceMotion ? undefined : () => confetti.play()}
+            onTap={() => confetti.play()}
             accessibilityLabel={zolt.name}
             backContent={
               <View style={styles.back}>
@@ -107,59 +91,40 @@ function Receipt({ acquisition }: { acquisition: ZoltAcquisition }) {
             }
             testID="receipt-card"
           />
-        </Slice>
-        <Slice timeline={timeline} slice={RECEIPT_SLICES.pill}>
+        </TimelineSlice>
+        <TimelineSlice timeline={timeline} slice={RECEIPT_SLICES.pill}>
           <View style={styles.pill}>
             <Text style={styles.pillText}>{rarityPillText(zolt, redemptionId)}</Text>
           </View>
-        </Slice>
-        <Slice timeline={timeline} slice={RECEIPT_SLICES.yours}>
+        </TimelineSlice>
+        <TimelineSlice timeline={timeline} slice={RECEIPT_SLICES.yours}>
           <Text style={styles.yours} accessibilityRole="header">
             It&apos;s yours!
           </Text>
-        </Slice>
-        <Slice timeline={timeline} slice={RECEIPT_SLICES.sentence}>
+        </TimelineSlice>
+        <TimelineSlice timeline={timeline} slice={RECEIPT_SLICES.sentence}>
           <Text style={styles.sentence}>
             <Text style={styles.sentenceName}>{zolt.name}</Text>
             {tail.by}
             {tail.rest}
           </Text>
-        </Slice>
-        <Slice timeline={timeline} slice={RECEIPT_SLICES.details} style={styles.details}>
+        </TimelineSlice>
+        <TimelineSlice timeline={timeline} slice={RECEIPT_SLICES.details} style={styles.details}>
           <DetailsList rows={receiptRows(zolt, new Date())} />
-        </Slice>
+        </TimelineSlice>
       </ScrollView>
-      <Slice
+      <TimelineSlice
         timeline={timeline}
         slice={RECEIPT_SLICES.button}
         style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}
       >
         <GradientButton label="View in collection" onPress={() => nav.go('/profile')} />
-      </Slice>
+      </TimelineSlice>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <ConfettiBurst controller={confetti} settings={RECEIPT_CONFETTI} />
       </View>
     </CelebrationBackdrop>
   );
-}
-
-function Slice({
-  timeline,
-  slice,
-  style,
-  children,
-}: {
-  timeline: SharedValue<number>;
-  slice: readonly [number, number];
-  style?: object;
-  children: React.ReactNode;
-}) {
-  const animated = useAnimatedStyle(() => {
-    // Ease-out cubic over the block's own slice.
-    const p = 1 - Math.pow(1 - sliceProgress(timeline.get(), slice), 3);
-    return { opacity: p, transform: [{ scale: 0.85 + 0.15 * p }] };
-  });
-  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }
 
 function Glow() {

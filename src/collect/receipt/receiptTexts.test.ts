@@ -1,6 +1,7 @@
 import { readZolt } from '@/catalogue/zolt';
+import { sliceProgress } from '@/ui/TimelineSlice';
 
-import { dayMonthYear, rarityPillText, receiptCaption, receiptRows, sentenceTail, sliceProgress } from './receiptTexts';
+import { dayMonthYear, rarityPillText, receiptCaption, receiptRows, sentenceTail } from './receiptTexts';
 
 const zolt = (fields: Record<string, unknown>) => readZolt({ id: 1, name: 'Smash Falcon', ...fields });
 const today = new Date(2025, 2, 7, 15, 30);

@@ -64,10 +64,3 @@ export const RECEIPT_SLICES = {
 
 export const RECEIPT_TIMELINE_MS = 1400;
 export const RECEIPT_CONFETTI_DELAY_MS = 200;
-
-/** Progress of one block at timeline position t (0..1). */
-export function sliceProgress(t: number, slice: readonly [number, number]): number {
-  'worklet';
-  const v = (t - slice[0]) / (slice[1] - slice[0]);
-  return v < 0 ? 0 : v > 1 ? 1 : v;
-}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
 import type { AppContainer } from '@/app/container';
-import { feedKeys } from '@/catalogue/feeds';
+import { feedKeys, myBadgesFeed } from '@/catalogue/feeds';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { nodeHttpAdapter } from '@/testing/nodeTransport';
 import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
@@ -131,11 +131,18 @@ describe('scan screen', () => {
     expect(camera.running).toBe(true);
   });
 
-  test('an already earned badge shows the server message; the same code is not sent again', async () => {
-    const { posts } = await openScan();
+  test('an already earned badge shows the server message and reloads the badges; the code is not sent again', async () => {
+    const { app, posts, sent } = await openScan();
+    // The profile's badge list has been loaded before (it is what goes stale).
+    await act(async () => {
+      await app.container.queryClient.fetchQuery(myBadgesFeed(app.container.services.badges));
+    });
+    const badgeLoads = () => sent.filter((s) => s.method === 'GET' && s.url === '/me/badges').length;
+    const before = badgeLoads();
     await detect('ZOLT:BADGE:DINK-MASTER');
     await waitFor(() => expect(posts('/badges/redeem')).toHaveLength(1));
     expect(await screen.findByText(/already/i)).toBeTruthy();
+    await waitFor(() => expect(badgeLoads()).toBe(before + 1));
     await detect('ZOLT:BADGE:DINK-MASTER');
     expect(posts('/badges/redeem')).toHaveLength(1);
   });

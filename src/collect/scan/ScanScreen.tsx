@@ -3,8 +3,7 @@
 // every step after an awaited request stops quietly once the screen is gone.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useContainer } from '@/app/container';
 import { redeemBadgeCode, reloadMyZolts } from '@/catalogue/actions';
@@ -14,12 +13,12 @@ import { errorCodeOf } from '@/net/RequestFailure';
 import { CameraScanner } from '@/platform/cameraScanner';
 import type { CameraScannerControl, ScannerFailure } from '@/platform/types';
 import { AppButton } from '@/ui/AppButton';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { Icon } from '@/ui/Icon';
+import { Screen } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
 import { font, lineHeight, textStyles } from '@/ui/theme/text';
-import { alpha, colors, textColors } from '@/ui/theme/tokens';
+import { alpha, colors, space, textColors } from '@/ui/theme/tokens';
 import { useStillShown } from '@/ui/useStillShown';
 
 import { classify } from '../scanCodes';
@@ -36,16 +35,12 @@ const FAILURE_TEXT: Record<ScannerFailure, string> = {
 
 type BadgeEarnedExit = 'viewBadges';
 
-// Room for the floating tab bar under the button.
-const TAB_BAR_ROOM = 110;
-
 export function ScanScreen() {
   const { services, queryClient, auth } = useContainer();
   const nav = useAppNavigation();
   const { showSnack } = useSnack();
   const stillShown = useStillShown();
   const focused = useIsFocused();
-  const insets = useSafeAreaInsets();
   const scanner = useRef<CameraScannerControl>(null);
   const busyNow = useRef(false);
   const [busy, setBusyState] = useState(false);
@@ -137,54 +132,47 @@ export function ScanScreen() {
   const handleFailure = useCallback((kind: ScannerFailure) => setFailure(kind), []);
 
   return (
-    <DarkBackdrop>
-      <ScrollView
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + TAB_BAR_ROOM },
-        ]}
-      >
-        <Text style={[textStyles.titleBar, styles.title]} accessibilityRole="header">
-          Scan
-        </Text>
-        <Entrance delay={0} style={styles.glow}>
-          <View style={styles.frame}>
-            {failure ? (
-              <View style={styles.failure} testID="camera-failure">
-                <Icon name="camera-outline" size={48} color={colors.white} />
-                <Text style={styles.failureText}>{FAILURE_TEXT[failure]}</Text>
-              </View>
-            ) : (
-              <CameraScanner
-                ref={scanner}
-                active={focused}
-                onDetection={handleDetection}
-                onFailure={handleFailure}
-                style={StyleSheet.absoluteFill}
-              />
-            )}
-          </View>
-        </Entrance>
-        <Entrance delay={120}>
-          <Text style={styles.instruction}>Point your camera at a ZOLT QR code to check in and collect.</Text>
-        </Entrance>
-        <Entrance delay={200}>
-          <AppButton
-            label="Simulate Scan"
-            primary={false}
-            icon="qr-code-outline"
-            loading={busy}
-            onPress={() => void claimSticker(DEMO_SERIAL)}
-          />
-        </Entrance>
-      </ScrollView>
+    <Screen contentStyle={styles.column}>
+      <Text style={[textStyles.titleBar, styles.title]} accessibilityRole="header">
+        Scan
+      </Text>
+      <Entrance delay={0} style={styles.glow}>
+        <View style={styles.frame}>
+          {failure ? (
+            <View style={styles.failure} testID="camera-failure">
+              <Icon name="camera-outline" size={48} color={colors.white} />
+              <Text style={styles.failureText}>{FAILURE_TEXT[failure]}</Text>
+            </View>
+          ) : (
+            <CameraScanner
+              ref={scanner}
+              active={focused}
+              onDetection={handleDetection}
+              onFailure={handleFailure}
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+        </View>
+      </Entrance>
+      <Entrance delay={120}>
+        <Text style={styles.instruction}>Point your camera at a ZOLT QR code to check in and collect.</Text>
+      </Entrance>
+      <Entrance delay={200}>
+        <AppButton
+          label="Simulate Scan"
+          primary={false}
+          icon="qr-code-outline"
+          loading={busy}
+          onPress={() => void claimSticker(DEMO_SERIAL)}
+        />
+      </Entrance>
       {dialog && <ClaimCodeDialog wrong={dialog.wrong} onClose={dialog.close} />}
-    </DarkBackdrop>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 20, gap: 20 },
+  column: { paddingHorizontal: space.xl, paddingTop: space.m, gap: space.xl },
   title: { marginBottom: 4 },
   // The glow sits on the wrapper: the frame itself clips the preview to its corners.
   glow: { borderRadius: 24, boxShadow: `0 0 30px 2px ${alpha(colors.sky, 30)}` },

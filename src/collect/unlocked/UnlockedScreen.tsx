@@ -20,9 +20,10 @@ import { ZoltAvatar } from '@/ui/collectibles/ZoltAvatar';
 import { CelebrationBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { PressToShrink } from '@/ui/PressToShrink';
+import { useScreenRoom } from '@/ui/Screen';
 import { StatTile } from '@/ui/StatTile';
 import { font, lineHeight } from '@/ui/theme/text';
-import { colors, textColors } from '@/ui/theme/tokens';
+import { colors, space, textColors } from '@/ui/theme/tokens';
 
 import { pickUnlockedArt, readUnlockedArg, suggestedCampaigns } from './unlockedContent';
 import { useShareZolt } from './useShareZolt';
@@ -64,6 +65,7 @@ function Unlocked({ id, title, excluded }: { id: string; title: string; excluded
   const { services } = useContainer();
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const room = useScreenRoom();
   const { user } = useAuthState();
   const mine = useQuery(myZoltsFeed(services.zolts));
   const campaigns = useQuery(campaignListFeed(services.campaigns));
@@ -82,7 +84,7 @@ function Unlocked({ id, title, excluded }: { id: string; title: string; excluded
   return (
     <>
       <ScrollView
-        contentContainerStyle={[styles.column, { paddingTop: insets.top + 56, paddingBottom: insets.bottom + 120 }]}
+        contentContainerStyle={[styles.column, { paddingTop: insets.top + 56, paddingBottom: room.bottom + space.xl }]}
       >
         <Entrance delay={0} style={styles.centred}>
           <CatalogueIcon name="star-four-points" size={36} color={colors.sky} />

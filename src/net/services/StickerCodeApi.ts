@@ -1,4 +1,5 @@
-// Claiming a physical sticker by its serial number and scratch-off code.
+// Physical stickers: claiming one by its serial number and scratch-off code,
+// and asking for one to be posted to a shipping address.
 import type { ApiClient } from '@/net/types';
 
 export class StickerCodeApi {
@@ -9,5 +10,10 @@ export class StickerCodeApi {
     const body: Record<string, string> = { serial_number: serialNumber };
     if (claimCode !== undefined) body.claim_code = claimCode;
     return (await this.api.post('/sticker-codes/redeem', body)).data;
+  }
+
+  /** Resolves once the server has stored the request; its reply is not needed. */
+  async requestSticker(body: Record<string, string>): Promise<void> {
+    await this.api.post('/me/sticker-requests', body);
   }
 }

@@ -2,12 +2,15 @@
 // particle's path is worked out from the settings (confettiPaths.ts); then one
 // shared clock runs from 0 to the burst's end and each particle's animated
 // style places it from that clock alone: no React render while it plays.
+// (The browser build draws the burst on one canvas instead: ConfettiBurst.web.tsx.)
+// With reduced motion there is no confetti.
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withTiming,
   type SharedValue,
@@ -16,11 +19,10 @@ import Animated, {
 import type { ConfettiController } from './confettiController';
 import {
   burstLengthMs,
-  FRAME_MS,
-  particleOpacity,
+  poseAt,
   precomputeConfetti,
-  travel,
   type ConfettiParticle,
+  type ConfettiPose,
   type ConfettiSettings,
 } from './confettiPaths';
 
@@ -31,7 +33,11 @@ export interface ConfettiBurstProps {
   origin?: { x: number; y: number };
 }
 
-export function ConfettiBurst({ controller, settings, origin = { x: 0.5, y: 0 } }: ConfettiBurstProps) {
+export function ConfettiBurst(props: ConfettiBurstProps) {
+  return useReducedMotion() ? null : <Burst {...props} />;
+}
+
+function Burst({ controller, settings, origin = { x: 0.5, y: 0 } }: ConfettiBurstProps) {
   const shot = useSyncExternalStore(controller.subscribe, controller.current, controller.current);
   const clock = useSharedValue(-1);
   const originX = useSharedValue(0);
@@ -91,19 +97,18 @@ function Particle({
   measured: SharedValue<boolean>;
 }) {
   const { gravity, drag } = settings;
+  const pose = useSharedValue<ConfettiPose>({ opacity: 0, x: 0, y: 0, rotation: 0, flip: 1 });
   const style = useAnimatedStyle(() => {
-    const age = clock.get() - p.emitAtMs;
-    const opacity = particleOpacity(age);
-    if (opacity === 0 || !measured.get()) return { opacity: 0 };
-    const frames = age / FRAME_MS;
+    const at = poseAt(p, gravity, drag, clock.get(), pose.get());
+    if (at.opacity === 0 || !measured.get()) return { opacity: 0 };
     return {
-      opacity,
+      opacity: at.opacity,
       transform: [
-        { translateX: originX.get() - p.width / 2 + travel(p.vx, 0, drag, frames) },
-        { translateY: originY.get() - p.height / 2 + travel(p.vy, gravity, drag, frames) },
-        { rotate: `${p.angle + p.spin * frames}deg` },
+        { translateX: originX.get() - p.width / 2 + at.x },
+        { translateY: originY.get() - p.height / 2 + at.y },
+        { rotate: `${at.rotation}deg` },
         // Paper turning over as it falls.
-        { scaleY: Math.cos(p.flipPhase + p.flipSpeed * frames) },
+        { scaleY: at.flip },
       ],
     };
   });

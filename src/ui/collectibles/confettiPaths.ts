@@ -129,3 +129,39 @@ export function particleOpacity(ageMs: number): number {
   const left = PARTICLE_LIFE_MS - ageMs;
   return left < FADE_MS ? left / FADE_MS : 1;
 }
+
+/** Where a particle is drawn at one moment; filled in place, so a frame allocates nothing. */
+export interface ConfettiPose {
+  opacity: number;
+  /** Centre, relative to the burst's origin. */
+  x: number;
+  y: number;
+  /** Degrees. */
+  rotation: number;
+  /** The paper turning over: −1 … 1. */
+  flip: number;
+}
+
+export function createPose(): ConfettiPose {
+  return { opacity: 0, x: 0, y: 0, rotation: 0, flip: 1 };
+}
+
+/** The pose of `p` at `clockMs` into the burst; opacity 0 before it is emitted and after it has faded. */
+export function poseAt(
+  p: ConfettiParticle,
+  gravity: number,
+  drag: number,
+  clockMs: number,
+  out: ConfettiPose,
+): ConfettiPose {
+  'worklet';
+  const age = clockMs - p.emitAtMs;
+  out.opacity = particleOpacity(age);
+  if (out.opacity === 0) return out;
+  const frames = age / FRAME_MS;
+  out.x = travel(p.vx, 0, drag, frames);
+  out.y = travel(p.vy, gravity, drag, frames);
+  out.rotation = p.angle + p.spin * frames;
+  out.flip = Math.cos(p.flipPhase + p.flipSpeed * frames);
+  return out;
+}

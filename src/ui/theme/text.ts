@@ -2,7 +2,7 @@
 // by fontWeight, so every style names the per-weight Poppins family.
 import { Platform, type TextStyle } from 'react-native';
 
-import { textColors } from './tokens';
+import { colors, textColors } from './tokens';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 
@@ -49,6 +49,10 @@ export const textStyles = {
   subtitle: style(15, 600, textColors.primary, -0.1),
   body: style(13, 400, textColors.secondary, undefined, 1.6),
   label: style(12, 600, textColors.secondary),
+  /** A failure line under a form or control. */
+  error: style(13, 400, colors.red),
+  /** Small print: hints under a field, notes at the end of a form. */
+  caption: style(11, 400, textColors.tertiary),
 } as const satisfies Record<string, TextStyle>;
 
 export type TextRole = keyof typeof textStyles;

@@ -32,7 +32,6 @@ export const colors = {
   shadowViolet: '#2A1A8C',
   white,
   black: '#000000',
-  transparent: 'transparent',
 } as const;
 
 /** Text levels: primary, muted, secondary and tertiary. */
@@ -55,35 +54,9 @@ export const glass = {
   selection: alpha(white, 10),
 } as const;
 
-/** Fixed roles of the dark colour scheme (seed #6E4BD8). */
-export const scheme = {
-  seed: colors.violet,
-  primary: colors.mist,
-  secondary: colors.sky,
-  surface: colors.surface,
-  error: colors.red,
-} as const;
-
-/** Looks of the platform controls that screens draw themselves. */
+/** Looks of the platform pieces that screens configure rather than draw. */
 export const controls = {
-  checkbox: {
-    fillOn: colors.gold,
-    fillOff: colors.transparent,
-    check: colors.night,
-    border: alpha(white, 22),
-    borderWidth: 2,
-  },
-  switch: { thumbOn: '#3A2A86', thumbOff: alpha(white, 70), trackOn: colors.gold, trackOff: alpha(white, 15) },
-  navBar: {
-    background: colors.navSurface,
-    indicator: alpha(white, 20),
-    label: alpha(white, 62),
-    iconSelected: white,
-    icon: alpha(white, 50),
-  },
-  dialog: { background: colors.surface, radius: 28, border: alpha(white, 10) },
   sheet: { background: colors.surface, topRadius: 36, barrierOpacity: 0.65 },
-  textSelection: { cursor: colors.violet, selection: alpha(white, 10) },
 } as const;
 
 /** A linear gradient in the shape expo-linear-gradient takes. */
@@ -100,6 +73,22 @@ export const gradients = {
   violet: { colors: ['#4E36B8', '#6E4BD8', '#8458E2'], locations: [0, 0.55, 1], ...diagonal },
   indigo: { colors: ['#2A3F9E', '#5B45C8', '#8A5FE0'], locations: [0, 0.55, 1], ...diagonal },
 } as const satisfies Record<string, Gradient>;
+
+/**
+ * The spacing scale: margins, gaps and inner spacing in points. A layout value
+ * that is not on it is a deliberate exception and stays a literal.
+ */
+export const space = {
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  sm: 10,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
 
 export const radii = {
   card: 20,
@@ -167,4 +156,8 @@ export const durations = {
   imageIn: 500,
   iconDiscPop: 400,
   snack: 4000,
+  tabSelect: 250,
+  scanSelect: 340,
+  tabBarSlide: 420,
+  tabBarFade: 300,
 } as const;

@@ -1,14 +1,15 @@
 // Browsers have no pull to refresh inside a page: a pointer dragged down while
 // the list is at its top pulls an indicator; letting go past the threshold
 // refreshes. The pull lives in a shared value, so dragging re-renders nothing.
+// A press that may become a pull selects no text: a finger does not either.
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '@/ui/theme/tokens';
-
 import type { RefreshableScrollProps } from './RefreshableScroll';
+import { colors } from './theme/tokens';
+import { useRefreshRun } from './useRefreshRun';
 
 export type { RefreshableScrollProps } from './RefreshableScroll';
 
@@ -24,16 +25,18 @@ interface ScrollableRef {
 export function RefreshableScroll({
   children,
   onRefresh,
-  indicatorOffset,
+  indicatorOffset = 0,
   contentContainerStyle,
+  keyboardShouldPersistTaps,
   testID,
 }: RefreshableScrollProps) {
   const ref = useRef<ScrollView>(null);
   const pull = useSharedValue(0);
-  const refresh = useRef(onRefresh);
+  const { busy, run } = useRefreshRun(onRefresh);
+  const refresh = useRef(run);
   useEffect(() => {
-    refresh.current = onRefresh;
-  }, [onRefresh]);
+    refresh.current = run;
+  });
 
   useEffect(() => {
     const node = (ref.current as unknown as ScrollableRef | null)?.getScrollableNode();
@@ -52,6 +55,9 @@ export function RefreshableScroll({
       const dy = e.clientY - startY;
       pull.set(node.scrollTop <= 0 && dy > 0 ? Math.min(dy, MAX_PULL) : 0);
     };
+    const noSelection = (e: Event) => {
+      if (startY !== null) e.preventDefault();
+    };
     const up = () => {
       if (startY === null) return;
       startY = null;
@@ -59,18 +65,22 @@ export function RefreshableScroll({
       pull.set(withTiming(0, { duration: 200 }));
     };
     node.addEventListener('pointerdown', down);
+    node.addEventListener('selectstart', noSelection);
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', up);
     return () => {
       node.removeEventListener('pointerdown', down);
+      node.removeEventListener('selectstart', noSelection);
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
     };
   }, [pull]);
 
+  // While a refresh that reports its end runs, the ring stays in view.
   const indicator = useAnimatedStyle(() => {
+    if (busy) return { opacity: 1, transform: [{ translateY: (THRESHOLD - RING) * 0.5 }, { rotate: '0deg' }] };
     const k = Math.min(pull.get() / THRESHOLD, 1);
     return {
       opacity: k,
@@ -87,6 +97,7 @@ export function RefreshableScroll({
         testID={testID}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       >
         {children}
       </ScrollView>

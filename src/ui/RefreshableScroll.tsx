@@ -1,37 +1,43 @@
-// The vertical list of a screen with pull to refresh. The refresh is reported
-// and the indicator let go at once: the feeds reload in the background and
-// keep showing their last data meanwhile.
+// The vertical scroller of a screen with pull to refresh. A refresh that
+// returns nothing lets the indicator go at once (the feeds reload in the
+// background and keep their last data); one that returns a promise keeps it
+// turning until the promise settles.
 import type { ReactNode } from 'react';
 import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
-import { colors } from '@/ui/theme/tokens';
+import { colors } from './theme/tokens';
+import { useRefreshRun } from './useRefreshRun';
 
 export interface RefreshableScrollProps {
   children: ReactNode;
-  onRefresh: () => void;
+  onRefresh: () => void | Promise<unknown>;
   /** Distance of the indicator from the top of the list. */
-  indicatorOffset: number;
+  indicatorOffset?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   testID?: string;
 }
 
 export function RefreshableScroll({
   children,
   onRefresh,
-  indicatorOffset,
+  indicatorOffset = 0,
   contentContainerStyle,
+  keyboardShouldPersistTaps,
   testID,
 }: RefreshableScrollProps) {
+  const refresh = useRefreshRun(onRefresh);
   return (
     <ScrollView
       testID={testID}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       refreshControl={
         <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
+          refreshing={refresh.busy}
+          onRefresh={refresh.run}
           progressViewOffset={indicatorOffset}
           tintColor={colors.white}
           colors={[colors.white]}

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { nodeHttpAdapter } from '@/testing/nodeTransport';
+import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
+
+import type { MembershipWelcome } from './membershipWelcome';
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+}, 30_000);
+afterAll(() => server.close());
+afterEach(() => server.clearFaults());
+
+const welcome: MembershipWelcome = {
+  campaignId: '1',
+  memberName: 'Aina Rahman',
+  stickerNumber: 'STK-2026-00001',
+  campaignTitle: 'Minton Club Open 2025',
+  joinedAt: new Date(2026, 11, 20),
+};
+
+async function openWelcome() {
+  const posts: unknown[] = [];
+  const adapter: AxiosAdapter = (config) => {
+    if (config.method === 'post' && config.url === '/me/sticker-requests') posts.push(JSON.parse(String(config.data)));
+    return nodeHttpAdapter(config);
+  };
+  const app = await renderApp({ server, signedInAs: DEMO_MEMBER, adapter });
+  await app.go('/scan');
+  await app.push('/membership/celebration', welcome);
+  expect(await screen.findByText('Congratulations!')).toBeTruthy();
+  return { app, posts };
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+describe('membership welcome', () => {
+  test('the card names the member, the campaign, the sticker number and the day joined', async () => {
+    await openWelcome();
+    expect(screen.getByText('Welcome to the Family, Aina Rahman!')).toBeTruthy();
+    expect(screen.getByText('STK-2026-00001')).toBeTruthy();
+    expect(screen.getByText('20 Dec 2026')).toBeTruthy();
+    expect(screen.getByText('ZOLT Official Membership')).toBeTruthy();
+  });
+
+  test('empty required fields say "Required" and nothing is sent', async () => {
+    const { posts } = await openWelcome();
+    await act(async () => fireEvent.press(screen.getByLabelText('Claim Physical Sticker')));
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Aina Rahman');
+    type('City', '   ');
+    await act(async () => fireEvent.press(screen.getByLabelText('Confirm & Claim')));
+    // Phone, line 1, city, postcode and state; line 2 is optional.
+    expect(screen.getAllByText('Required')).toHaveLength(5);
+    expect(posts).toEqual([]);
+  });
+
+  test('a complete address is sent once; the sheet closes and the notice shows only after the server took it', async () => {
+    const { posts } = await openWelcome();
+    await act(async () => fireEvent.press(screen.getByLabelText('Claim Physical Sticker')));
+    type('Phone Number', '012-345 6789');
+    type('Address Line 1', ' 12 Jalan Telawi ');
+    type('City', 'Kuala Lumpur');
+    type('Postcode', '59100');
+    type('State', 'Selangor');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Confirm & Claim'));
+      fireEvent.press(screen.getByLabelText('Confirm & Claim'));
+    });
+    await waitFor(() => expect(posts).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Shipping Address')).toBeNull(), { timeout: 5000 });
+    expect(await screen.findByText("You're all set — your sticker is on its way!")).toBeTruthy();
+    expect(posts).toEqual([
+      {
+        campaign_id: '1',
+        sticker_number: 'STK-2026-00001',
+        full_name: 'Aina Rahman',
+        phone: '012-345 6789',
+        address_line1: '12 Jalan Telawi',
+        address_line2: '',
+        city: 'Kuala Lumpur',
+        postcode: '59100',
+        state: 'Selangor',
+      },
+    ]);
+  });
+
+  test('a refusal keeps the sheet and what was typed, with the reason', async () => {
+    await openWelcome();
+    await server.setFault({
+      method: 'POST',
+      path: '/me/sticker-requests',
+      status: 422,
+      body: { message: 'x', errors: { phone: ['Enter a phone number with at least 6 digits.'] } },
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Claim Physical Sticker')));
+    for (const [label, text] of [
+      ['Phone Number', '0123'],
+      ['Address Line 1', 'Jalan 1'],
+      ['City', 'Ipoh'],
+      ['Postcode', '30000'],
+      ['State', 'Perak'],
+    ] as const) {
+      type(label, text);
+    }
+    await act(async () => fireEvent.press(screen.getByLabelText('Confirm & Claim')));
+    expect(await screen.findByText('Enter a phone number with at least 6 digits.')).toBeTruthy();
+    expect(screen.getByText('Shipping Address')).toBeTruthy();
+    expect(screen.getByLabelText('City').props.value).toBe('Ipoh');
+    expect(screen.queryByText("You're all set — your sticker is on its way!")).toBeNull();
+  });
+});

@@ -1,0 +1,201 @@
+// Where the physical sticker goes: seven fields, "Required" under each empty
+// required one, and the address sent to the server. The sheet closes with the
+// confirmation only once the server has stored the request; a failure keeps
+// the sheet and everything typed, with the reason under the button.
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useContainer } from '@/app/container';
+import { GradientButton } from '@/ui/GradientButton';
+import { font } from '@/ui/theme/text';
+import { alpha, colors, radii } from '@/ui/theme/tokens';
+import { useSubmit } from '@/ui/useSubmit';
+
+import {
+  ADDRESS_FIELDS,
+  emptyAddress,
+  stickerRequestBody,
+  validateAddress,
+  type Address,
+  type AddressErrors,
+  type AddressKey,
+} from './addressForm';
+import type { MembershipWelcome } from './membershipWelcome';
+
+export interface ShippingAddressSheetProps {
+  welcome: MembershipWelcome;
+  open: boolean;
+  /** True when the server took the address; false for a dismissal. */
+  onClose(confirmed: boolean): void;
+}
+
+export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddressSheetProps) {
+  const modal = useRef<BottomSheetModal>(null);
+  const confirmed = useRef(false);
+  useEffect(() => {
+    if (open) {
+      confirmed.current = false;
+      modal.current?.present();
+    }
+  }, [open]);
+
+  return (
+    <BottomSheetModal
+      ref={modal}
+      onDismiss={() => onClose(confirmed.current)}
+      enableDynamicSizing
+      enablePanDownToClose
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      backdropComponent={Backdrop}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
+    >
+      <AddressForm
+        welcome={welcome}
+        onConfirmed={() => {
+          confirmed.current = true;
+          modal.current?.dismiss();
+        }}
+      />
+    </BottomSheetModal>
+  );
+}
+
+function AddressForm({ welcome, onConfirmed }: { welcome: MembershipWelcome; onConfirmed(): void }) {
+  const { services } = useContainer();
+  const insets = useSafeAreaInsets();
+  const [address, setAddress] = useState<Address>(() => emptyAddress(welcome.memberName));
+  const [errors, setErrors] = useState<AddressErrors>({});
+
+  const submit = useSubmit(
+    async (step) => {
+      await step(
+        services.stickerCodes.requestSticker(stickerRequestBody(address, welcome.campaignId, welcome.stickerNumber)),
+      );
+      onConfirmed();
+    },
+    {
+      check: () => {
+        const found = validateAddress(address);
+        setErrors(found);
+        return Object.keys(found).length === 0;
+      },
+    },
+  );
+
+  const set = (key: AddressKey) => (text: string) => setAddress((a) => ({ ...a, [key]: text }));
+  const field = (key: AddressKey) => {
+    const spec = ADDRESS_FIELDS.find((f) => f.key === key)!;
+    return (
+      <AddressField
+        label={spec.label}
+        value={address[key]}
+        onChangeText={set(key)}
+        error={errors[key]}
+        keyboardType={spec.keyboard}
+      />
+    );
+  };
+
+  return (
+    <BottomSheetScrollView contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 24 }]}>
+      <Text style={styles.title} accessibilityRole="header">
+        Shipping Address
+      </Text>
+      <Text style={styles.lead}>Where should we send your physical ZOLT sticker?</Text>
+      {field('full_name')}
+      {field('phone')}
+      {field('address_line1')}
+      {field('address_line2')}
+      <View style={styles.pair}>
+        <View style={styles.half}>{field('city')}</View>
+        <View style={styles.half}>{field('postcode')}</View>
+      </View>
+      {field('state')}
+      <GradientButton
+        label="Confirm & Claim"
+        onPress={() => void submit.run()}
+        loading={submit.busy}
+        style={styles.button}
+      />
+      {submit.errorText !== null && (
+        <Text style={styles.failure} accessibilityLiveRegion="polite">
+          {submit.errorText}
+        </Text>
+      )}
+    </BottomSheetScrollView>
+  );
+}
+
+function AddressField({
+  label,
+  value,
+  onChangeText,
+  error,
+  keyboardType,
+}: {
+  label: string;
+  value: string;
+  onChangeText(text: string): void;
+  error: string | undefined;
+  keyboardType: 'default' | 'phone-pad' | 'number-pad';
+}) {
+  return (
+    <View style={styles.fieldBlock}>
+      <Text style={styles.label}>{label}</Text>
+      <BottomSheetTextInput
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        // Only the keyboard is digits-only: a pasted postcode is taken as it is.
+        inputMode={keyboardType === 'number-pad' ? 'numeric' : keyboardType === 'phone-pad' ? 'tel' : 'text'}
+        accessibilityLabel={label}
+        accessibilityHint={error}
+        selectionColor={colors.sky}
+        style={[styles.input, error !== undefined && styles.inputError]}
+      />
+      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  handle: { width: 40, height: 4, backgroundColor: colors.outline, borderRadius: radii.pill },
+  column: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
+  title: { ...font(600), fontSize: 18, letterSpacing: -0.2, color: colors.white },
+  lead: { ...font(400), fontSize: 13, color: alpha(colors.white, 50), marginTop: -6 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  fieldBlock: { gap: 6 },
+  label: { ...font(500), fontSize: 12, color: alpha(colors.white, 50) },
+  input: {
+    ...font(400),
+    fontSize: 15,
+    color: colors.white,
+    backgroundColor: colors.deepSurface,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  inputError: { borderColor: '#FF5252' },
+  error: { ...font(400), fontSize: 12, color: '#FF5252' },
+  button: { marginTop: 8 },
+  failure: { ...font(400), fontSize: 13, color: '#FF5252', textAlign: 'center' },
+});

@@ -1,0 +1,66 @@
+// A stand-in for the bottom-sheet library under Jest. The real modal animates
+// out after dismiss() and calls onDismiss only at the end; the library's own
+// mock never calls it at all. This one shows its content from present() on and
+// ends a dismiss after `sheetDouble.dismissMs` (or when a test lets it go), so
+// code that settles too early or on the wrong sheet is caught.
+import { Component, type ReactNode } from 'react';
+
+// @ts-expect-error the library's mock ships without types; everything but the modal is taken as it is
+export * from '@gorhom/bottom-sheet/mock';
+
+type Ending = () => void;
+
+export const sheetDouble = {
+  /** How long a dismiss runs before onDismiss; null holds every dismiss until `endDismissals()`. */
+  dismissMs: 30 as number | null,
+  held: [] as Ending[],
+  /** Ends the dismissals held so far, oldest first. */
+  endDismissals(): void {
+    const held = this.held.splice(0);
+    for (const end of held) end();
+  },
+};
+
+interface ModalProps {
+  children?: ReactNode;
+  onDismiss?: () => void;
+}
+
+export class BottomSheetModal extends Component<ModalProps, { shown: boolean }> {
+  override state = { shown: false };
+  private dismissing = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private gone = false;
+
+  // As with the library, presenting again while a dismiss runs does not stop it:
+  // its end still hides the modal and calls onDismiss.
+  present() {
+    this.setState({ shown: true });
+  }
+
+  dismiss() {
+    if (!this.state.shown || this.dismissing) return;
+    this.dismissing = true;
+    const end = () => {
+      if (this.gone) return;
+      this.dismissing = false;
+      this.setState({ shown: false });
+      this.props.onDismiss?.();
+    };
+    if (sheetDouble.dismissMs === null) sheetDouble.held.push(end);
+    else this.timer = setTimeout(end, sheetDouble.dismissMs);
+  }
+
+  close() {
+    this.dismiss();
+  }
+
+  override componentWillUnmount() {
+    this.gone = true;
+    clearTimeout(this.timer);
+  }
+
+  override render() {
+    return this.state.shown ? this.props.children : null;
+  }
+}
