@@ -6,7 +6,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountTopBar } from '@/account/AccountTopBar';
 import { useAppNavigation, useServices } from '@/app/container';
@@ -17,11 +16,11 @@ import type { Zolt } from '@/catalogue/zolt';
 import { badgeTag, stickerTag } from '@/ui/collectibles/artwork';
 import { BadgeMedallion } from '@/ui/collectibles/BadgeMedallion';
 import { ZoltArtwork } from '@/ui/collectibles/ZoltArtwork';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { HoldToAct } from '@/ui/HoldToAct';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { Screen, useScreenRoom } from '@/ui/Screen';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { useSnack } from '@/ui/SnackBar';
 import { font } from '@/ui/theme/text';
@@ -66,8 +65,7 @@ export function CollectionScreen() {
   ];
 
   return (
-    <DarkBackdrop style={styles.page}>
-      <AccountTopBar title="My collection" onBack={() => nav.pop()} />
+    <Screen header={<AccountTopBar title="My collection" onBack={() => nav.pop()} />} scroll={false}>
       <View style={styles.controls}>
         <SegmentedControl options={options} selected={tab} onChanged={setTab} />
         <View style={styles.hintRow}>
@@ -110,7 +108,7 @@ export function CollectionScreen() {
         )}
       </View>
       {inspector.element}
-    </DarkBackdrop>
+    </Screen>
   );
 }
 
@@ -127,7 +125,7 @@ interface GridProps<T> {
 }
 
 function Grid<T>({ isError, data, failure, empty, aspect, keyOf, renderCard, testID }: GridProps<T>) {
-  const insets = useSafeAreaInsets();
+  const room = useScreenRoom(true);
   const { width } = useWindowDimensions();
   const cell = Math.floor((width - 2 * SIDE - GAP * (COLUMNS - 1)) / COLUMNS);
   if (isError) return <Centred>{<Text style={styles.message}>{failure}</Text>}</Centred>;
@@ -144,7 +142,7 @@ function Grid<T>({ isError, data, failure, empty, aspect, keyOf, renderCard, tes
       numColumns={COLUMNS}
       keyExtractor={(item, i) => `${i}:${keyOf(item)}`}
       testID={testID}
-      contentContainerStyle={{ paddingHorizontal: SIDE - GAP / 2, paddingBottom: insets.bottom + 32 }}
+      contentContainerStyle={{ paddingHorizontal: SIDE - GAP / 2, paddingBottom: room.bottom + 32 }}
       renderItem={({ item, index }) => (
         <Entrance delay={cardEntranceDelay(index)} style={{ padding: GAP / 2 }}>
           <View style={{ width: cell, height: cell / aspect }}>{renderCard(item, cell, cell / aspect)}</View>
@@ -217,7 +215,6 @@ function BadgeCard({ badge, onTap, onHold }: { badge: Badge; onTap: () => void; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fill: { flex: 1 },
   controls: { paddingHorizontal: SIDE, gap: 12, paddingBottom: 8 },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -4,19 +4,17 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useAuthState, useContainer, useServices } from '@/app/container';
 import type { Badge } from '@/catalogue/badge';
 import { campaignListFeed, myBadgesFeed, myZoltsFeed } from '@/catalogue/feeds';
 import { BadgeInfoSheet } from '@/collect/badges/BadgeInfoSheet';
 import { CircleIconButton } from '@/ui/CircleIconButton';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { Icon } from '@/ui/Icon';
 import { PressableCard } from '@/ui/PressableCard';
 import { PressToShrink } from '@/ui/PressToShrink';
-import { RefreshableScroll } from '@/ui/RefreshableScroll';
+import { Screen } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
 import { font, textStyles } from '@/ui/theme/text';
 import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';
@@ -45,14 +43,10 @@ import {
 } from './profileView';
 import { refreshProfile } from './refreshProfile';
 
-/** The floating tab bar (64 high, 16 above the inset) lies over the end of the list. */
-const TAB_BAR_CLEARANCE = 80;
-
 export function ProfileScreen() {
   const services = useServices();
   const { queryClient } = useContainer();
   const nav = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const user = useAuthState().user;
   const { showSnack, hideSnack } = useSnack();
   const inspector = useInspector();
@@ -74,16 +68,7 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.screen}>
-      <DarkBackdrop />
-      <RefreshableScroll
-        testID="profile-list"
-        indicatorOffset={insets.top + 8}
-        onRefresh={() => refreshProfile(queryClient)}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 32 + TAB_BAR_CLEARANCE },
-        ]}
-      >
+      <Screen testID="profile-list" onRefresh={() => refreshProfile(queryClient)} contentStyle={styles.content}>
         <Entrance delay={DELAY.header}>
           <View style={styles.header}>
             <Text style={textStyles.headline} accessibilityRole="header">
@@ -190,7 +175,7 @@ export function ProfileScreen() {
         <Entrance delay={DELAY.footer}>
           <Text style={styles.footer}>{FOOTER_TEXT}</Text>
         </Entrance>
-      </RefreshableScroll>
+      </Screen>
       <BadgeInfoSheet badge={sheetBadge} onClose={() => setSheetBadge(undefined)} />
       {inspector.element}
     </View>
@@ -212,7 +197,7 @@ function Figure({ value, label, testID }: { value: string; label: string; testID
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: SIDE },
+  content: { paddingHorizontal: SIDE, paddingTop: 12, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   block: { marginTop: 16 },
   memberRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
 import { resetLocalServer } from '@/account/testSupport';
@@ -60,18 +60,23 @@ describe('settings', () => {
     const origin = new URL(server.baseUrl).origin;
     expect(origin).toMatch(/:\d+$/);
 
+    // The sheet closes as the link opens; the next link is tapped in a new sheet.
+    const tapLink = async (name: string) => {
+      fireEvent.press(screen.getByRole('button', { name: 'Help & policies' }));
+      fireEvent.press(screen.getByRole('button', { name }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Contact us' })).toBeNull());
+    };
     mockOpen.mockResolvedValueOnce(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Help & policies' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Request a refund' }));
-    await waitFor(() => expect(mockOpen).toHaveBeenLastCalledWith(`${origin}/contact#refund`));
+    await tapLink('Request a refund');
+    expect(mockOpen).toHaveBeenLastCalledWith(`${origin}/contact#refund`);
     expect(screen.queryByText(/^Couldn't open a browser/)).toBeNull();
 
     mockOpen.mockResolvedValueOnce(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
+    await tapLink('Privacy policy');
     expect(await screen.findByText(`Couldn't open a browser. Visit ${origin}/privacy`)).toBeTruthy();
 
     mockOpen.mockRejectedValueOnce(new Error('no activity'));
-    fireEvent.press(screen.getByRole('button', { name: 'Terms of use' }));
+    await tapLink('Terms of use');
     expect(await screen.findByText(`Couldn't open a browser. Visit ${origin}/terms`)).toBeTruthy();
     app.container.dispose();
   });
@@ -82,10 +87,11 @@ describe('settings', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(screen.getByText('Sign out of ZOLT?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await act(async () => {});
+    await waitFor(() => expect(screen.queryByText('Sign out of ZOLT?')).toBeNull());
     expect(sent).not.toContain('POST /auth/logout');
     expect(app.container.auth.getState().status).toBe('authenticated');
 
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     const sheetButton = within(screen.getByTestId('sign-out-question')).getByRole('button', { name: 'Sign out' });
     fireEvent.press(sheetButton);
     await waitFor(() => expect(app.container.router.location.get()).toBe('/login'));

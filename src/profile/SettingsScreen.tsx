@@ -2,8 +2,7 @@
 // site, and sign-out. It reads the account record and holds nothing else.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountTopBar } from '@/account/AccountTopBar';
 import { useAppNavigation, useAuthState, useContainer } from '@/app/container';
@@ -12,11 +11,11 @@ import { GALLERY } from '@/app/routes';
 import { openExternal } from '@/platform/browser';
 import { RewardsSheet, useCloseSheet } from '@/rewards/RewardsSheet';
 import { AppButton } from '@/ui/AppButton';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { GradientButton } from '@/ui/GradientButton';
 import { Icon, type IconName } from '@/ui/Icon';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { PressableCard } from '@/ui/PressableCard';
+import { Screen } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
 import { font, lineHeight, textStyles } from '@/ui/theme/text';
 import { alpha, colors, glass, gradients, radii, textColors } from '@/ui/theme/tokens';
@@ -35,7 +34,6 @@ export function SettingsScreen() {
   const nav = useAppNavigation();
   const { auth, config } = useContainer();
   const user = useAuthState().user;
-  const insets = useSafeAreaInsets();
   // Held by the screen: the sheets draw in the root layer, the message bar here.
   const { showSnack } = useSnack();
   const [helpOpen, setHelpOpen] = useState(false);
@@ -53,78 +51,70 @@ export function SettingsScreen() {
   };
 
   return (
-    <DarkBackdrop style={styles.page}>
-      <AccountTopBar title="Settings" onBack={() => nav.pop()} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 40 }]}
-        showsVerticalScrollIndicator={false}
+    <Screen header={<AccountTopBar title="Settings" onBack={() => nav.pop()} />} contentStyle={styles.content}>
+      <PressableCard
+        pressedScale={0.98}
+        onPress={() => void nav.push('/profile/edit')}
+        accessibilityLabel="Account, edit profile"
+        testID="account-card"
       >
-        <PressableCard
-          pressedScale={0.98}
-          onPress={() => void nav.push('/profile/edit')}
-          accessibilityLabel="Account, edit profile"
-          testID="account-card"
-        >
-          <View style={styles.accountRow}>
-            <GradientRingAvatar uri={user?.avatarUrl} />
-            <View style={styles.accountText}>
-              <Text style={styles.name} numberOfLines={1}>
-                {user?.name ?? ''}
+        <View style={styles.accountRow}>
+          <GradientRingAvatar uri={user?.avatarUrl} />
+          <View style={styles.accountText}>
+            <Text style={styles.name} numberOfLines={1}>
+              {user?.name ?? ''}
+            </Text>
+            <View style={styles.emailRow}>
+              <Text style={styles.email} numberOfLines={1}>
+                {user?.email ?? ''}
               </Text>
-              <View style={styles.emailRow}>
-                <Text style={styles.email} numberOfLines={1}>
-                  {user?.email ?? ''}
-                </Text>
-                {user?.emailVerified === true && (
-                  <View style={styles.verified}>
-                    <Text style={styles.verifiedText}>VERIFIED</Text>
-                  </View>
-                )}
-              </View>
+              {user?.emailVerified === true && (
+                <View style={styles.verified}>
+                  <Text style={styles.verifiedText}>VERIFIED</Text>
+                </View>
+              )}
             </View>
-            <Icon name="chevron-forward" size={18} color={textColors.tertiary} />
           </View>
-        </PressableCard>
+          <Icon name="chevron-forward" size={18} color={textColors.tertiary} />
+        </View>
+      </PressableCard>
 
-        <Group title="Account">
-          <Row
-            icon="person-outline"
-            title="Edit profile"
-            subtitle="Name, username and photo"
-            onPress={() => void nav.push('/profile/edit')}
-          />
-          {showsVerifyBanner(user) && (
-            <Row
-              icon="mail-outline"
-              title="Verify email"
-              subtitle="Needed before you can redeem rewards"
-              onPress={() => void nav.push('/profile/verify-email')}
-            />
-          )}
-          <Row
-            icon="phone-portrait-outline"
-            title="Devices"
-            subtitle="Where you are signed in"
-            onPress={() => void nav.push('/profile/sessions')}
-          />
-        </Group>
-
-        <Group title="More">
-          <Row icon="help-circle-outline" title="Help & policies" onPress={() => setHelpOpen(true)} />
-          {DEV_TOOLS && (
-            <Row icon="construct-outline" title="Component gallery" onPress={() => void nav.push(GALLERY)} />
-          )}
-        </Group>
-
-        <AppButton
-          label="Sign out"
-          primary={false}
-          icon="log-out-outline"
-          onPress={() => setSignOutOpen(true)}
-          style={styles.signOut}
+      <Group title="Account">
+        <Row
+          icon="person-outline"
+          title="Edit profile"
+          subtitle="Name, username and photo"
+          onPress={() => void nav.push('/profile/edit')}
         />
-        <Text style={styles.footer}>{FOOTER_TEXT}</Text>
-      </ScrollView>
+        {showsVerifyBanner(user) && (
+          <Row
+            icon="mail-outline"
+            title="Verify email"
+            subtitle="Needed before you can redeem rewards"
+            onPress={() => void nav.push('/profile/verify-email')}
+          />
+        )}
+        <Row
+          icon="phone-portrait-outline"
+          title="Devices"
+          subtitle="Where you are signed in"
+          onPress={() => void nav.push('/profile/sessions')}
+        />
+      </Group>
+
+      <Group title="More">
+        <Row icon="help-circle-outline" title="Help & policies" onPress={() => setHelpOpen(true)} />
+        {DEV_TOOLS && <Row icon="construct-outline" title="Component gallery" onPress={() => void nav.push(GALLERY)} />}
+      </Group>
+
+      <AppButton
+        label="Sign out"
+        primary={false}
+        icon="log-out-outline"
+        onPress={() => setSignOutOpen(true)}
+        style={styles.signOut}
+      />
+      <Text style={styles.footer}>{FOOTER_TEXT}</Text>
 
       <RewardsSheet
         open={helpOpen}
@@ -141,7 +131,7 @@ export function SettingsScreen() {
       <RewardsSheet open={signOutOpen} onClosed={() => setSignOutOpen(false)} maxHeightShare={0.6} header={null}>
         <SignOutQuestion onYes={() => void auth.logout()} />
       </RewardsSheet>
-    </DarkBackdrop>
+    </Screen>
   );
 }
 
@@ -270,8 +260,7 @@ function SignOutQuestion({ onYes }: { onYes: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
   accountRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   ring: { width: 52, height: 52, borderRadius: 26, padding: 2 },
   avatar: { flex: 1, borderRadius: 24, overflow: 'hidden', backgroundColor: colors.deepSurface },
