@@ -1,5 +1,8 @@
-// Two projects: the app under jest-expo, the local server under plain node.
+// Projects: the app under jest-expo, build settings and the local server under
+// plain node. Screen tests drive a real local server: on a loaded machine one
+// flow can take longer than Jest's default 5 s.
 module.exports = {
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

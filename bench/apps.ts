@@ -42,7 +42,9 @@ export function appImports(): string[] {
         for (const pattern of patterns) {
           for (const m of text.matchAll(pattern)) {
             const spec = m[1]!;
-            if (!spec.startsWith('.') && !spec.startsWith('@/')) found.add(spec);
+            // Assets (fonts, pictures, wasm) are our app's own payload, not a library's code.
+            const asset = /\.(wasm|png|jpe?g|gif|webp|svg|ttf|otf)$/i.test(spec);
+            if (!spec.startsWith('.') && !spec.startsWith('@/') && !asset) found.add(spec);
           }
         }
       }

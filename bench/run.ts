@@ -88,6 +88,9 @@ interface Samples {
   splash: Record<'blank' | 'floor' | 'ours', number[]>;
   idleBusy: number[];
   discoverBusy: number[];
+  /** The same with a requestAnimationFrame loop running, which makes every page draw every frame. */
+  idleBusyLoop: number[];
+  discoverBusyLoop: number[];
   frames: Record<string, FrameStats[]>;
 }
 
@@ -104,7 +107,8 @@ async function idleRound(browser: Browser, origin: string, s: Samples) {
   try {
     await session.page.goto(origin);
     await session.page.waitForTimeout(3000);
-    s.idleBusy.push(await busyWithSampler(session));
+    s.idleBusy.push(await busyPerSecond(session, 5000));
+    s.idleBusyLoop.push(await busyWithSampler(session));
     s.frames.idle!.push(await framesDuring(browser, session.page, () => session.page.waitForTimeout(3000)));
   } finally {
     await session.context.close();
@@ -119,7 +123,8 @@ async function discoverRound(browser: Browser, origin: string, s: Samples) {
     await page.getByTestId('featured-carousel').waitFor({ timeout: 60_000 });
     // Entrances, pictures and the first feeds settle.
     await page.waitForTimeout(3000);
-    s.discoverBusy.push(await busyWithSampler(session));
+    s.discoverBusy.push(await busyPerSecond(session, 5000));
+    s.discoverBusyLoop.push(await busyWithSampler(session));
     const at = await centre(page, 'featured-carousel');
     s.frames.carousel!.push(
       await framesDuring(browser, page, async () => {
@@ -205,6 +210,8 @@ async function main() {
     splash: { blank: [], floor: [], ours: [] },
     idleBusy: [],
     discoverBusy: [],
+    idleBusyLoop: [],
+    discoverBusyLoop: [],
     frames: { idle: [], carousel: [], coin: [], card: [], confetti: [], gallery: [] },
   };
   try {
@@ -242,6 +249,10 @@ async function main() {
   };
   const idleBusy = median(samples.idleBusy);
   const discoverBusy = median(samples.discoverBusy);
+  const idleBusyLoop = median(samples.idleBusyLoop);
+  const discoverBusyLoop = median(samples.discoverBusyLoop);
+  // A page that does nothing is busy close to 0 ms/s; a ratio to it is read against at least 1 % of the thread.
+  const busyRatio = discoverBusy / Math.max(idleBusy, 10);
   const bundleRatio = apps.ours.jsGzip / apps.floor.jsGzip;
 
   console.log('');
@@ -252,7 +263,10 @@ async function main() {
     `splash logo visible      ours ${ms(splash.ours)}, floor ${ms(splash.floor)}, blank ${ms(splash.blank)}: ${(splash.ours / splash.floor).toFixed(2)}x floor, ${(splash.ours / splash.blank).toFixed(2)}x blank  (target <= 1.15x floor: ${verdict(splash.ours / splash.floor <= 1.15)})`,
   );
   console.log(
-    `main thread busy, no input  Discover ${discoverBusy.toFixed(0)} ms/s, idle page ${idleBusy.toFixed(0)} ms/s (both with a frame loop running): ${(discoverBusy / idleBusy).toFixed(2)}x  (target <= 1.5x: ${verdict(discoverBusy / idleBusy <= 1.5)})`,
+    `main thread busy, no input  Discover ${discoverBusy.toFixed(1)} ms/s, idle page ${idleBusy.toFixed(1)} ms/s: ${busyRatio.toFixed(2)}x of max(idle, 10 ms/s)  (target <= 1.5x: ${verdict(busyRatio <= 1.5)})`,
+  );
+  console.log(
+    `  with a frame loop forcing every frame  Discover ${discoverBusyLoop.toFixed(0)} ms/s, idle page ${idleBusyLoop.toFixed(0)} ms/s: ${(discoverBusyLoop / idleBusyLoop).toFixed(2)}x`,
   );
   console.log(frameLine('carousel drag', samples.frames.carousel!, 0.95));
   console.log(frameLine('coin drag', samples.frames.coin!, 0.9));

@@ -32,8 +32,8 @@ async function openZolt(page: Page, name: string) {
   await expect(location(page)).toHaveText('/participate/zolt');
 }
 
-/** Drags the swipe control's thumb by a share of its track. */
-async function swipe(page: Page, share: number) {
+/** Drags the swipe control's thumb by a share of its track; `whileHeld` runs before the release. */
+async function swipe(page: Page, share: number, whileHeld?: () => Promise<void>) {
   const thumb = page.getByTestId('acquire-swipe-thumb').last();
   const track = page.getByTestId('acquire-swipe').last();
   // Centred, so the floating tab bar does not cover it.
@@ -45,6 +45,7 @@ async function swipe(page: Page, share: number) {
   await page.mouse.move(t.x + t.width / 2, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(t.x + t.width / 2 + (travel * i) / 12, y);
+  if (whileHeld) await whileHeld();
   await page.mouse.up();
 }
 
@@ -82,7 +83,11 @@ test('the list, a free ZOLT redeemed by a full swipe after a half one; back skip
   await page.waitForTimeout(500);
   await shot(page, 'buying-detail-free');
 
-  await swipe(page, 0.5);
+  // Held at 70 %: the trail, the glow and "Almost there" show; released there, nothing is sent.
+  await swipe(page, 0.7, async () => {
+    await expect(page.getByText('Almost there').last()).toBeVisible();
+    await shot(page, 'buying-swipe-held');
+  });
   await page.waitForTimeout(800);
   expect(buys).toHaveLength(0);
   await expect(location(page)).toHaveText('/participate/zolt');
@@ -185,6 +190,8 @@ test('leave with the close control: "Leave this payment?", then "Leave" waits fo
   await startPaidCheckout(page, 'Summit Owl');
   await page.getByRole('button', { name: 'Leave payment' }).click();
   await expect(page.getByText('Leave this payment?')).toBeVisible();
+  // After the dialog's fade.
+  await page.waitForTimeout(600);
   await shot(page, 'buying-leave-dialog');
   await page.getByRole('button', { name: 'Stay' }).click();
   await expect(page.getByText('Leave this payment?')).toHaveCount(0);

@@ -53,8 +53,9 @@ test('the gallery shows the 3D coin and the sticker card, and dragging turns the
   await page.mouse.move(start.x + 100, start.y, { steps: 10 });
   await page.waitForTimeout(100);
   expect(await rotateY(front)).toBeCloseTo(before + 70, 0);
-  // A quick flick on release sets it spinning faster than its idle 0.45° per frame.
-  await page.mouse.move(start.x + 130, start.y, { steps: 1 });
+  // A quick flick on release sets it spinning faster than its idle 0.45° per frame. The fling
+  // takes the speed the gesture measured, which needs a few moves in quick succession.
+  await page.mouse.move(start.x + 160, start.y, { steps: 6 });
   await page.mouse.up();
   const released = await rotateY(front);
   await page.waitForTimeout(250);

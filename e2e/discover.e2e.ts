@@ -96,8 +96,9 @@ test('sign in: Discover shows the catalogue; the carousel drags to the next card
   // The campaign page keeps the tab bar away: back by its own control.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(location(page)).toHaveText('/discover');
-  // The closed page fades out over 260 ms on top of the list; the pull starts once it has gone.
-  await page.waitForTimeout(400);
+  // The closed page fades out over 260 ms on top of the list and the tab bar comes back over
+  // 420 ms; the pull starts once both have settled.
+  await page.waitForTimeout(700);
 
   // Pull the list down from its top: the four feeds, and nothing else, load again.
   await expect.poll(() => [...new Set(sent.filter((l) => FEEDS.includes(l)))].sort()).toEqual(FEEDS);

@@ -5,7 +5,7 @@ import { createApiClient } from '@/net/createApiClient';
 import { FormatError } from '@/net/json';
 import { AccountApi } from '@/net/services/AccountApi';
 import { MemorySecureStore } from '@/platform/memorySecureStore';
-import { startLocalServer, unusedPort, type LocalServer } from '@/testing/localServer';
+import { localServerForFile, unusedPort } from '@/testing/localServer';
 import { nodeHttpAdapter, plainHttp } from '@/testing/nodeTransport';
 import { RecordingApiClient } from '@/testing/recordingApiClient';
 
@@ -14,14 +14,7 @@ import { TOKEN_KEY, TokenStore } from './TokenStore';
 
 jest.setTimeout(30_000);
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server?.close());
-afterEach(async () => {
-  await server.clearFaults();
-});
+const server = localServerForFile();
 
 function setUp(options: { token?: string; baseUrl?: string; store?: MemorySecureStore } = {}) {
   const store = options.store ?? new MemorySecureStore(options.token ? { [TOKEN_KEY]: options.token } : {});

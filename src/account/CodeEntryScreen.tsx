@@ -1,7 +1,7 @@
 // The layout and rules shared by the two 6-digit code screens: the sign-up code
 // screen and the e-mail verification screen. Each passes its own calls and texts.
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { BackHandler, StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -9,6 +9,7 @@ import { GlassCard } from '@/ui/GlassCard';
 import { browserInputStyle } from '@/ui/LabelledTextField';
 import { Screen } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
+import { TextButton } from '@/ui/TextButton';
 import { font, lineHeight } from '@/ui/theme/text';
 import { colors, glass, space, textColors } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
@@ -137,16 +138,13 @@ export function CodeEntryScreen(props: CodeEntryScreenProps) {
         />
       </GlassCard>
 
-      <Pressable
-        onPress={resendDisabled ? undefined : () => void resend.run()}
+      <TextButton
+        onPress={() => void resend.run()}
         disabled={resendDisabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: resendDisabled }}
-        hitSlop={6}
         style={[styles.resend, resendDisabled && styles.resendDisabled]}
       >
         <Text style={styles.resendText}>{resending ? 'Sending…' : "Didn't get it? Send a new code"}</Text>
-      </Pressable>
+      </TextButton>
 
       <AppText role="caption" style={styles.note}>
         {props.note}

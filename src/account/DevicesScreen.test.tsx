@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { DEMO_MEMBER, loginToken, renderApp, SECOND_MEMBER } from '@/testing/renderApp';
 
 import { devicesKey } from './devicesFeed';
-import { resetLocalServer } from './testSupport';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
 // Every test starts from the seeded devices.
-beforeEach(() => resetLocalServer(server));
+const server = localServerForFile('reseed');
 
 async function openDevices(who = DEMO_MEMBER) {
   const app = await renderApp({ server, signedInAs: who });

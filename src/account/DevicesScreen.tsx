@@ -2,7 +2,7 @@
 // the others. This device signs out from settings, not here.
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
@@ -10,6 +10,7 @@ import { AppText } from '@/ui/AppText';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { Screen, useScreenRoom } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
+import { TextButton } from '@/ui/TextButton';
 import { font } from '@/ui/theme/text';
 import { colors, space, textColors } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
@@ -91,15 +92,9 @@ export function DevicesScreen() {
         ))}
       </View>
       {list.length > 1 && (
-        <Pressable
-          onPress={busy ? undefined : () => setAsking(true)}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          style={[styles.all, busy && styles.disabled]}
-        >
+        <TextButton onPress={() => setAsking(true)} disabled={busy} style={[styles.all, busy && styles.disabled]}>
           <Text style={styles.allText}>Sign out all other devices</Text>
-        </Pressable>
+        </TextButton>
       )}
       {dialog}
     </Screen>

@@ -1,18 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { plainHttp } from '@/testing/nodeTransport';
 import { DEMO_MEMBER, renderApp, SECOND_MEMBER } from '@/testing/renderApp';
 
-import { resetLocalServer } from './testSupport';
-
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
 // Each test edits the seeded members afresh.
-beforeEach(() => resetLocalServer(server));
+const server = localServerForFile('reseed');
 
 const input = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(input(label), text);

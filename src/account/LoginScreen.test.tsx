@@ -1,15 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { plainHttp } from '@/testing/nodeTransport';
 import { DEMO_MEMBER, loginToken, renderApp, SECOND_MEMBER } from '@/testing/renderApp';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
-afterEach(() => server.clearFaults());
+const server = localServerForFile();
 
 const field = (label: string) => screen.getByLabelText(label);
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));

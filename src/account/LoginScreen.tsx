@@ -1,7 +1,7 @@
 // "/login": e-mail and password to AuthController. A successful login needs no
 // navigation here: the guard leaves for "/discover" once the state changes.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useContainer } from '@/app/container';
 import { useRouteArg } from '@/app/useRouteArg';
@@ -14,6 +14,7 @@ import { type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
 import { LogoMark } from '@/ui/LogoMark';
 import { Screen } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
+import { TextButton } from '@/ui/TextButton';
 import { font } from '@/ui/theme/text';
 import { colors, space, textColors } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
@@ -89,14 +90,9 @@ export function LoginScreen() {
           />
         </Entrance>
         <Entrance delay={170} style={styles.forgotRow}>
-          <Pressable
-            onPress={() => showSnack('Password reset is coming soon.')}
-            accessibilityRole="button"
-            hitSlop={6}
-            style={styles.textButton}
-          >
+          <TextButton onPress={() => showSnack('Password reset is coming soon.')} style={styles.textButton}>
             <Text style={styles.forgot}>Forgot Password?</Text>
-          </Pressable>
+          </TextButton>
         </Entrance>
 
         {noticeText !== null && (
@@ -115,20 +111,17 @@ export function LoginScreen() {
           <GradientButton label="Login" trailingIcon="arrow-forward" onPress={login.run} loading={loading} />
         </Entrance>
         <Entrance delay={230} style={styles.centre}>
-          <Pressable
-            onPress={loading ? undefined : () => void nav.push('/signup')}
+          <TextButton
+            onPress={() => void nav.push('/signup')}
             disabled={loading}
-            accessibilityRole="button"
             accessibilityLabel="Sign Up"
-            accessibilityState={{ disabled: loading }}
-            hitSlop={6}
             style={styles.textButton}
           >
             <Text style={styles.switchLine}>
               {"Don't have an account? "}
               <Text style={styles.switchAction}>Sign Up</Text>
             </Text>
-          </Pressable>
+          </TextButton>
         </Entrance>
       </View>
     </Screen>

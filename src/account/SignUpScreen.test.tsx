@@ -1,13 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { renderApp } from '@/testing/renderApp';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
+const server = localServerForFile();
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const pressSignUp = () => fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));

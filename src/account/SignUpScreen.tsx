@@ -1,7 +1,7 @@
 // "/signup": registers the account, then continues to the code entry screen.
 // The account only exists once that code is confirmed.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation, useContainer } from '@/app/container';
 import { AppText } from '@/ui/AppText';
@@ -12,6 +12,7 @@ import { GradientButton } from '@/ui/GradientButton';
 import { LabelledTextField, type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
 import { LogoMark } from '@/ui/LogoMark';
 import { Screen } from '@/ui/Screen';
+import { TextButton } from '@/ui/TextButton';
 import { font } from '@/ui/theme/text';
 import { colors, space } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
@@ -130,16 +131,9 @@ export function SignUpScreen() {
             <GradientButton label="Sign Up" onPress={signUp.run} loading={loading} />
           </Entrance>
           <Entrance delay={220} style={styles.centre}>
-            <Pressable
-              onPress={loading ? undefined : backToLogin}
-              disabled={loading}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: loading }}
-              hitSlop={6}
-              style={styles.textButton}
-            >
+            <TextButton onPress={backToLogin} disabled={loading} style={styles.textButton}>
               <Text style={styles.switchLine}>Already have an account? Log In</Text>
-            </Pressable>
+            </TextButton>
           </Entrance>
         </GlassCard>
       </Entrance>

@@ -1,15 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { plainHttp } from '@/testing/nodeTransport';
 import { renderApp, UNVERIFIED_MEMBER } from '@/testing/renderApp';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
-afterEach(() => server.clearFaults());
+const server = localServerForFile();
 
 const codeField = () => screen.getByLabelText('6-digit code');
 const resendButton = () => screen.getByRole('button', { name: "Didn't get it? Send a new code" });

@@ -18,8 +18,15 @@ import { colors } from '@/ui/theme/tokens';
 
 import { AppNavigator } from './AppNavigator';
 import { ContainerProvider, type AppContainer } from './container';
+import { SplashShownAt } from './SplashScreen';
 
-export function AppRoot({ container }: { container: AppContainer }) {
+export interface AppRootProps {
+  container: AppContainer;
+  /** When a splash was already put up before the app loaded (browser build), so its clocks carry on. */
+  splashShownAt?: number;
+}
+
+export function AppRoot({ container, splashShownAt }: AppRootProps) {
   const onWeb = Platform.OS === 'web';
   const [fontsLoaded, fontError] = useFonts(onWeb ? poppinsSwapFonts : poppinsFonts);
   const ready = onWeb || fontsLoaded || fontError !== null;
@@ -38,11 +45,13 @@ export function AppRoot({ container }: { container: AppContainer }) {
               With the snack bar outside them, a sheet redrawn while a snack bar showed (in
               the browser build) grew to its frame's full height, a blank band under it. */}
           {ready && (
-            <AppSheetsProvider>
-              <SnackBarHost>
-                <AppNavigator />
-              </SnackBarHost>
-            </AppSheetsProvider>
+            <SplashShownAt.Provider value={splashShownAt}>
+              <AppSheetsProvider>
+                <SnackBarHost>
+                  <AppNavigator />
+                </SnackBarHost>
+              </AppSheetsProvider>
+            </SplashShownAt.Provider>
           )}
         </ContainerProvider>
       </SafeAreaProvider>

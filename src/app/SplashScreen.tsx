@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -6,6 +6,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
+  withSequence,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
@@ -20,19 +21,48 @@ import * as motion from './splashMotion';
 const ENTRANCE_MS = 1000;
 const PULSE_MS = 1600;
 
+/**
+ * When the splash was first shown (performance.now()). The browser build shows
+ * it before the app has loaded and shows it again inside the navigator; both
+ * read their clocks from this moment, so the hand-over does not restart them.
+ */
+export const SplashShownAt = createContext<number | undefined>(undefined);
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** The clocks' values `elapsed` ms after the splash was first shown. */
+export function splashClocksAt(elapsed: number): { entrance: number; pulse: number; rising: boolean } {
+  const t = Math.max(0, elapsed);
+  const cycle = (t % (2 * PULSE_MS)) / PULSE_MS;
+  return {
+    entrance: Math.min(1, t / ENTRANCE_MS),
+    pulse: cycle <= 1 ? cycle : 2 - cycle,
+    rising: cycle < 1,
+  };
+}
+
 export function SplashScreen() {
+  const shownAt = useContext(SplashShownAt);
   const entrance = useSharedValue(0);
   const pulse = useSharedValue(0);
   const nameHeight = useSharedValue(0);
 
   useEffect(() => {
-    entrance.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear });
-    pulse.value = withRepeat(withTiming(1, { duration: PULSE_MS, easing: Easing.linear }), -1, true);
+    const at = splashClocksAt(shownAt === undefined ? 0 : now() - shownAt);
+    entrance.value = at.entrance;
+    entrance.value = withTiming(1, { duration: ENTRANCE_MS * (1 - at.entrance), easing: Easing.linear });
+    pulse.value = at.pulse;
+    // Finish the half-cycle under way, then breathe on as usual.
+    const rest = PULSE_MS * (at.rising ? 1 - at.pulse : at.pulse);
+    pulse.value = withSequence(
+      withTiming(at.rising ? 1 : 0, { duration: rest, easing: Easing.linear }),
+      withRepeat(withTiming(at.rising ? 0 : 1, { duration: PULSE_MS, easing: Easing.linear }), -1, true),
+    );
     return () => {
       cancelAnimation(entrance);
       cancelAnimation(pulse);
     };
-  }, [entrance, pulse]);
+  }, [entrance, pulse, shownAt]);
 
   const logoStyle = useAnimatedStyle(() => ({
     opacity: motion.logoOpacity(entrance.value),

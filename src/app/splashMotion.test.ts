@@ -1,4 +1,5 @@
 import * as m from './splashMotion';
+import { splashClocksAt } from './SplashScreen';
 
 describe('splash motion', () => {
   test.each([
@@ -28,5 +29,23 @@ describe('splash motion', () => {
     expect(peak).toBeGreaterThan(1);
     expect(m.logoScale(1, 0)).toBeCloseTo(1);
     expect(m.logoScale(1, 1)).toBeCloseTo(1.05);
+  });
+});
+
+describe('splash clocks picked up after the splash was first shown', () => {
+  test.each([
+    // elapsed ms, entrance, pulse, rising
+    [0, 0, 0, true],
+    [500, 0.5, 0.3125, true],
+    [1000, 1, 0.625, true],
+    [2400, 1, 0.5, false],
+    [3200, 1, 0, true],
+    [4000, 1, 0.5, true],
+    [-20, 0, 0, true],
+  ])('%s ms in: entrance %s, pulse %s, rising %s', (elapsed, entrance, pulse, rising) => {
+    const at = splashClocksAt(elapsed);
+    expect(at.entrance).toBeCloseTo(entrance, 10);
+    expect(at.pulse).toBeCloseTo(pulse, 10);
+    expect(at.rising).toBe(rising);
   });
 });

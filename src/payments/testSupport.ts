@@ -1,9 +1,8 @@
 // Orders on the local server for the payment screen tests, and a transport that
 // notes when each request went out (on the test's clock) and when it came back.
-import type { AxiosAdapter } from 'axios';
-
 import type { LocalServer } from '@/testing/localServer';
-import { nodeHttpAdapter, plainHttp } from '@/testing/nodeTransport';
+import { plainHttp } from '@/testing/nodeTransport';
+import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, loginToken } from '@/testing/renderApp';
 
 /** Paid ZOLTs the demo member does not own yet. */
@@ -41,26 +40,10 @@ export async function setSupply(server: LocalServer, zoltId: string, remaining: 
   if (res.status !== 200) throw new Error(`setting the supply failed: ${res.status}`);
 }
 
-export interface SentRequest {
-  line: string;
-  /** Date.now() when it went out: the fake clock while fake timers run. */
-  at: number;
-  done: boolean;
-}
+export type { RecordedRequest as SentRequest } from '@/testing/recordingTransport';
 
+/** The shared recorder, with its requests as `sent`. */
 export function recordingAdapter(before?: (line: string, index: number) => Promise<void>) {
-  const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const line = `${(config.method ?? 'get').toUpperCase()} ${config.url}`;
-    const entry: SentRequest = { line, at: Date.now(), done: false };
-    const index = sent.filter((s) => s.line === line).length;
-    sent.push(entry);
-    try {
-      if (before) await before(line, index);
-      return await nodeHttpAdapter(config);
-    } finally {
-      entry.done = true;
-    }
-  };
-  return { sent, adapter };
+  const rec = recordingTransport(before);
+  return { sent: rec.requests, adapter: rec.adapter };
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
 import { resetLocalServer } from '@/account/testSupport';
 import { ContainerProvider, type AppContainer } from '@/app/container';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { nodeHttpAdapter, plainHttp } from '@/testing/nodeTransport';
+import { plainHttp } from '@/testing/nodeTransport';
+import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, loginToken, renderApp, UNVERIFIED_MEMBER, type RenderAppOptions } from '@/testing/renderApp';
 import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
 import { SnackBarHost } from '@/ui/SnackBar';
@@ -17,16 +17,6 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => server.close());
 afterEach(() => resetLocalServer(server));
-
-/** The requests the app sent, as "GET /rewards". */
-function recordingTransport() {
-  const sent: string[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push(`${(config.method ?? 'get').toUpperCase()} ${config.url}`);
-    return nodeHttpAdapter(config);
-  };
-  return { sent, adapter };
-}
 
 const FEEDS = ['GET /me/points/summary', 'GET /me/reward-progress', 'GET /rewards'];
 

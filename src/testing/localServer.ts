@@ -124,6 +124,41 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
   };
 }
 
+/**
+ * The one local server of a test file: started before its tests and stopped
+ * after them; between tests its faults are cleared, or with 'reseed' the demo
+ * data is put back too (every earlier token is then void). The object returned
+ * stands for the server once it runs.
+ */
+export function localServerForFile(between: 'clearFaults' | 'reseed' = 'clearFaults'): LocalServer {
+  let running: LocalServer | undefined;
+  const current = () => {
+    if (!running) throw new Error('the local server of this file has not started');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startLocalServer();
+  }, 30_000);
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    await current().clearFaults();
+    if (between === 'reseed') await current().reset();
+  });
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    close: () => current().close(),
+    outbox: (email) => current().outbox(email),
+    setFault: (fault) => current().setFault(fault),
+    clearFaults: () => current().clearFaults(),
+    reset: () => current().reset(),
+  };
+}
+
 /** A loopback port that nothing listens on (for refused-connection tests). */
 export function unusedPort(): Promise<number> {
   return new Promise((resolve, reject) => {

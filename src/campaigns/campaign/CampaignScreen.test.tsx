@@ -3,7 +3,8 @@ import type { AxiosAdapter } from 'axios';
 
 import { resetLocalServer } from '@/account/testSupport';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { nodeHttpAdapter, plainHttp } from '@/testing/nodeTransport';
+import { plainHttp } from '@/testing/nodeTransport';
+import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, loginToken, renderApp, UNVERIFIED_MEMBER } from '@/testing/renderApp';
 
 // Sheets come from the shared double of jest.setup.js: a close is seen once its dismiss has ended.
@@ -18,15 +19,6 @@ afterEach(() => resetLocalServer(server));
 // Seeded campaign ids.
 const MINTON = '1';
 const TREES = '3';
-
-function recording() {
-  const sent: string[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push(`${(config.method ?? 'get').toUpperCase()} ${config.url}`);
-    return nodeHttpAdapter(config);
-  };
-  return { sent, adapter };
-}
 
 async function openCampaign(id: string | undefined, opts: { as?: typeof DEMO_MEMBER; adapter?: AxiosAdapter } = {}) {
   const app = await renderApp({
@@ -57,7 +49,7 @@ const completeSwipe = () =>
 
 describe('the unjoined face and the join flow', () => {
   test('shows every section; a completed swipe sends one POST, greets the member and turns to the joined face', async () => {
-    const { sent, adapter } = recording();
+    const { sent, adapter } = recordingTransport();
     const app = await openCampaign(TREES, { adapter });
     expect(await screen.findByText('RM 13,451 raised')).toBeTruthy();
     // The bottom area stays out of reach until the page is near its end.
@@ -178,7 +170,7 @@ describe('the joined face', () => {
   });
 
   test('a claim that fails stays in the sheet; cancelling still reloads the campaign', async () => {
-    const { sent, adapter } = recording();
+    const { sent, adapter } = recordingTransport();
     const app = await openCampaign(MINTON, { adapter });
     fireEvent.press(await screen.findByLabelText('Claim badge'));
     expect(await screen.findByText('Claim Court Pioneer?')).toBeTruthy();

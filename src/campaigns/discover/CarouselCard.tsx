@@ -28,7 +28,6 @@ import {
   glareBase,
   glareStrength,
   glareSwayScale,
-  isFrontCard,
   PERSPECTIVE,
 } from './carouselGeometry';
 import { partnerLine, statusPill } from './discoverTexts';
@@ -43,6 +42,8 @@ export interface CarouselCardProps {
   width: number;
   height: number;
   position: SharedValue<number>;
+  /** In front (d < 0.5): the stronger shadow. */
+  raised: boolean;
   /**
    * The glare's swing: running, paused (the carousel is off screen or the app
    * in the background) or off (reduced motion). Every card's swing starts
@@ -84,6 +85,7 @@ export const CarouselCard = memo(function CarouselCard({
   width,
   height,
   position,
+  raised,
   glareSwing,
 }: CarouselCardProps) {
   const frame = useAnimatedStyle(() => {
@@ -100,12 +102,6 @@ export const CarouselCard = memo(function CarouselCard({
       ],
     };
   });
-  const strongShadow = useAnimatedStyle(() => ({
-    opacity: isFrontCard(cardOffset(index, position.get(), count)) ? 1 : 0,
-  }));
-  const softShadow = useAnimatedStyle(() => ({
-    opacity: isFrontCard(cardOffset(index, position.get(), count)) ? 0 : 1,
-  }));
   const darken = useAnimatedStyle(() => ({ opacity: cardDarken(cardOffset(index, position.get(), count)) }));
   // The band's place along the stack and how much of the swing it shows change only while the stack moves.
   const glare = useAnimatedStyle(() => {
@@ -136,8 +132,7 @@ export const CarouselCard = memo(function CarouselCard({
 
   return (
     <Animated.View style={[styles.card, { width, height }, frame]} pointerEvents="none">
-      <Animated.View style={[styles.shadowLayer, styles.softShadow, softShadow]} />
-      <Animated.View style={[styles.shadowLayer, styles.strongShadow, strongShadow]} />
+      <View style={[styles.shadowLayer, raised ? styles.strongShadow : styles.softShadow]} />
       <View style={styles.face}>
         <FeaturedCover campaign={campaign} style={styles.cover} />
         <LinearGradient colors={[alpha(colors.black, 0), alpha(colors.black, 85)]} style={styles.fade} />

@@ -8,7 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ContainerProvider, useServices, type AppContainer } from '@/app/container';
 import { campaignListFeed } from '@/catalogue/feeds';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { nodeHttpAdapter } from '@/testing/nodeTransport';
+import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
 
 let server: LocalServer;
@@ -17,16 +17,6 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => server.close());
 afterEach(() => server.clearFaults());
-
-/** The requests the app sent, as "GET /campaigns". */
-function recordingTransport() {
-  const sent: string[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push(`${(config.method ?? 'get').toUpperCase()} ${config.url}`);
-    return nodeHttpAdapter(config);
-  };
-  return { sent, adapter };
-}
 
 const FEEDS = ['GET /campaigns', 'GET /me/zolts', 'GET /notifications/unread-count', 'GET /zolts'];
 
@@ -299,6 +289,20 @@ describe('where Discover leads', () => {
 });
 
 describe('dragging the featured carousel', () => {
+  test('the glare swings while Discover is in front and pauses while another page covers it', async () => {
+    const app = await openDiscover();
+    await screen.findByText('Featured campaigns');
+    const swings = (state: string) => screen.queryAllByTestId(`glare-swing-${state}`, { includeHiddenElements: true });
+    expect(swings('running')).toHaveLength(5);
+    await app.push('/notifications');
+    await waitFor(() => expect(location(app.container)).toBe('/notifications'));
+    await waitFor(() => expect(swings('paused')).toHaveLength(5));
+    expect(swings('running')).toHaveLength(0);
+    await act(async () => app.container.router.pop());
+    await waitFor(() => expect(swings('running')).toHaveLength(5));
+    app.container.dispose();
+  });
+
   test('one card: no dots and no drag, and a tap opens it', async () => {
     await server.setFault({
       method: 'GET',

@@ -19,7 +19,15 @@ import type { Campaign } from '@/catalogue/campaign';
 import { useOnScreen } from '@/ui/collectibles/useOnScreen';
 
 import { CarouselCard, type GlareSwing } from './CarouselCard';
-import { cardWidth, dragSpan, frontIndex, releaseTarget, releaseVelocity, SPRING } from './carouselGeometry';
+import {
+  cardWidth,
+  dragSpan,
+  frontCardMask,
+  frontIndex,
+  releaseTarget,
+  releaseVelocity,
+  SPRING,
+} from './carouselGeometry';
 import { PageDots } from './PageDots';
 
 export const CAROUSEL_HEIGHT = 320;
@@ -40,6 +48,7 @@ const ACTIONS = [
 export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: FeaturedCarouselProps) {
   const n = campaigns.length;
   const [front, setFront] = useState(0);
+  const [raised, setRaised] = useState(() => frontCardMask(0, n));
   const position = useSharedValue(0);
   const settling = useSharedValue(false);
   const dragStart = useSharedValue(0);
@@ -53,6 +62,12 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
     () => frontIndex(position.get(), n),
     (index, previous) => {
       if (index !== previous) runOnJS(setFront)(index);
+    },
+  );
+  useAnimatedReaction(
+    () => frontCardMask(position.get(), n),
+    (mask, previous) => {
+      if (mask !== previous) runOnJS(setRaised)(mask);
     },
   );
 
@@ -145,6 +160,7 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
                 width={width}
                 height={CAROUSEL_HEIGHT}
                 position={position}
+                raised={(raised & (1 << i)) !== 0}
                 glareSwing={glareSwing}
               />
             ))}

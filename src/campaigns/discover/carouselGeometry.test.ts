@@ -9,6 +9,7 @@ import {
   cardWidth,
   cardZIndex,
   dragPosition,
+  frontCardMask,
   frontIndex,
   GLARE_MIN_SHARE,
   GLARE_SWAY,
@@ -70,6 +71,23 @@ describe('a card by its offset', () => {
     expect(cardRotateY(d)).toBeCloseTo(ry, 10);
     expect(cardScale(d)).toBeCloseTo(scale, 10);
     expect(isFrontCard(d)).toBe(front);
+  });
+
+  test.each([
+    // p, n, cards in front (d < 0.5)
+    [0, 5, [0, 4]],
+    [0.3, 5, [0]],
+    [0.6, 5, [0, 1]],
+    [1, 5, [0, 1]],
+    [4.7, 5, [0, 4]],
+    [-0.6, 5, [4]],
+    [0.6, 2, [0, 1]],
+    [0, 1, [0]],
+  ])('at position %s of %s cards the cards in front are %j, as their offsets say', (p, n, cards) => {
+    const mask = frontCardMask(p, n);
+    const inFront = Array.from({ length: n }, (_, i) => i).filter((i) => (mask & (1 << i)) !== 0);
+    expect(inFront).toEqual(cards);
+    for (let i = 0; i < n; i++) expect(inFront.includes(i)).toBe(isFrontCard(cardOffset(i, p, n)));
   });
 
   test('painted by decreasing offset: a card leaving to the left lies over the front card, which lies over those behind', () => {

@@ -92,6 +92,18 @@ export function isFrontCard(d: number): boolean {
   return d < 0.5;
 }
 
+/**
+ * Which cards count as in front at position p, one bit per card (bit i for
+ * card i). It changes only at a few points of a drag, so the cards take their
+ * shadows from it as plain props instead of re-computing them every frame.
+ */
+export function frontCardMask(p: number, n: number): number {
+  'worklet';
+  let mask = 0;
+  for (let i = 0; i < n && i < 31; i++) if (isFrontCard(cardOffset(i, p, n))) mask |= 1 << i;
+  return mask;
+}
+
 /** Opacity factor of the glare band; 0 for cards further back than one place. */
 export function glareStrength(d: number): number {
   'worklet';

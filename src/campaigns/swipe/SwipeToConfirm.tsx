@@ -235,7 +235,7 @@ export function SwipeToConfirm({
           </Text>
         ) : null}
       </Animated.View>
-      <Animated.View style={[styles.centre, almostStyle]} pointerEvents="none">
+      <Animated.View style={[styles.almostBox, almostStyle]} pointerEvents="none">
         <Text style={styles.almost}>Almost there</Text>
       </Animated.View>
       <Animated.View style={[styles.pulse, pulseStyle]} pointerEvents="none" />
@@ -299,7 +299,15 @@ const styles = StyleSheet.create({
   },
   label: { ...font(600), fontSize: 15, color: textColors.primary },
   detail: { ...font(400), fontSize: 11.5, color: textColors.tertiary, marginTop: 1 },
-  almost: { ...font(600), fontSize: 15, color: colors.goldLight },
+  // Written on the trail, behind the thumb: by the time it shows, the trail covers that part.
+  almostBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: TRACK_INSET + 22,
+    justifyContent: 'center',
+  },
+  almost: { ...font(600), fontSize: 15, color: colors.white },
   pulse: {
     position: 'absolute',
     left: TRACK_INSET,

@@ -4,8 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useId, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
 
 import { AccountTopBar } from '@/account/AccountTopBar';
@@ -18,17 +17,14 @@ import { rarityStyle } from '@/catalogue/lookups';
 import type { Zolt } from '@/catalogue/zolt';
 import { acquireZolt } from '@/payments/acquireZolt';
 import { usePageStillThere } from '@/payments/usePageStillThere';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { Screen, useScreenRoom } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
 import { font, lineHeight, textStyles } from '@/ui/theme/text';
 import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';
 
 import { detailPriceText, detailTitle, metaLine, setPosition, swipeLabel } from './zoltTexts';
-
-// The page runs under the floating tab bar of its tab.
-const TAB_BAR_ROOM = 110;
 
 export function ZoltDetailScreen() {
   const id = useRouteArg<string>();
@@ -38,17 +34,17 @@ export function ZoltDetailScreen() {
 
 function Frame({ title, message, loading }: { title: string; message?: string; loading?: boolean }) {
   const nav = useAppNavigation();
+  const room = useScreenRoom(true);
   return (
-    <DarkBackdrop style={styles.page}>
-      <AccountTopBar title={title} onBack={() => nav.pop()} />
-      <View style={styles.centre}>
+    <Screen header={<AccountTopBar title={title} onBack={() => nav.pop()} />} scroll={false}>
+      <View style={[styles.centre, { paddingBottom: room.bottom }]}>
         {loading ? (
           <ProgressRing size={28} strokeWidth={2.6} color={colors.sky} />
         ) : (
           <Text style={styles.message}>{message}</Text>
         )}
       </View>
-    </DarkBackdrop>
+    </Screen>
   );
 }
 
@@ -65,7 +61,6 @@ function LoadedDetail({ id }: { id: string }) {
 function DetailContent({ zolt, catalogue }: { zolt: Zolt; catalogue: readonly Zolt[] | undefined }) {
   const container = useContainer();
   const nav = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { showSnack } = useSnack();
   const stillShown = usePageStillThere();
   const [acquiring, setAcquiring] = useState(false);
@@ -85,50 +80,47 @@ function DetailContent({ zolt, catalogue }: { zolt: Zolt; catalogue: readonly Zo
     );
 
   return (
-    <DarkBackdrop style={styles.page}>
-      <AccountTopBar title={detailTitle(zolt)} onBack={() => nav.pop()} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 + TAB_BAR_ROOM }]}>
-        <ArtworkFrame zolt={zolt} />
-        <Text style={styles.name} accessibilityRole="header">
-          {zolt.name}
-        </Text>
-        {meta !== '' && <Text style={styles.meta}>{meta}</Text>}
-        {zolt.description !== '' && <Text style={styles.description}>{zolt.description}</Text>}
+    <Screen header={<AccountTopBar title={detailTitle(zolt)} onBack={() => nav.pop()} />} contentStyle={styles.content}>
+      <ArtworkFrame zolt={zolt} />
+      <Text style={styles.name} accessibilityRole="header">
+        {zolt.name}
+      </Text>
+      {meta !== '' && <Text style={styles.meta}>{meta}</Text>}
+      {zolt.description !== '' && <Text style={styles.description}>{zolt.description}</Text>}
 
-        <View style={styles.priceCard}>
-          <View style={styles.priceRow}>
-            <Text style={styles.rowLabel}>ZOLT price</Text>
-            <Text style={styles.rowValue}>{price}</Text>
-          </View>
-          <View style={styles.priceRow}>
-            <Text style={styles.rowLabel}>Points earned</Text>
-            <Text style={[styles.rowValue, { color: colors.green }]}>{`${zolt.points_value} pts`}</Text>
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.priceRow}>
-            <Text style={styles.totalLabel}>Total</Text>
-            <Text style={styles.totalValue}>{price}</Text>
-          </View>
+      <View style={styles.priceCard}>
+        <View style={styles.priceRow}>
+          <Text style={styles.rowLabel}>ZOLT price</Text>
+          <Text style={styles.rowValue}>{price}</Text>
         </View>
+        <View style={styles.priceRow}>
+          <Text style={styles.rowLabel}>Points earned</Text>
+          <Text style={[styles.rowValue, { color: colors.green }]}>{`${zolt.points_value} pts`}</Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.priceRow}>
+          <Text style={styles.totalLabel}>Total</Text>
+          <Text style={styles.totalValue}>{price}</Text>
+        </View>
+      </View>
 
-        {zolt.is_owned ? (
-          <View style={styles.owned}>
-            <Icon name="checkmark-circle" size={22} color={colors.green} />
-            <Text style={styles.ownedText}>You already own this</Text>
-          </View>
-        ) : (
-          <View style={styles.swipe}>
-            <SwipeToConfirm
-              label={swipeLabel(zolt)}
-              detail="Release before the end to cancel"
-              busy={acquiring}
-              onConfirmed={acquire}
-              testID="acquire-swipe"
-            />
-          </View>
-        )}
-      </ScrollView>
-    </DarkBackdrop>
+      {zolt.is_owned ? (
+        <View style={styles.owned}>
+          <Icon name="checkmark-circle" size={22} color={colors.green} />
+          <Text style={styles.ownedText}>You already own this</Text>
+        </View>
+      ) : (
+        <View style={styles.swipe}>
+          <SwipeToConfirm
+            label={swipeLabel(zolt)}
+            detail="Release before the end to cancel"
+            busy={acquiring}
+            onConfirmed={acquire}
+            testID="acquire-swipe"
+          />
+        </View>
+      )}
+    </Screen>
   );
 }
 
@@ -190,10 +182,10 @@ function StripedPlaceholder({ size }: { size: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { ...textStyles.body, textAlign: 'center' },
-  content: { paddingHorizontal: 20, paddingTop: 16 },
+  // The frame adds the safe area and the tab bar's room to these.
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
   frame: {
     width: '100%',
     aspectRatio: 1,

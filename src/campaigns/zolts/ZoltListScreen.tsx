@@ -7,7 +7,6 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountTopBar } from '@/account/AccountTopBar';
 import { useAppNavigation, useContainer } from '@/app/container';
@@ -17,19 +16,16 @@ import { priceLabel } from '@/catalogue/labels';
 import { rarityStyle } from '@/catalogue/lookups';
 import type { Zolt } from '@/catalogue/zolt';
 import { CatalogueIcon } from '@/ui/collectibles/CatalogueIcon';
-import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { Screen, useScreenRoom } from '@/ui/Screen';
 import { font, textStyles } from '@/ui/theme/text';
 import { alpha, colors, textColors } from '@/ui/theme/tokens';
 
 import { campaignZolts, cellDelayMs, filterLabel, filterZolts, type _ZoltFilter } from './zoltTexts';
-
-// The page runs under the floating tab bar of its tab.
-const TAB_BAR_ROOM = 110;
 
 const FILTERS: readonly _ZoltFilter[] = ['all', 'collected', 'available'];
 const CELL_HEIGHT = 226;
@@ -42,7 +38,7 @@ const MAX_DOTS = 24;
 export function ZoltListScreen() {
   const { services } = useContainer();
   const nav = useAppNavigation();
-  const insets = useSafeAreaInsets();
+  const room = useScreenRoom(true);
   const arg = useRouteArg<string>();
   const campaignId = typeof arg === 'string' ? arg : undefined;
   const catalogue = useQuery(zoltCatalogueFeed(services.zolts));
@@ -84,10 +80,9 @@ export function ZoltListScreen() {
   );
 
   return (
-    <DarkBackdrop style={styles.page}>
-      <AccountTopBar title="Zolts" onBack={() => nav.pop()} />
+    <Screen header={<AccountTopBar title="Zolts" onBack={() => nav.pop()} />} scroll={false}>
       {body !== undefined ? (
-        <View style={styles.centre}>{body}</View>
+        <View style={[styles.centre, { paddingBottom: room.bottom }]}>{body}</View>
       ) : (
         <FlashList
           data={shown}
@@ -96,7 +91,7 @@ export function ZoltListScreen() {
           ListHeaderComponent={header}
           contentContainerStyle={{
             paddingHorizontal: SIDE - GAP / 2,
-            paddingBottom: insets.bottom + 32 + TAB_BAR_ROOM,
+            paddingBottom: room.bottom + 32,
           }}
           renderItem={({ item, index }) => (
             <Entrance delay={cellDelayMs(index)} style={styles.cell}>
@@ -105,7 +100,7 @@ export function ZoltListScreen() {
           )}
         />
       )}
-    </DarkBackdrop>
+    </Screen>
   );
 }
 
@@ -176,7 +171,6 @@ function ZoltTile({ zolt, onPress }: { zolt: Zolt; onPress: () => void }) {
 const DOT = 8;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { ...textStyles.body, textAlign: 'center' },
   // The header sits inside the grid's side padding and wants 16 from the edges.

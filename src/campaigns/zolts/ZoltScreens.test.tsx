@@ -111,6 +111,21 @@ describe('the ZOLT detail', () => {
     app.container.dispose();
   });
 
+  test('a redemption whose balance refresh fails still opens the receipt and asks for the balance again later', async () => {
+    const { sent, adapter } = recordingAdapter();
+    const app = await openDetail(FREE.saplingSprite, adapter);
+    await screen.findByText('Swipe to redeem · Free');
+    await server.setFault({ method: 'GET', path: '/auth/me', status: 500, times: 1 });
+    const before = sent.filter((s) => s.line === 'GET /auth/me').length;
+    await swipe(300);
+    await waitFor(() => expect(front(app)).toBe('/zolts/celebration'));
+    expect(screen.getByText('ZOLT COLLECTED')).toBeOnTheScreen();
+    await waitFor(() => expect(sent.filter((s) => s.line === 'GET /auth/me').length).toBe(before + 2), {
+      timeout: 6_000,
+    });
+    app.container.dispose();
+  });
+
   test("a failed buy shows the server's line for a while and the control can be swiped again", async () => {
     await server.setFault({
       method: 'POST',

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
 import type { AppContainer } from '@/app/container';
 import { feedKeys, myBadgesFeed } from '@/catalogue/feeds';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { nodeHttpAdapter } from '@/testing/nodeTransport';
+import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
 
 // The camera stands in as a handle the test drives: it records start/stop and
@@ -36,20 +35,9 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 afterEach(() => server.clearFaults());
 
-interface Sent {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
 function recording() {
-  const sent: Sent[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    const body = typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : undefined;
-    sent.push({ method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', body });
-    return nodeHttpAdapter(config);
-  };
-  return { sent, adapter, posts: (url: string) => sent.filter((s) => s.method === 'POST' && s.url === url) };
+  const rec = recordingTransport();
+  return { sent: rec.requests, adapter: rec.adapter, posts: rec.posts };
 }
 
 async function openScan() {

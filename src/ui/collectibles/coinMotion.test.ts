@@ -16,6 +16,7 @@ import {
 } from './coinMotion';
 import { depthScale, depthShiftX, depthShiftY } from './depthLayer';
 import { MAX_STEPS_PER_FRAME, stepsIn } from './frameSteps';
+import { noteFingerSpeed, releaseSpeed } from './turnDrag';
 
 function drag(m: CoinMotion, moves: [number, number][]): boolean {
   coinDragStart(m);
@@ -174,6 +175,17 @@ describe('pose and fling', () => {
     coinDragEnd(m, 1200);
     // 1200 points per second = 20 points per 60 Hz step, × 0.7° per point.
     expect(m.velocity).toBeCloseTo(14, 10);
+  });
+
+  test.each([
+    ['the release carries a speed', 900, 10, 900],
+    ['the release reports 0 right after a measured move', 0, 30, 1500],
+    ['the finger rested before it lifted', 0, 400, 0],
+  ])('fling speed when %s', (_name, atRelease, msSinceMove, speed) => {
+    const m = createCoinMotion();
+    coinDragStart(m);
+    noteFingerSpeed(m, 1500, 1000);
+    expect(releaseSpeed(m, atRelease, 1000 + msSinceMove)).toBe(speed);
   });
 
   test('with reduced motion the coin has no idle spin: it slows to a stop and then rests', () => {

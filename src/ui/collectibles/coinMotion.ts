@@ -37,6 +37,8 @@ export function createCoinMotion(calm = false): CoinMotion {
     distance: 0,
     tapClaimed: false,
     calm,
+    fingerSpeed: 0,
+    fingerSpeedAt: -Infinity,
   };
 }
 

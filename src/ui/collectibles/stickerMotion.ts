@@ -29,7 +29,18 @@ export interface StickerMotion extends TapLatch, TurnDrag {
 }
 
 export function createStickerMotion(calm = false): StickerMotion {
-  return { spin: 0, tilt: 0, velocity: 0, dragging: false, distance: 0, t: 0, tapClaimed: false, calm };
+  return {
+    spin: 0,
+    tilt: 0,
+    velocity: 0,
+    dragging: false,
+    distance: 0,
+    t: 0,
+    tapClaimed: false,
+    calm,
+    fingerSpeed: 0,
+    fingerSpeedAt: -Infinity,
+  };
 }
 
 /** k 60 Hz steps (k may be fractional). */

@@ -15,7 +15,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { STEP_MS } from './frameSteps';
 import { claimTap, touchBegan, type TapLatch } from './tapOnce';
-import { type TurnDrag } from './turnDrag';
+import { noteFingerSpeed, releaseSpeed, type TurnDrag } from './turnDrag';
 import { useFrameWhileShown } from './useFrameWhileShown';
 import { useOnScreen } from './useOnScreen';
 
@@ -83,14 +83,16 @@ export function useTurnableGesture<M extends TurnDrag & TapLatch & CalmMotion>(
       })
       .onChange((e) => {
         'worklet';
-        dragUpdate(motion.get(), e.changeX, e.changeY);
+        const m = motion.get();
+        dragUpdate(m, e.changeX, e.changeY);
+        noteFingerSpeed(m, e.velocityX);
       })
       .onFinalize((e, success) => {
         'worklet';
         const m = motion.get();
         if (!m.dragging) return;
         // A release flings at the speed the gesture measured; a cancel keeps the last move's.
-        const tapped = dragEnd(m, success ? e.velocityX : undefined);
+        const tapped = dragEnd(m, success ? releaseSpeed(m, e.velocityX) : undefined);
         // A pan that ran claims its touch either way, so a drag is never also a plain tap.
         const first = claimTap(m);
         if (success && tapped && first && onTap) scheduleOnRN(onTap);
