@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
 import { resetLocalServer } from '@/account/testSupport';
 import type { PickPicture } from '@/platform/types';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { nodeHttpAdapter } from '@/testing/nodeTransport';
+import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, renderApp, UNVERIFIED_MEMBER, type RenderAppOptions } from '@/testing/renderApp';
 
 const mockPick = jest.fn<ReturnType<PickPicture>, Parameters<PickPicture>>();
@@ -16,15 +15,6 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => server.close());
 afterEach(() => resetLocalServer(server));
-
-function recordingTransport() {
-  const sent: string[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push(`${(config.method ?? 'get').toUpperCase()} ${config.url}`);
-    return nodeHttpAdapter(config);
-  };
-  return { sent, adapter };
-}
 
 async function openProfile(options: Partial<RenderAppOptions> = {}) {
   const app = await renderApp({ server, signedInAs: DEMO_MEMBER, ...options });

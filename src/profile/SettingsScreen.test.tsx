@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
 import { resetLocalServer } from '@/account/testSupport';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
-import { nodeHttpAdapter } from '@/testing/nodeTransport';
+import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, renderApp, UNVERIFIED_MEMBER, type RenderAppOptions } from '@/testing/renderApp';
 
 const mockOpen = jest.fn<Promise<boolean>, [string]>();
@@ -15,15 +14,6 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => server.close());
 afterEach(() => resetLocalServer(server));
-
-function recordingTransport() {
-  const sent: string[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    sent.push(`${(config.method ?? 'get').toUpperCase()} ${config.url}`);
-    return nodeHttpAdapter(config);
-  };
-  return { sent, adapter };
-}
 
 async function openSettings(options: Partial<RenderAppOptions> = {}) {
   const app = await renderApp({ server, signedInAs: DEMO_MEMBER, ...options });
