@@ -83,7 +83,7 @@ export function InspectOverlay({ closing, onRequestClose, onClosed, children, te
             <View style={styles.fill} testID={testID}>
               <Animated.View style={[StyleSheet.absoluteFill, behind]} pointerEvents="none">
                 {/* Full intensity is a 20-point blur radius; the fade brings it in with the opening. */}
-                <BlurView intensity={100} tint="dark" style={StyleSheet.absoluteFill} />
+                <BlurView intensity={100} tint="systemUltraThinMaterialDark" style={StyleSheet.absoluteFill} />
               </Animated.View>
               <Animated.View
                 style={[StyleSheet.absoluteFill, { backgroundColor: VEIL_COLOR }, veil]}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { resetLocalServer } from '@/account/testSupport';
+import type { Zolt } from '@/catalogue/zolt';
 import type { PickPicture } from '@/platform/types';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { recordingTransport } from '@/testing/recordingTransport';
@@ -111,6 +113,11 @@ describe('the Profile tab against the demo data', () => {
     fireEvent(first!, 'longPress');
     await waitFor(() => expect(screen.getByTestId('inspect-serial')).toHaveTextContent(/^\d{8}$/));
     fireEvent.press(within(screen.getByTestId('inspect-view')).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('inspect-view')).toBeNull());
+    // The system back action closes it too.
+    fireEvent(first!, 'longPress');
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await waitFor(() => expect(screen.queryByTestId('inspect-view')).toBeNull());
     app.container.dispose();
 
     await server.setFault({ method: 'GET', path: '/me/zolt-units', status: 500 });
@@ -174,6 +181,28 @@ describe('the collection', () => {
     await settle(app);
     expect(screen.getByRole('tab', { name: selected })).toHaveProp('accessibilityState', { selected: true });
     expect(screen.getAllByTestId(card).length).toBeGreaterThan(0);
+    app.container.dispose();
+  });
+
+  test('"View Rewards" shows only for a ZOLT of a campaign', async () => {
+    const app = await openProfile();
+    await app.push('/profile/zolts');
+    await settle(app);
+    const mine = app.container.queryClient.getQueryData<Zolt[]>(['myZolts'])!;
+    const bare = mine.find((z) => z.campaign_id === undefined);
+    const ofCampaign = mine.find((z) => z.campaign_id !== undefined)!;
+    for (const zolt of [ofCampaign, bare]) {
+      if (!zolt) continue;
+      const [card] = screen.getAllByRole('button', { name: zolt.name });
+      fireEvent(card!, 'longPress');
+      const view = within(screen.getByTestId('inspect-view'));
+      expect(view.getByRole('header', { name: zolt.name })).toBeTruthy();
+      expect(view.queryByRole('button', { name: 'View Rewards' }) !== null).toBe(zolt === ofCampaign);
+      fireEvent.press(view.getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(screen.queryByTestId('inspect-view')).toBeNull());
+    }
+    // The demo collection has both kinds, so both cases ran.
+    expect(bare).toBeDefined();
     app.container.dispose();
   });
 
