@@ -22,9 +22,11 @@ import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
 import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { CheckoutScreen } from '@/payments/CheckoutScreen';
 import { PaymentStatusScreen } from '@/payments/PaymentStatusScreen';
+import { CollectionScreen } from '@/profile/CollectionScreen';
+import { ProfileScreen } from '@/profile/ProfileScreen';
+import { SettingsScreen } from '@/profile/SettingsScreen';
 import { RewardsScreen } from '@/rewards/RewardsScreen';
 
-import { DEV_TOOLS } from './devTools';
 import { NotFoundScreen } from './NotFoundScreen';
 import { PlaceholderScreen, type PlaceholderLink } from './PlaceholderScreen';
 import { GALLERY, NOT_FOUND, type Location } from './routes';
@@ -45,8 +47,6 @@ const GalleryScreen: ComponentType =
       (require('@/ui/gallery/GalleryScreen') as typeof import('@/ui/gallery/GalleryScreen')).GalleryScreen
     : NotFoundScreen;
 
-const devLinks: PlaceholderLink[] = DEV_TOOLS ? [{ label: 'Component gallery', path: GALLERY }] : [];
-
 /** Keyed by `Location`: a location without a screen, or a screen under a misspelt path, fails to compile. */
 export const SCREENS: Record<Location, ComponentType> = {
   '/splash': SplashScreen,
@@ -62,19 +62,9 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/scan/collect': CollectScreen,
   '/scan/unlocked': UnlockedScreen,
   '/rewards': RewardsScreen,
-  '/profile': placeholder('Profile', [
-    { label: 'Settings', path: '/profile/settings' },
-    { label: 'Edit profile', path: '/profile/edit' },
-    { label: 'Signed-in devices', path: '/profile/sessions' },
-    { label: 'Verify email', path: '/profile/verify-email' },
-    { label: 'My collection', path: '/profile/zolts' },
-    ...devLinks,
-  ]),
-  '/profile/zolts': placeholder('Collection'),
-  '/profile/settings': placeholder('Settings', [
-    { label: 'Edit profile', path: '/profile/edit' },
-    { label: 'Signed-in devices', path: '/profile/sessions' },
-  ]),
+  '/profile': ProfileScreen,
+  '/profile/zolts': CollectionScreen,
+  '/profile/settings': SettingsScreen,
   '/profile/sessions': DevicesScreen,
   '/profile/edit': EditProfileScreen,
   '/profile/verify-email': VerifyEmailScreen,
