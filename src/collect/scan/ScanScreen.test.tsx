@@ -155,9 +155,17 @@ describe('scan screen', () => {
     expect(posts('/sticker-codes/redeem')).toHaveLength(1);
   });
 
-  test('the two camera failures have their own texts', async () => {
-    await openScan();
-    await act(async () => camera.fail('permissionDenied'));
-    expect(screen.getByText(/Camera access is needed to scan/)).toBeTruthy();
+  test.each([
+    [
+      'permissionDenied',
+      'Camera access is needed to scan — enable it in your device/browser settings, or use Simulate Scan below.',
+    ],
+    ['other', 'Camera unavailable — use Simulate Scan below instead.'],
+  ])('a %s camera failure has its own text and Simulate Scan still works', async (kind, text) => {
+    const { posts } = await openScan();
+    await act(async () => camera.fail(kind));
+    expect(screen.getByText(text)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Simulate Scan')));
+    await waitFor(() => expect(posts('/sticker-codes/redeem')).toHaveLength(1));
   });
 });
