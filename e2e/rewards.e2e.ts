@@ -33,9 +33,10 @@ test('Rewards: filter by a chip, redeem an affordable reward, see the balance dr
 
   await expect(screen.getByText('1,250', { exact: true })).toBeVisible();
   await expect(screen.getByText('1,250 pts to Squadron hoodie')).toHaveCount(0);
-  await expect(screen.getByText('Ready to claim')).toBeVisible();
-  await expect(screen.getByText('Keep collecting to unlock')).toBeVisible();
-  await expect(screen.getByText('Save up to claim')).toBeVisible();
+  // The section headings (the balance card also says "6 ready to claim").
+  await expect(screen.getByText('Ready to claim', { exact: true })).toBeVisible();
+  await expect(screen.getByText('Keep collecting to unlock', { exact: true })).toBeVisible();
+  await expect(screen.getByText('Save up to claim', { exact: true })).toBeVisible();
   await page.waitForTimeout(900);
   await shot(page, 'rewards-data');
   await screen.getByText('Save up to claim').scrollIntoViewIfNeeded();
