@@ -1,5 +1,4 @@
-// Which screen each location shows. A screen still to be built is a placeholder
-// naming its location; each later screen replaces its own entry.
+// Which screen each location shows; a location without one fails to compile.
 import type { ComponentType } from 'react';
 
 import { DevicesScreen } from '@/account/DevicesScreen';
@@ -28,15 +27,8 @@ import { SettingsScreen } from '@/profile/SettingsScreen';
 import { RewardsScreen } from '@/rewards/RewardsScreen';
 
 import { NotFoundScreen } from './NotFoundScreen';
-import { PlaceholderScreen, type PlaceholderLink } from './PlaceholderScreen';
 import { GALLERY, NOT_FOUND, type Location } from './routes';
 import { SplashScreen } from './SplashScreen';
-
-function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
-  const Screen = () => <PlaceholderScreen title={title} links={links} />;
-  Screen.displayName = `Placeholder(${title})`;
-  return Screen;
-}
 
 // Development pages stay out of release bundles: the condition is written out
 // here (not read from DEV_TOOLS) so that the bundler can decide it at build
