@@ -33,9 +33,10 @@ test('Rewards: filter by a chip, redeem an affordable reward, see the balance dr
 
   await expect(screen.getByText('1,250', { exact: true })).toBeVisible();
   await expect(screen.getByText('1,250 pts to Squadron hoodie')).toHaveCount(0);
-  await expect(screen.getByText('Ready to claim')).toBeVisible();
-  await expect(screen.getByText('Keep collecting to unlock')).toBeVisible();
-  await expect(screen.getByText('Save up to claim')).toBeVisible();
+  // The section headings (the balance card also says "6 ready to claim").
+  await expect(screen.getByText('Ready to claim', { exact: true })).toBeVisible();
+  await expect(screen.getByText('Keep collecting to unlock', { exact: true })).toBeVisible();
+  await expect(screen.getByText('Save up to claim', { exact: true })).toBeVisible();
   await page.waitForTimeout(900);
   await shot(page, 'rewards-data');
   await screen.getByText('Save up to claim').scrollIntoViewIfNeeded();
@@ -146,7 +147,8 @@ test('the sticker rewards sheet (from the gallery): one campaign, cheapest first
   await page.goto('/');
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   await page.getByTestId('tab-bar').getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Component gallery' }).click();
   await expect(location(page)).toHaveText('/dev/gallery');
   const live = page.getByRole('button', { name: 'Sticker rewards from the live lists' });
   await live.scrollIntoViewIfNeeded();
