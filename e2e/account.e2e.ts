@@ -19,6 +19,15 @@ function field(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true });
 }
 
+/** Profile → Settings → Devices. */
+async function openDevices(page: Page) {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Devices' }).click();
+}
+
+/** The name on the Profile tab's member card. */
+const memberCard = (page: Page) => page.getByTestId('member-card');
+
 async function openSignedIn(page: Page, token: string) {
   await withStoredToken(page, token);
   await page.goto('/');
@@ -123,7 +132,7 @@ test('verify the e-mail address from the profile side', async ({ page, request }
   expect((await me()).email_verified).toBe(false);
 
   await openSignedIn(page, token);
-  await page.getByRole('button', { name: 'Verify email from /profile' }).click();
+  await page.getByRole('button', { name: 'Verify your email' }).click();
   await expect(location(page)).toHaveText('/profile/verify-email');
   await expect(
     page.getByText(`We sent a 6-digit code to ${CHEN.email}. Enter it below to finish setting up your account.`),
@@ -154,7 +163,7 @@ test('verify the e-mail address from the profile side', async ({ page, request }
 
 test('sign out another device, then all the others, and see the list reload', async ({ page, request }) => {
   await openSignedIn(page, await apiLogin(request));
-  await page.getByRole('button', { name: 'Signed-in devices from /profile' }).click();
+  await openDevices(page);
   await expect(location(page)).toHaveText('/profile/sessions');
   await expect(page.getByText('Pixel 8')).toBeVisible();
   await expect(page.getByText('Active now · this device')).toBeVisible();
@@ -192,7 +201,7 @@ test('the devices list while it loads, and its load failure in place of the list
       times: 1,
     },
   });
-  await page.getByRole('button', { name: 'Signed-in devices from /profile' }).click();
+  await openDevices(page);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await shot(page, 'account-devices-loading');
   await expect(page.getByText('Something went wrong on our side. Please try again.')).toBeVisible();
@@ -201,8 +210,8 @@ test('the devices list while it loads, and its load failure in place of the list
 
 test('change the name and see it wherever the member is shown', async ({ page, request }) => {
   await openSignedIn(page, await apiLogin(request));
-  await expect(page.getByText(`Signed in as Aina Rahman · 1250 pts`)).toBeVisible();
-  await page.getByRole('button', { name: 'Edit profile from /profile' }).click();
+  await expect(memberCard(page).getByText('Aina Rahman', { exact: true })).toBeVisible();
+  await memberCard(page).getByText('Aina Rahman', { exact: true }).click();
   await expect(location(page)).toHaveText('/profile/edit');
   await expect(field(page, 'Name')).toHaveValue('Aina Rahman');
   await expect(page.getByText('ain****@demo.zolt')).toBeVisible();
@@ -229,18 +238,20 @@ test('change the name and see it wherever the member is shown', async ({ page, r
   await field(page, 'Name').fill('Aina Binti Rahman');
   await page.getByRole('button', { name: 'Save changes' }).click();
   await expect(location(page)).toHaveText('/profile');
-  await expect(page.getByText('Signed in as Aina Binti Rahman · 1250 pts')).toBeVisible();
-  await page.getByRole('button', { name: 'Settings from /profile' }).click();
+  await expect(memberCard(page).getByText('Aina Binti Rahman', { exact: true })).toBeVisible();
+  await expect(memberCard(page).getByText('@aina.rahman · Edit profile')).toBeVisible();
+  await page.getByRole('button', { name: 'Settings' }).click();
   await expect(location(page)).toHaveText('/profile/settings');
   // Settings and the profile page under it both show the new name.
-  await expect(page.getByText('Signed in as Aina Binti Rahman · 1250 pts')).toHaveCount(2);
+  await expect(page.getByTestId('account-card').getByText('Aina Binti Rahman', { exact: true })).toBeVisible();
+  await expect(page.getByText('Aina Binti Rahman', { exact: true })).toHaveCount(2);
   await page.getByRole('tab', { name: 'Discover' }).click();
   await expect(location(page)).toHaveText('/discover');
   // A fresh start reads the record from the server again.
   await page.reload();
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByText('Signed in as Aina Binti Rahman · 1250 pts')).toBeVisible();
+  await expect(memberCard(page).getByText('Aina Binti Rahman', { exact: true })).toBeVisible();
 });
 
 test('the login column starts 32 below the top and stays put when the rule lines appear', async ({ page }) => {
@@ -258,7 +269,7 @@ test('the login column starts 32 below the top and stays put when the rule lines
 
 test('the code field draws its own focus border, not the browser ring', async ({ page, request }) => {
   await openSignedIn(page, await apiLogin(request, CHEN.email, CHEN.password));
-  await page.getByRole('button', { name: 'Verify email from /profile' }).click();
+  await page.getByRole('button', { name: 'Verify your email' }).click();
   const codeField = field(page, '6-digit code');
   await expect(codeField).toBeFocused();
   const look = await codeField.evaluate((el) => {
@@ -270,7 +281,7 @@ test('the code field draws its own focus border, not the browser ring', async ({
 
 test('"Save changes" on edit profile is clear of the tab bar at first view', async ({ page, request }) => {
   await openSignedIn(page, await apiLogin(request));
-  await page.getByRole('button', { name: 'Edit profile from /profile' }).click();
+  await memberCard(page).getByText('Aina Rahman', { exact: true }).click();
   await expect(location(page)).toHaveText('/profile/edit');
   await page.waitForTimeout(500);
   const save = (await page.getByRole('button', { name: 'Save changes' }).boundingBox())!;
@@ -281,7 +292,7 @@ test('"Save changes" on edit profile is clear of the tab bar at first view', asy
 
 test('pulling the devices list down with the mouse reloads it and selects no text', async ({ page, request }) => {
   await openSignedIn(page, await apiLogin(request));
-  await page.getByRole('button', { name: 'Signed-in devices from /profile' }).click();
+  await openDevices(page);
   await expect(page.getByText('Pixel 8')).toBeVisible();
   await expect(page.getByText('e2e', { exact: true })).toHaveCount(1);
   // Another phone signs in meanwhile.

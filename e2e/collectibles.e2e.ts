@@ -33,7 +33,8 @@ async function openGallery(page: Page) {
   await page.goto('/');
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Component gallery' }).click();
 }
 
 test('the gallery shows the 3D coin and the sticker card, and dragging turns them', async ({ page, request }) => {

@@ -147,7 +147,8 @@ test('the sticker rewards sheet (from the gallery): one campaign, cheapest first
   await page.goto('/');
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   await page.getByTestId('tab-bar').getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Component gallery' }).click();
   await expect(location(page)).toHaveText('/dev/gallery');
   const live = page.getByRole('button', { name: 'Sticker rewards from the live lists' });
   await live.scrollIntoViewIfNeeded();

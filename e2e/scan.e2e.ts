@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { apiLogin, location, openScan, resetServer, shot, withStoredToken } from './helpers';
@@ -16,10 +17,13 @@ test.describe('simulated scan', () => {
     await page.getByRole('button', { name: 'Simulate Scan' }).click();
     const field = page.getByLabel('Sticker code');
     await expect(page.getByText('Scratch off the panel on your sticker and type the code underneath.')).toBeVisible();
+    // The dialog fades in; the pictures show it settled.
+    await page.waitForTimeout(400);
     await shot(page, 'scan-claim-code-dialog');
     await field.fill('WRONG-1');
     await page.getByRole('button', { name: 'Claim' }).click();
     await expect(page.getByText("That code doesn't match this sticker. Check the panel and try again.")).toBeVisible();
+    await page.waitForTimeout(400);
     await shot(page, 'scan-claim-code-dialog-wrong');
     await page.getByLabel('Sticker code').fill('DEMO-1234');
     await page.keyboard.press('Enter');
@@ -34,6 +38,7 @@ test.describe('simulated scan', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share with Friends' }).click();
     expect((await download).suggestedFilename()).toBe('Scan Sprite.png');
+    await (await download).saveAs(path.join(__dirname, 'artifacts', 'scan-share-card.png'));
 
     const suggestion = page.getByRole('button', { name: 'Minton Club Open 2025' });
     await suggestion.scrollIntoViewIfNeeded();
@@ -67,4 +72,28 @@ test.describe('simulated scan', () => {
     });
     expect(((await stored.json()) as { data: { city: string }[] }).data[0]?.city).toBe('Kuala Lumpur');
   });
+});
+
+// The browser's camera answers with the error a test picks: a refusal, or no camera at all.
+test.describe('a camera that cannot start', () => {
+  for (const [error, text, name] of [
+    [
+      'NotAllowedError',
+      'Camera access is needed to scan — enable it in your device/browser settings, or use Simulate Scan below.',
+      'scan-camera-denied',
+    ],
+    ['NotFoundError', 'Camera unavailable — use Simulate Scan below instead.', 'scan-camera-unavailable'],
+  ] as const) {
+    test(`${error} shows its own text`, async ({ page, request }) => {
+      await resetServer(request);
+      await withStoredToken(page, await apiLogin(request));
+      await page.addInitScript((n) => {
+        navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('camera', n));
+      }, error);
+      await openScan(page);
+      await expect(page.getByText(text)).toBeVisible();
+      await page.waitForTimeout(500);
+      await shot(page, name);
+    });
+  }
 });

@@ -42,5 +42,7 @@ test('a real QR of a badge code, seen by the camera, awards the badge', async ({
   });
   const names = ((await badges.json()) as { data: { name: string }[] }).data.map((b) => b.name);
   expect(names).toContain('Court Pioneer');
+  // The earned screen's entrance runs 1.4 s; the picture shows it settled.
+  await page.waitForTimeout(1600);
   await shot(page, 'scan-badge-earned');
 });

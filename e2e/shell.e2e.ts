@@ -73,10 +73,12 @@ test('a 401 while signed in lands on /login with every branch stack gone', async
   await expect(location(page)).toHaveText('/profile');
   // Another device signs this session out; the next request of the app gets 401.
   await request.post(`${API}/auth/logout`, { headers: { Authorization: `Bearer ${token}` } });
-  await page.getByRole('button', { name: 'Reload my account from /profile' }).click();
+  // Opening the devices list is the app's next request.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Devices' }).click();
 
   await expect(location(page)).toHaveText('/login');
-  for (const gone of ['/participate/zolts', '/profile']) {
+  for (const gone of ['/participate/zolts', '/profile', '/profile/settings']) {
     await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
   }
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveCount(0);
@@ -87,7 +89,8 @@ test('the component gallery is reachable from the profile page of a test build',
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Component gallery' }).click();
   await expect(page.getByText('Gradient button').first()).toBeVisible();
   // Long screens scroll inside themselves; the page never does, or sheets and snack bars drift.
   expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(844);
@@ -108,7 +111,8 @@ test('a mouse drags content like a finger: its main direction picks what scrolls
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Component gallery' }).click();
   const chip = page.getByRole('tab', { name: 'Sports' });
   await chip.scrollIntoViewIfNeeded();
   await page.waitForTimeout(800);
@@ -147,7 +151,8 @@ test('a confirmation sheet that grows with its failure text stays sized to its c
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Component gallery' }).click();
   await page.getByRole('button', { name: 'Show snack bar', exact: true }).click();
   await page.getByRole('button', { name: 'Claim badge (fails)' }).click();
   // Focus reaches the sheet's button while the sheet still rises from below the edge (as when a
@@ -193,7 +198,8 @@ test('a focused text field shows its own sky border and caret, not the browser f
   await withStoredToken(page, await apiLogin(request));
   await page.goto('/');
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Component gallery' }).click();
   const field = page.getByLabel('Email Address', { exact: true });
   await field.scrollIntoViewIfNeeded();
   await field.click();
@@ -244,7 +250,8 @@ test('a fade-slide page takes its 320 ms to come in and its 260 ms to go back', 
       { button, title, until },
     );
 
-  const opening = await sample('Edit profile from /profile', 'Edit profile', 'in');
+  // The Profile tab's member card opens the edit page.
+  const opening = await sample('Edit profile', 'Edit profile', 'in');
   expect(opening.ms).toBeGreaterThan(280);
   expect(opening.between).toBeGreaterThan(5);
   const closing = await sample('Back', 'Edit profile', 'out');

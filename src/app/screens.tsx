@@ -1,5 +1,4 @@
-// Which screen each location shows. A screen still to be built is a placeholder
-// naming its location; each later screen replaces its own entry.
+// Which screen each location shows; a location without one fails to compile.
 import type { ComponentType } from 'react';
 
 import { DevicesScreen } from '@/account/DevicesScreen';
@@ -22,19 +21,14 @@ import { UnlockedScreen } from '@/collect/unlocked/UnlockedScreen';
 import { NotificationsScreen } from '@/notifications/NotificationsScreen';
 import { CheckoutScreen } from '@/payments/CheckoutScreen';
 import { PaymentStatusScreen } from '@/payments/PaymentStatusScreen';
+import { CollectionScreen } from '@/profile/CollectionScreen';
+import { ProfileScreen } from '@/profile/ProfileScreen';
+import { SettingsScreen } from '@/profile/SettingsScreen';
 import { RewardsScreen } from '@/rewards/RewardsScreen';
 
-import { DEV_TOOLS } from './devTools';
 import { NotFoundScreen } from './NotFoundScreen';
-import { PlaceholderScreen, type PlaceholderLink } from './PlaceholderScreen';
 import { GALLERY, NOT_FOUND, type Location } from './routes';
 import { SplashScreen } from './SplashScreen';
-
-function placeholder(title: string, links?: PlaceholderLink[]): ComponentType {
-  const Screen = () => <PlaceholderScreen title={title} links={links} />;
-  Screen.displayName = `Placeholder(${title})`;
-  return Screen;
-}
 
 // Development pages stay out of release bundles: the condition is written out
 // here (not read from DEV_TOOLS) so that the bundler can decide it at build
@@ -44,8 +38,6 @@ const GalleryScreen: ComponentType =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('@/ui/gallery/GalleryScreen') as typeof import('@/ui/gallery/GalleryScreen')).GalleryScreen
     : NotFoundScreen;
-
-const devLinks: PlaceholderLink[] = DEV_TOOLS ? [{ label: 'Component gallery', path: GALLERY }] : [];
 
 /** Keyed by `Location`: a location without a screen, or a screen under a misspelt path, fails to compile. */
 export const SCREENS: Record<Location, ComponentType> = {
@@ -62,19 +54,9 @@ export const SCREENS: Record<Location, ComponentType> = {
   '/scan/collect': CollectScreen,
   '/scan/unlocked': UnlockedScreen,
   '/rewards': RewardsScreen,
-  '/profile': placeholder('Profile', [
-    { label: 'Settings', path: '/profile/settings' },
-    { label: 'Edit profile', path: '/profile/edit' },
-    { label: 'Signed-in devices', path: '/profile/sessions' },
-    { label: 'Verify email', path: '/profile/verify-email' },
-    { label: 'My collection', path: '/profile/zolts' },
-    ...devLinks,
-  ]),
-  '/profile/zolts': placeholder('Collection'),
-  '/profile/settings': placeholder('Settings', [
-    { label: 'Edit profile', path: '/profile/edit' },
-    { label: 'Signed-in devices', path: '/profile/sessions' },
-  ]),
+  '/profile': ProfileScreen,
+  '/profile/zolts': CollectionScreen,
+  '/profile/settings': SettingsScreen,
   '/profile/sessions': DevicesScreen,
   '/profile/edit': EditProfileScreen,
   '/profile/verify-email': VerifyEmailScreen,

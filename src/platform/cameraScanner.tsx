@@ -1,9 +1,10 @@
 // The back-camera QR scanner. Screens get the raw text of each new code and one
 // of two failure kinds; the camera library stays behind this file.
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { CameraView, useCameraPermissions, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { askCameraAccess } from './cameraAccess';
 import { prepareScanner } from './prepareScanner';
 import { ScanRepeatFilter } from './scanRepeats';
 import type { CameraScannerControl, ScannerFailure } from './types';
@@ -17,7 +18,24 @@ export interface CameraScannerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const SETTINGS = { barcodeTypes: ['qr' as const] };
+// Every format the camera can read. Phones read all of them when the list is
+// empty, but a browser then reads none, so the list is spelled out.
+const ALL_FORMATS: Record<BarcodeType, true> = {
+  aztec: true,
+  codabar: true,
+  code128: true,
+  code39: true,
+  code93: true,
+  datamatrix: true,
+  ean13: true,
+  ean8: true,
+  itf14: true,
+  pdf417: true,
+  qr: true,
+  upc_a: true,
+  upc_e: true,
+};
+export const SCANNER_SETTINGS = { barcodeTypes: Object.keys(ALL_FORMATS) as BarcodeType[] };
 
 export const CameraScanner = forwardRef<CameraScannerControl, CameraScannerProps>(function CameraScanner(
   { active, onDetection, onFailure, style },
@@ -50,7 +68,12 @@ export const CameraScanner = forwardRef<CameraScannerControl, CameraScannerProps
     if (!active || !permission || permission.granted) return;
     if (permission.canAskAgain && !asked.current) {
       asked.current = true;
-      requestPermission().catch(() => fail('other'));
+      askCameraAccess(requestPermission).then(
+        (access) => {
+          if (access !== 'granted') fail(access);
+        },
+        () => fail('other'),
+      );
     } else {
       fail('permissionDenied');
     }
@@ -58,7 +81,8 @@ export const CameraScanner = forwardRef<CameraScannerControl, CameraScannerProps
 
   const onScanned = useCallback(
     (result: BarcodeScanningResult) => {
-      const value = result.data;
+      // Phones put the decoder's display form in `data`; the payload is the raw text.
+      const value = result.raw ?? result.data;
       if (typeof value !== 'string' || value.length === 0 || !repeats.admit(value)) return;
       report.current.onDetection([value]);
     },
@@ -75,7 +99,7 @@ export const CameraScanner = forwardRef<CameraScannerControl, CameraScannerProps
     <CameraView
       style={style}
       facing="back"
-      barcodeScannerSettings={SETTINGS}
+      barcodeScannerSettings={SCANNER_SETTINGS}
       onBarcodeScanned={scanning ? onScanned : undefined}
       onMountError={onMountError}
     />

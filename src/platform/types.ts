@@ -1,6 +1,8 @@
 // Platform interfaces. Screens and state holders depend on these, never on the
 // libraries behind them, so tests and the web build can swap them.
 
+import type { AvatarFile } from '@/net/services/avatarFile';
+
 /** An encrypted key-value store (Android Keystore on phones). */
 export interface SecureStore {
   getItem(key: string): Promise<string | null>;
@@ -44,3 +46,15 @@ export interface CameraScannerControl {
   start(): void;
   stop(): void;
 }
+
+/** Where the avatar picker takes its picture from. */
+export type PictureSource = 'camera' | 'library';
+
+/** A picture the member picked: its address on the device (or in the browser), or its bytes, and its file name. */
+export type PickedPicture = AvatarFile;
+
+/** The largest side, in pixels, and the compression quality (0..1) a picked picture is brought to. */
+export const PICTURE_LIMITS = { maxSide: 1024, quality: 0.85 } as const;
+
+/** Opens the camera or the photo library; undefined when the member cancelled. */
+export type PickPicture = (source: PictureSource) => Promise<PickedPicture | undefined>;

@@ -19,6 +19,11 @@ export function utcDayText(instant: Date): string {
   return `${instant.getUTCDate()} ${MONTHS[instant.getUTCMonth()]} ${String(instant.getUTCFullYear()).padStart(4, '0')}`;
 }
 
+/** "Mar 2025" of the instant in UTC, for the same reason. */
+export function utcMonthYearText(instant: Date): string {
+  return `${MONTHS[instant.getUTCMonth()]} ${String(instant.getUTCFullYear()).padStart(4, '0')}`;
+}
+
 export function historyRow(r: Redemption): HistoryRowView {
   const spent = r.points_spent >= 1;
   const amount = spent ? r.points_spent : r.points_awarded;

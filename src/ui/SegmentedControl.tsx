@@ -81,6 +81,7 @@ function Segment({ label, selected, onPress }: { label: string; selected: boolea
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Animated.Text style={[styles.label, selected ? font(600) : font(500), labelStyle]} numberOfLines={1}>
         {label}

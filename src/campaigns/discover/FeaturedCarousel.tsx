@@ -56,7 +56,10 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
   const openWhenSettled = useSharedValue(false);
   const width = cardWidth(availableWidth, n);
   const stage = useRef<View>(null);
-  const glareSwing = useGlareSwing(stage);
+  // While the stack moves, every frame already redraws the cards: the swing holds still meanwhile,
+  // so a drag costs no keyframe work on top (all cards hold and resume together, in step).
+  const [moving, setMoving] = useState(false);
+  const glareSwing = useGlareSwing(stage, moving);
 
   useAnimatedReaction(
     () => frontIndex(position.get(), n),
@@ -83,6 +86,7 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
       withSpring(target, { ...SPRING, velocity }, (finished) => {
         if (!finished) return;
         settling.set(false);
+        runOnJS(setMoving)(false);
         if (openWhenSettled.get()) {
           openWhenSettled.set(false);
           runOnJS(openAt)(frontIndex(position.get(), n));
@@ -103,6 +107,7 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
     .activeOffsetX([-8, 8])
     .failOffsetY([-14, 14])
     .onStart(() => {
+      runOnJS(setMoving)(true);
       cancelAnimation(position);
       settling.set(false);
       openWhenSettled.set(false);
@@ -172,10 +177,10 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
 }
 
 /**
- * The glare swings while the carousel is on a page in front, on screen and the
- * app in the foreground; with reduced motion it stays still.
+ * The glare swings while the carousel is on a page in front, on screen, the
+ * app in the foreground and the stack at rest; with reduced motion it stays still.
  */
-function useGlareSwing(stage: RefObject<View | null>): GlareSwing {
+function useGlareSwing(stage: RefObject<View | null>, moving: boolean): GlareSwing {
   const focused = useIsFocused();
   const onScreen = useOnScreen(stage);
   const reduced = useReducedMotion();
@@ -185,7 +190,7 @@ function useGlareSwing(stage: RefObject<View | null>): GlareSwing {
     return () => sub.remove();
   }, []);
   if (reduced) return 'off';
-  return focused && onScreen && foreground ? 'running' : 'paused';
+  return focused && onScreen && foreground && !moving ? 'running' : 'paused';
 }
 
 const styles = StyleSheet.create({

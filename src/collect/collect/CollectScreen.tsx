@@ -1,5 +1,6 @@
 // "/scan/collect": what a campaign is, how its ZOLT is collected, and the way
 // into its community. Nothing here talks to the server but the campaign load.
+import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -121,15 +122,20 @@ function CollectBody({ campaign }: { campaign: Campaign }) {
   );
 }
 
-/** 1.00 → 1.04 and back, 2 s each way, while the page is shown (still when motion is reduced). */
+/**
+ * 1.00 → 1.04 and back, 2 s each way, while the page is in front (still when
+ * motion is reduced). Pages under another one, or in a tab not shown, stay
+ * mounted: the loop rests there instead of running unseen on every frame.
+ */
 function Breathing({ children }: { children: React.ReactNode }) {
   const scale = useSharedValue(1);
   const reduced = useReducedMotion();
+  const inFront = useIsFocused();
   useEffect(() => {
-    if (reduced) return;
+    if (reduced || !inFront) return;
     scale.set(withRepeat(withTiming(1.04, { duration: 2000, easing: Easing.inOut(Easing.sin) }), -1, true));
     return () => cancelAnimation(scale);
-  }, [scale, reduced]);
+  }, [scale, reduced, inFront]);
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return <Animated.View style={style}>{children}</Animated.View>;
 }

@@ -179,7 +179,9 @@ function CoverSheen({
 const styles = StyleSheet.create({
   frame: { width: CARD_WIDTH, alignSelf: 'center' },
   glow: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 20 },
-  violetGlow: { boxShadow: `0 0 40px 2px ${colors.violet}` },
+  // A shadow is painted only outside its box; the fill stands for the glow's own
+  // middle, which shows in the strip the card uncovers as it floats up.
+  violetGlow: { boxShadow: `0 0 40px 2px ${colors.violet}`, backgroundColor: colors.violet },
   skyGlow: { boxShadow: `0 0 60px -6px ${colors.sky}` },
   card: { width: CARD_WIDTH, borderRadius: 20, padding: 20, gap: 6, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -70,7 +70,10 @@ describe('membership welcome', () => {
       fireEvent.press(screen.getByLabelText('Confirm & Claim'));
     });
     await waitFor(() => expect(posts).toHaveLength(1), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByText('Shipping Address')).toBeNull(), { timeout: 5000 });
+    // On a loaded machine this file's Jest run has been seen to take 5 to 10 s
+    // here (the request itself answers in milliseconds); the browser journey
+    // closes the sheet at once.
+    await waitFor(() => expect(screen.queryByText('Shipping Address')).toBeNull(), { timeout: 15_000 });
     expect(await screen.findByText("You're all set — your sticker is on its way!")).toBeTruthy();
     expect(posts).toEqual([
       {
@@ -85,7 +88,7 @@ describe('membership welcome', () => {
         state: 'Selangor',
       },
     ]);
-  });
+  }, 30_000);
 
   test('a refusal keeps the sheet and what was typed, with the reason', async () => {
     await openWelcome();

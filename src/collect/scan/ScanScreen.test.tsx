@@ -143,6 +143,17 @@ describe('scan screen', () => {
     await waitFor(() => expect(location(app.container)).toBe('/profile'));
   });
 
+  test('closing the earned screen any other way returns to the scan screen with the camera running', async () => {
+    const { app } = await openScan();
+    await detect('ZOLT:BADGE:COURT-PIONEER');
+    await waitFor(() => expect(location(app.container)).toBe('/badges/earned'));
+    expect(camera.running).toBe(false);
+    await act(async () => app.container.router.pop());
+    await waitFor(() => expect(location(app.container)).toBe('/scan'));
+    await waitFor(() => expect(camera.running).toBe(true));
+    expect(screen.getByLabelText('Simulate Scan')).toBeTruthy();
+  });
+
   test('detections and Simulate Scan while a request runs send nothing more', async () => {
     const { posts } = await openScan();
     await server.setFault({ method: 'POST', path: '/sticker-codes/redeem', delay_ms: 800 });
@@ -155,9 +166,17 @@ describe('scan screen', () => {
     expect(posts('/sticker-codes/redeem')).toHaveLength(1);
   });
 
-  test('the two camera failures have their own texts', async () => {
-    await openScan();
-    await act(async () => camera.fail('permissionDenied'));
-    expect(screen.getByText(/Camera access is needed to scan/)).toBeTruthy();
+  test.each([
+    [
+      'permissionDenied',
+      'Camera access is needed to scan — enable it in your device/browser settings, or use Simulate Scan below.',
+    ],
+    ['other', 'Camera unavailable — use Simulate Scan below instead.'],
+  ])('a %s camera failure has its own text and Simulate Scan still works', async (kind, text) => {
+    const { posts } = await openScan();
+    await act(async () => camera.fail(kind));
+    expect(screen.getByText(text)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Simulate Scan')));
+    await waitFor(() => expect(posts('/sticker-codes/redeem')).toHaveLength(1));
   });
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
@@ -63,6 +65,9 @@ describe('unlocked and collect screens', () => {
     await app.push('/scan/unlocked', '424242');
     expect(await screen.findByText('Could not load this campaign.')).toBeTruthy();
     await act(async () => app.container.router.pop());
+    await app.push('/scan/collect', '424242');
+    expect(await screen.findByText('Could not load this campaign.')).toBeTruthy();
+    await act(async () => app.container.router.pop());
     await app.push('/scan/collect');
     expect(await screen.findByText('No campaign selected.')).toBeTruthy();
   });
@@ -78,5 +83,32 @@ describe('unlocked and collect screens', () => {
     expect(welcome.stickerNumber).toBe(`STK-${new Date().getFullYear()}-${campaign.id.padStart(5, '0')}`);
     expect(welcome.campaignTitle).toBe(campaign.title);
     expect(welcome.memberName).toBe(app.container.auth.getState().user?.name);
+  });
+});
+
+describe('the collect screen avatar', () => {
+  // The avatar's wrapper holds the breathing view; its first drawn view carries the scale.
+  const breathingView = (title: string) => {
+    const wrapper = screen.getAllByLabelText(title)[0]!.children[0] as ReactTestInstance;
+    return wrapper.findAll((node) => typeof node.type === 'string')[0]!;
+  };
+  const scaleOf = (view: ReactTestInstance) => (getAnimatedStyle(view).transform as { scale: number }[])[0]!.scale;
+  const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  test('breathes while the page is in front and rests once another page covers it', async () => {
+    const app = await openOnScan();
+    const campaign = (await app.container.services.campaigns.list())[0]!;
+    await app.push('/scan/collect', campaign.id);
+    await screen.findByText('How to collect');
+    const avatar = breathingView(campaign.title);
+    await settle(400);
+    expect(scaleOf(avatar)).toBeGreaterThan(1);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Join Community')));
+    await waitFor(() => expect(location(app)).toBe('/membership/celebration'));
+    await settle(100);
+    const covered = scaleOf(avatar);
+    await settle(400);
+    expect(scaleOf(avatar)).toBe(covered);
   });
 });

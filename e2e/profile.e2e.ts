@@ -1,0 +1,173 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function openProfile(page: Page, token: string) {
+  await withStoredToken(page, token);
+  await page.goto('/');
+  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Profile' }).click();
+  await expect(location(page)).toHaveText('/profile');
+}
+
+/** Presses and holds past the 500 ms hold. */
+async function hold(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to hold');
+  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(800);
+  await target.page().mouse.up();
+}
+
+/** Drags across the middle of a target, as a finger turning it. */
+async function drag(target: Locator, dx: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const page = target.page();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x + (dx * i) / 12, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+const profile = (page: Page) => page.getByTestId('profile-list');
+
+test('Profile: sections in order, hold a ZOLT, turn it, view its rewards and leave for the Rewards tab', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, await apiLogin(request));
+  const list = profile(page);
+  for (const title of ['Collected ZOLTs', 'Badges', 'My impact', 'My groups'])
+    await expect(list.getByRole('heading', { name: title })).toBeVisible();
+  await expect(list.getByText('ZOLT v1.0.0 · Collect What Matters')).toBeVisible();
+  await page.waitForTimeout(800);
+  await shot(page, 'profile-top');
+  await list.getByText('ZOLT v1.0.0 · Collect What Matters').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await shot(page, 'profile-bottom');
+  await list.getByRole('heading', { name: 'Collected ZOLTs' }).scrollIntoViewIfNeeded();
+
+  const cell = list.getByTestId('collected-cell').first();
+  await cell.click();
+  await expect(page.getByText(/^Hold .+ to inspect it$/)).toBeVisible();
+  await hold(cell);
+  const view = page.getByTestId('inspect-view');
+  await expect(view.getByText('Drag to rotate')).toBeVisible();
+  await expect(view.getByTestId('inspect-serial')).toHaveText(/^\d{8}$/);
+  await page.waitForTimeout(900);
+  await shot(page, 'inspect-zolt-front');
+  await drag(view.getByTestId('inspect-sticker'), 160);
+  await page.waitForTimeout(250);
+  await shot(page, 'inspect-zolt-back');
+
+  await view.getByRole('button', { name: 'View Rewards' }).click();
+  await expect(page.getByRole('heading', { name: 'Sticker rewards' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'inspect-zolt-rewards');
+  await page.getByRole('button', { name: 'See all rewards' }).click();
+  await expect(location(page)).toHaveText('/rewards');
+  await expect(page.getByTestId('inspect-view')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Sticker rewards' })).toHaveCount(0);
+});
+
+test('Badges "See all" opens the badges tab; holding a badge inspects it; both tabs pictured', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, await apiLogin(request));
+  const list = profile(page);
+  await list.getByRole('button', { name: /earned · See all$/ }).click();
+  await expect(location(page)).toHaveText('/profile/zolts');
+  await expect(page.getByRole('tab', { name: /^Badges/ })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(800);
+  await shot(page, 'collection-badges');
+
+  await hold(page.getByTestId('badge-card').first());
+  const view = page.getByTestId('inspect-view');
+  await expect(view.getByRole('button', { name: 'Done' })).toBeVisible();
+  await page.waitForTimeout(900);
+  await shot(page, 'inspect-badge');
+  await view.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('inspect-view')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: /^ZOLTs/ }).click();
+  await expect(page.getByTestId('zolt-card').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await shot(page, 'collection-zolts');
+});
+
+test('the avatar is replaced through the file input and shows on the card and in settings', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, await apiLogin(request));
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Library' }).click();
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGNocPgPRAwQCgAu9gb93T85EQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const uploaded = page.waitForResponse((r) => r.url().endsWith(`${API}/me/avatar`) && r.request().method() === 'POST');
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  expect((await uploaded).status()).toBe(200);
+  await expect(profile(page).getByRole('img', { name: 'Your photo' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'profile-avatar');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(location(page)).toHaveText('/profile/settings');
+  await expect(page.getByTestId('account-card').getByRole('img', { name: 'Your photo' })).toBeVisible();
+});
+
+test('settings: help sheet opens the refund page at the site origin; sign out ends on the login screen', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await openProfile(page, await apiLogin(request));
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(location(page)).toHaveText('/profile/settings');
+  await page.waitForTimeout(600);
+  await shot(page, 'settings');
+
+  await page.getByRole('button', { name: 'Help & policies' }).click();
+  await expect(page.getByRole('button', { name: 'Request a refund' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'settings-help');
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Request a refund' }).click();
+  expect((await popup).url()).toBe(`${baseURL}/contact#refund`);
+
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByText('Sign out of ZOLT?')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'settings-signout');
+  const logout = page.waitForRequest((r) => r.url().endsWith(`${API}/auth/logout`) && r.method() === 'POST');
+  await page.getByText('Sign out', { exact: true }).last().click();
+  await logout;
+  await expect(location(page)).toHaveText('/login');
+});
+
+test('each Profile section fails on its own with its own text', async ({ page, request }) => {
+  for (const path of ['/me/zolts', '/me/badges', '/campaigns'])
+    await request.post(`${API}/_dev/faults`, { data: { method: 'GET', path, status: 500 } });
+  await openProfile(page, await apiLogin(request));
+  const list = profile(page);
+  await expect(list.getByText('Could not load your ZOLTes.')).toBeVisible();
+  await expect(list.getByText('Could not load your badges.')).toBeVisible();
+  await expect(list.getByText('Could not load your groups.')).toBeVisible();
+  // Figures and impact count what is missing as nothing.
+  await expect(list.getByText('RM0')).toBeVisible();
+  await expect(list.getByText('ZOLTs collected', { exact: true })).toBeVisible();
+  await page.waitForTimeout(800);
+  await shot(page, 'profile-failures');
+});

@@ -1,0 +1,240 @@
+// The Profile tab: the member card with the avatar, the verify reminder, two
+// figures, the newest ZOLTs, the badges, the impact and the joined campaigns.
+// It holds no data of its own: the account record and three shared feeds.
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation, useAuthState, useContainer, useServices } from '@/app/container';
+import type { Badge } from '@/catalogue/badge';
+import { campaignListFeed, myBadgesFeed, myZoltsFeed } from '@/catalogue/feeds';
+import { BadgeInfoSheet } from '@/collect/badges/BadgeInfoSheet';
+import { CircleIconButton } from '@/ui/CircleIconButton';
+import { Entrance } from '@/ui/Entrance';
+import { Icon } from '@/ui/Icon';
+import { PressableCard } from '@/ui/PressableCard';
+import { PressToShrink } from '@/ui/PressToShrink';
+import { Screen } from '@/ui/Screen';
+import { useSnack } from '@/ui/SnackBar';
+import { font, textStyles } from '@/ui/theme/text';
+import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';
+
+import { AvatarPicker } from './AvatarPicker';
+import { useInspector } from './Inspector';
+import { BadgesSection, CollectedSection, GroupsSection, ImpactSection, SIDE } from './ProfileSections';
+import {
+  activeSinceText,
+  badgesAction,
+  collectedLabel,
+  completedCount,
+  PROFILE_ENTRANCE as DELAY,
+  displayName,
+  FOOTER_TEXT,
+  handleOf,
+  holdHint,
+  impactSpent,
+  joinedCampaigns,
+  memberCardSubtitle,
+  newestFirst,
+  profileBadges,
+  profileGridCut,
+  showsVerifyBanner,
+  weekCountNow,
+} from './profileView';
+import { refreshProfile } from './refreshProfile';
+
+export function ProfileScreen() {
+  const services = useServices();
+  const { queryClient } = useContainer();
+  const nav = useAppNavigation();
+  const user = useAuthState().user;
+  const { showSnack, hideSnack } = useSnack();
+  const inspector = useInspector();
+  const [sheetBadge, setSheetBadge] = useState<Badge>();
+
+  const zolts = useQuery(myZoltsFeed(services.zolts));
+  const campaigns = useQuery(campaignListFeed(services.campaigns));
+  const badges = useQuery(myBadgesFeed(services.badges));
+
+  // The figures and the impact never fail: a list that is not there counts as empty.
+  const myZolts = zolts.isError ? undefined : zolts.data;
+  const allCampaigns = campaigns.isError ? undefined : campaigns.data;
+  const sorted = useMemo(() => newestFirst(myZolts ?? []), [myZolts]);
+  const grid = profileGridCut(sorted);
+  const joined = useMemo(() => joinedCampaigns(allCampaigns ?? []), [allCampaigns]);
+  const handle = handleOf(user);
+  // Against the clock at each drawing, as a ZOLT can leave the week while the tab stays open.
+  const week = weekCountNow(myZolts ?? []);
+
+  return (
+    <View style={styles.screen}>
+      <Screen testID="profile-list" onRefresh={() => refreshProfile(queryClient)} contentStyle={styles.content}>
+        <Entrance delay={DELAY.header}>
+          <View style={styles.header}>
+            <Text style={textStyles.headline} accessibilityRole="header">
+              Profile
+            </Text>
+            <CircleIconButton
+              icon="settings-outline"
+              accessibilityLabel="Settings"
+              onPress={() => void nav.push('/profile/settings')}
+            />
+          </View>
+        </Entrance>
+
+        <Entrance delay={DELAY.memberCard} style={styles.block}>
+          <PressableCard
+            pressedScale={0.98}
+            onPress={() => void nav.push('/profile/edit')}
+            accessibilityLabel="Edit profile"
+            testID="member-card"
+          >
+            <View style={styles.memberRow}>
+              <AvatarPicker avatarUrl={user?.avatarUrl} />
+              <View style={styles.memberText}>
+                <Text style={styles.memberName} numberOfLines={1}>
+                  {displayName(user)}
+                </Text>
+                <Text style={styles.memberHandle} numberOfLines={1}>
+                  {memberCardSubtitle(handle)}
+                </Text>
+              </View>
+              <Icon name="chevron-forward" size={18} color={textColors.tertiary} />
+            </View>
+          </PressableCard>
+        </Entrance>
+
+        {showsVerifyBanner(user) && (
+          <Entrance delay={DELAY.verifyBanner} style={styles.block}>
+            <PressToShrink
+              onPress={() => void nav.push('/profile/verify-email')}
+              pressedScale={0.98}
+              accessibilityRole="button"
+              accessibilityLabel="Verify your email"
+              testID="verify-banner"
+            >
+              <View style={styles.banner}>
+                <View style={styles.bannerIcon}>
+                  <Icon name="mail-outline" size={18} color={colors.amber} />
+                </View>
+                <View style={styles.memberText}>
+                  <Text style={styles.bannerTitle}>Verify your email</Text>
+                  <Text style={styles.bannerText}>Needed before you can redeem rewards</Text>
+                </View>
+                <Icon name="chevron-forward" size={18} color={textColors.tertiary} />
+              </View>
+            </PressToShrink>
+          </Entrance>
+        )}
+
+        <Entrance delay={DELAY.figures} style={[styles.block, styles.figures]}>
+          <Figure value={String(myZolts?.length ?? 0)} label={collectedLabel(week)} testID="figure-zolts" />
+          <Figure value={activeSinceText(user)} label="Active since" testID="figure-since" />
+        </Entrance>
+
+        <Entrance delay={DELAY.collected}>
+          <CollectedSection
+            feed={zolts}
+            cells={grid.cells}
+            more={grid.more}
+            onSeeAll={() => void nav.push('/profile/zolts')}
+            onTap={(z) => {
+              hideSnack();
+              showSnack(holdHint(z.name));
+            }}
+            onHold={inspector.inspectZolt}
+          />
+        </Entrance>
+
+        <Entrance delay={DELAY.badges}>
+          <BadgesSection
+            feed={badges}
+            shown={profileBadges(badges.data ?? [])}
+            action={badgesAction(badges.data?.length ?? 0)}
+            onSeeAll={() => void nav.push('/profile/zolts', 'badges')}
+            onOpen={setSheetBadge}
+          />
+        </Entrance>
+
+        <Entrance delay={DELAY.impact}>
+          <ImpactSection
+            spent={impactSpent(myZolts ?? [])}
+            completed={completedCount(allCampaigns ?? [])}
+            points={user?.pointsBalance ?? 0}
+          />
+        </Entrance>
+
+        <Entrance delay={DELAY.groups}>
+          <GroupsSection
+            feed={campaigns}
+            joined={joined}
+            onOpen={(c) => void nav.push('/participate/campaign', c.id)}
+          />
+        </Entrance>
+
+        <Entrance delay={DELAY.footer}>
+          <Text style={styles.footer}>{FOOTER_TEXT}</Text>
+        </Entrance>
+      </Screen>
+      <BadgeInfoSheet badge={sheetBadge} onClose={() => setSheetBadge(undefined)} />
+      {inspector.element}
+    </View>
+  );
+}
+
+function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
+  return (
+    <View style={styles.figure} accessible accessibilityLabel={`${value}, ${label}`} testID={testID}>
+      <Text style={styles.figureValue} numberOfLines={1}>
+        {value}
+      </Text>
+      <Text style={styles.figureLabel} numberOfLines={2}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: SIDE, paddingTop: 12, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  block: { marginTop: 16 },
+  memberRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  memberText: { flex: 1, gap: 2 },
+  memberName: { ...font(600), fontSize: 17, color: colors.white },
+  memberHandle: { ...font(400), fontSize: 12.5, color: textColors.secondary },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: radii.card,
+    backgroundColor: alpha(colors.amber, 10),
+    borderWidth: 1,
+    borderColor: alpha(colors.amber, 28),
+  },
+  bannerIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: alpha(colors.amber, 18),
+  },
+  bannerTitle: { ...font(600), fontSize: 14, color: colors.white },
+  bannerText: { ...font(400), fontSize: 12, color: textColors.secondary },
+  figures: { flexDirection: 'row', gap: 12 },
+  figure: {
+    flex: 1,
+    padding: 16,
+    gap: 4,
+    borderRadius: radii.card,
+    backgroundColor: glass.fill,
+    borderWidth: 1,
+    borderColor: glass.border,
+  },
+  figureValue: { ...font(700), fontSize: 26, color: colors.white },
+  figureLabel: { ...font(400), fontSize: 11.5, color: textColors.tertiary },
+  footer: { ...font(400), marginTop: 32, fontSize: 11, color: textColors.tertiary, textAlign: 'center' },
+});
