@@ -102,12 +102,10 @@ test('sign in: Discover shows the catalogue; the carousel drags to the next card
   const heading = (await page.getByText('Featured campaigns', { exact: true }).boundingBox())!;
   await expect
     .poll(() =>
-      page
-        .getByTestId('discover-list')
-        .evaluate((list, { x, y }) => list.contains(document.elementFromPoint(x, y)), {
-          x: heading.x + 20,
-          y: heading.y + 5,
-        }),
+      page.getByTestId('discover-list').evaluate((list, { x, y }) => list.contains(document.elementFromPoint(x, y)), {
+        x: heading.x + 20,
+        y: heading.y + 5,
+      }),
     )
     .toBe(true);
 
