@@ -27,6 +27,12 @@ function wrongType(key: string, expected: string, value: unknown): FormatError {
   return new FormatError(`"${key}" should be ${expected}, got ${typeName(value)}`);
 }
 
+/** A required key's value: absent (or null, already folded into absent) fails the record. */
+function present<T>(v: T | undefined, key: string): T {
+  if (v === undefined) throw new FormatError(`"${key}" is missing`);
+  return v;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -55,9 +61,7 @@ export function optString(o: JsonObject, key: string): string | undefined {
 }
 
 export function reqStringValue(v: unknown, key: string): string {
-  const s = optStringValue(v, key);
-  if (s === undefined) throw new FormatError(`"${key}" is missing`);
-  return s;
+  return present(optStringValue(v, key), key);
 }
 
 export function reqString(o: JsonObject, key: string): string {
@@ -87,9 +91,7 @@ export function optInt(o: JsonObject, key: string): number | undefined {
 }
 
 export function reqInt(o: JsonObject, key: string): number {
-  const v = optInt(o, key);
-  if (v === undefined) throw new FormatError(`"${key}" is missing`);
-  return v;
+  return present(optInt(o, key), key);
 }
 
 export function optBoolValue(v: unknown, key: string): boolean | undefined {
@@ -115,9 +117,7 @@ export function optId(o: JsonObject, key: string): string | undefined {
 }
 
 export function reqId(o: JsonObject, key: string): string {
-  const v = optId(o, key);
-  if (v === undefined) throw new FormatError(`"${key}" is missing`);
-  return v;
+  return present(optId(o, key), key);
 }
 
 // Calendar date, optional time with optional fraction and zone:
@@ -260,9 +260,7 @@ export function optObject(o: JsonObject, key: string): JsonObject | undefined {
 }
 
 export function reqObject(o: JsonObject, key: string): JsonObject {
-  const v = optObject(o, key);
-  if (v === undefined) throw new FormatError(`"${key}" is missing`);
-  return v;
+  return present(optObject(o, key), key);
 }
 
 /** A list read item by item; one unreadable item fails the whole list. */
@@ -283,9 +281,7 @@ export function optList<T>(o: JsonObject, key: string, readItem: (item: unknown,
 }
 
 export function reqList<T>(o: JsonObject, key: string, readItem: (item: unknown, index: number) => T): T[] {
-  const v = optList(o, key, readItem);
-  if (v === undefined) throw new FormatError(`"${key}" is missing`);
-  return v;
+  return present(optList(o, key, readItem), key);
 }
 
 /** A list of texts; a non-text item fails it. */
