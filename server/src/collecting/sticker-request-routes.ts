@@ -46,7 +46,8 @@ export function stickerRequestRoutes(app: FastifyInstance, ctx: AppContext): voi
       body.fail('address_line2', 'The second address line contains characters that cannot be used.');
     }
     const campaignId = campaignText === undefined ? undefined : pathId(campaignText);
-    if (campaignText !== undefined && campaignId === undefined) body.fail('campaign_id', 'This campaign does not exist.');
+    if (campaignText !== undefined && campaignId === undefined)
+      body.fail('campaign_id', 'This campaign does not exist.');
     else if (campaignId !== undefined) {
       const found = ctx.db.prepare<[number], { id: number }>('SELECT id FROM campaigns WHERE id = ?').get(campaignId);
       if (!found) body.fail('campaign_id', 'This campaign does not exist.');
