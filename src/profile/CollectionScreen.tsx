@@ -26,7 +26,7 @@ import { useSnack } from '@/ui/SnackBar';
 import { font } from '@/ui/theme/text';
 import { colors, glass, radii, textColors } from '@/ui/theme/tokens';
 
-import { useInspector } from './Inspector';
+import { useCloseUp } from './closeUp';
 import {
   cardEntranceDelay,
   collectionCardLine,
@@ -49,7 +49,7 @@ export function CollectionScreen() {
   // Chosen once from the argument; a later argument does not move it.
   const [tab, setTab] = useState<_CollTab>(() => collTabFrom(arg));
   const { showSnack, hideSnack } = useSnack();
-  const inspector = useInspector();
+  const inspector = useCloseUp();
 
   const zolts = useQuery(myZoltsFeed(services.zolts));
   const badges = useQuery(myBadgesFeed(services.badges));

@@ -20,7 +20,7 @@ import { font, textStyles } from '@/ui/theme/text';
 import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';
 
 import { AvatarPicker } from './AvatarPicker';
-import { useInspector } from './Inspector';
+import { useCloseUp } from './closeUp';
 import { BadgesSection, CollectedSection, GroupsSection, ImpactSection, SIDE } from './ProfileSections';
 import {
   activeSinceText,
@@ -49,7 +49,7 @@ export function ProfileScreen() {
   const nav = useAppNavigation();
   const user = useAuthState().user;
   const { showSnack, hideSnack } = useSnack();
-  const inspector = useInspector();
+  const inspector = useCloseUp();
   const [sheetBadge, setSheetBadge] = useState<Badge>();
 
   const zolts = useQuery(myZoltsFeed(services.zolts));

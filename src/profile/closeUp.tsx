@@ -21,7 +21,7 @@ import { NetworkImage } from '@/ui/NetworkImage';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, glass, textColors } from '@/ui/theme/tokens';
 
-import { InspectOverlay } from './InspectOverlay';
+import { CloseUpOverlay } from './CloseUpOverlay';
 import {
   handleOf,
   inspectCardSize,
@@ -35,14 +35,14 @@ import { zoltUnitsFeed } from './zoltUnitsFeed';
 
 type Inspected = { kind: 'zolt'; zolt: Zolt } | { kind: 'badge'; badge: Badge };
 
-export interface Inspector {
+export interface CloseUp {
   inspectZolt(zolt: Zolt): void;
   inspectBadge(badge: Badge): void;
   /** The open view, or null; drawn once by the screen. */
   element: ReactNode;
 }
 
-export function useInspector(): Inspector {
+export function useCloseUp(): CloseUp {
   const [item, setItem] = useState<Inspected | null>(null);
   const [closing, setClosing] = useState(false);
   const inspectZolt = useCallback((zolt: Zolt) => {
@@ -62,7 +62,7 @@ export function useInspector(): Inspector {
   let element: ReactNode = null;
   if (item)
     element = (
-      <InspectOverlay
+      <CloseUpOverlay
         key={item.kind === 'zolt' ? `z:${item.zolt.id}` : `b:${item.badge.id}`}
         closing={closing}
         onRequestClose={requestClose}
@@ -75,7 +75,7 @@ export function useInspector(): Inspector {
         ) : (
           <BadgeInspectView badge={item.badge} onDone={requestClose} />
         )}
-      </InspectOverlay>
+      </CloseUpOverlay>
     );
   return { inspectZolt, inspectBadge, element };
 }

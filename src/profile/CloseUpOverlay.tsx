@@ -27,7 +27,7 @@ const CLOSE_MS = 240;
 export const VEIL_COLOR = '#070D26';
 export const VEIL_OPACITY = 0.55;
 
-export interface InspectOverlayProps {
+export interface CloseUpOverlayProps {
   /** Asks the frame to animate away; `onClosed` follows. */
   closing: boolean;
   /** Close was asked for (backdrop, "Close", back). */
@@ -38,7 +38,7 @@ export interface InspectOverlayProps {
   testID?: string;
 }
 
-export function InspectOverlay({ closing, onRequestClose, onClosed, children, testID }: InspectOverlayProps) {
+export function CloseUpOverlay({ closing, onRequestClose, onClosed, children, testID }: CloseUpOverlayProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const reduceMotion = useReducedMotion();
