@@ -23,3 +23,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 // The native web view does not exist under Jest; a fake with its Android behaviour does.
 jest.mock('react-native-webview', () => require('./src/testing/fakeWebView'));
+
+// Screen tests wait on a real local server: on a loaded machine (CI runs every suite at
+// once) a reply or a sheet's closing can take longer than the library's default 1 s.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
