@@ -1,17 +1,13 @@
 // The frame of the rewards area's own bottom sheets (history, sticker
 // rewards): above the tab bar, rounded top, a drag handle, at most a share of
 // the screen's height, closed by dragging it down or tapping outside.
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, controls, glass, radii } from '@/ui/theme/tokens';
+import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
+import { colors, glass, radii } from '@/ui/theme/tokens';
 
 export interface RewardsSheetProps {
   /** Presents the sheet when it turns true. */
@@ -62,7 +58,8 @@ export function RewardsSheet({
       maxDynamicContentSize={Math.round(height * maxHeightShare) - HANDLE_HEIGHT}
       enablePanDownToClose
       handleComponent={Handle}
-      backdropComponent={Backdrop}
+      backdropComponent={SheetBackdrop}
+      {...sheetPull}
       backgroundStyle={styles.background}
     >
       {/* One scroller holds the whole content, as the sheet sizes itself to what it scrolls;
@@ -84,18 +81,6 @@ function Handle() {
     <View style={styles.handleArea}>
       <View style={styles.handle} />
     </View>
-  );
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={controls.sheet.barrierOpacity}
-      pressBehavior="close"
-    />
   );
 }
 

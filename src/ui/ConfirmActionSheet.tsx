@@ -1,17 +1,12 @@
 // The confirmation sheet: asks before an action, runs it, and shows its failure
 // in place so the member can retry or cancel. One sheet host lives at the app
 // root (over the tab bar); screens open it through `useConfirmActionSheet()`.
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ConfirmSheetContent, type ConfirmSheetParams } from './ConfirmSheetContent';
+import { SheetBackdrop, sheetPull } from './sheetParts';
 import { controls } from './theme/tokens';
 
 export type { ConfirmSheetParams } from './ConfirmSheetContent';
@@ -104,14 +99,6 @@ interface SheetModalProps {
   onDismissed: (request: Request) => void;
 }
 
-// The library pads the sheet's body below the screen's edge, room for the sheet to be
-// pulled up past its height. In the browser that padding can be scrolled into view: the
-// frame the sheet rises in is overflow-hidden, which still scrolls when focus or a click
-// brings a button of a still-rising sheet into view, and it then stays scrolled, a blank
-// band under the content. Without the pull past the top there is no padding, and the frame
-// has nothing to stay scrolled by once the sheet is up.
-const noPullPastTop = Platform.OS === 'web';
-
 function SheetModal({ request, isShown, onClose, onDismissed }: SheetModalProps) {
   const modal = useRef<BottomSheetModal>(null);
   useEffect(() => {
@@ -126,28 +113,15 @@ function SheetModal({ request, isShown, onClose, onDismissed }: SheetModalProps)
       onDismiss={() => onDismissed(request)}
       enableDynamicSizing
       enablePanDownToClose
-      enableOverDrag={!noPullPastTop}
-      overDragResistanceFactor={noPullPastTop ? 0 : undefined}
       handleComponent={null}
-      backdropComponent={Backdrop}
+      backdropComponent={SheetBackdrop}
+      {...sheetPull}
       backgroundStyle={styles.background}
     >
       <BottomSheetView>
         <ConfirmSheetContent params={request.params} isShown={isShown} onClose={onClose} />
       </BottomSheetView>
     </BottomSheetModal>
-  );
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={controls.sheet.barrierOpacity}
-      pressBehavior="close"
-    />
   );
 }
 

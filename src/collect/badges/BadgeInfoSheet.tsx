@@ -1,18 +1,14 @@
 // A badge from the profile's badge grid, in a bottom sheet over everything:
 // medallion, name, campaign, description and one line of facts. Give it a badge
 // to open it; it reports its closing (drag, tap outside) through `onClose`.
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Badge } from '@/catalogue/badge';
 import { BadgeMedallion } from '@/ui/collectibles/BadgeMedallion';
+import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
 import { font, lineHeight } from '@/ui/theme/text';
 import { colors, textColors } from '@/ui/theme/tokens';
 
@@ -37,7 +33,8 @@ export function BadgeInfoSheet({ badge, onClose }: BadgeInfoSheetProps) {
       enableDynamicSizing
       enablePanDownToClose
       handleComponent={null}
-      backdropComponent={Backdrop}
+      backdropComponent={SheetBackdrop}
+      {...sheetPull}
       backgroundStyle={styles.background}
     >
       <BottomSheetView>{badge && <BadgeInfoContent badge={badge} />}</BottomSheetView>
@@ -57,10 +54,6 @@ export function BadgeInfoContent({ badge }: { badge: Badge }) {
       <Text style={styles.line}>{infoSheetLine(badge)}</Text>
     </View>
   );
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.65} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,19 +2,14 @@
 // required one, and the address sent to the server. The sheet closes with the
 // confirmation only once the server has stored the request; a failure keeps
 // the sheet and everything typed, with the reason under the button.
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetTextInput,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/app/container';
 import { GradientButton } from '@/ui/GradientButton';
+import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, radii } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
@@ -56,7 +51,8 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
-      backdropComponent={Backdrop}
+      backdropComponent={SheetBackdrop}
+      {...sheetPull}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
     >
@@ -167,10 +163,6 @@ function AddressField({
       {error !== undefined && <Text style={styles.error}>{error}</Text>}
     </View>
   );
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,29 @@
+// What every bottom sheet of the app shares: the dimmed barrier behind it, and
+// in the browser no pull past its top.
+import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { Platform } from 'react-native';
+
+import { controls } from './theme/tokens';
+
+/** The barrier behind a sheet; a tap on it closes the sheet. */
+export function SheetBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={controls.sheet.barrierOpacity}
+      pressBehavior="close"
+    />
+  );
+}
+
+// The library pads a sheet's body below the screen's edge, room for the sheet to be
+// pulled up past its height. In the browser that padding can be scrolled into view: the
+// frame the sheet rises in is overflow-hidden, which still scrolls when focus or a click
+// brings a button of a still-rising sheet into view, and it then stays scrolled, a blank
+// band under the content. Without the pull past the top there is no padding.
+const web = Platform.OS === 'web';
+
+/** Spread onto every `BottomSheetModal`. */
+export const sheetPull = { enableOverDrag: !web, overDragResistanceFactor: web ? 0 : undefined } as const;
