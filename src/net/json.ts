@@ -56,16 +56,8 @@ export function optStringValue(v: unknown, key: string): string | undefined {
   return v;
 }
 
-export function optString(o: JsonObject, key: string): string | undefined {
-  return optStringValue(o[key], key);
-}
-
 export function reqStringValue(v: unknown, key: string): string {
   return present(optStringValue(v, key), key);
-}
-
-export function reqString(o: JsonObject, key: string): string {
-  return reqStringValue(o[key], key);
 }
 
 /** A JSON number, not necessarily whole (prices, ratios). */
@@ -75,23 +67,11 @@ export function optNumberValue(v: unknown, key: string): number | undefined {
   return v;
 }
 
-export function optNumber(o: JsonObject, key: string): number | undefined {
-  return optNumberValue(o[key], key);
-}
-
 /** A JSON number truncated toward zero (12.9 → 12, −3.7 → −3). */
 export function optIntValue(v: unknown, key: string): number | undefined {
   const n = optNumberValue(v, key);
   // `+ 0` folds −0 into 0 so that −0.5 reads as a plain zero.
   return n === undefined ? undefined : Math.trunc(n) + 0;
-}
-
-export function optInt(o: JsonObject, key: string): number | undefined {
-  return optIntValue(o[key], key);
-}
-
-export function reqInt(o: JsonObject, key: string): number {
-  return present(optInt(o, key), key);
 }
 
 export function optBoolValue(v: unknown, key: string): boolean | undefined {
@@ -100,24 +80,12 @@ export function optBoolValue(v: unknown, key: string): boolean | undefined {
   return v;
 }
 
-export function optBool(o: JsonObject, key: string): boolean | undefined {
-  return optBoolValue(o[key], key);
-}
-
 /** Any JSON value rendered as text: 7 → "7", "a7" → "a7". */
 export function optIdValue(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return JSON.stringify(v);
-}
-
-export function optId(o: JsonObject, key: string): string | undefined {
-  return optIdValue(o[key]);
-}
-
-export function reqId(o: JsonObject, key: string): string {
-  return present(optId(o, key), key);
 }
 
 // Calendar date, optional time with optional fraction and zone:
@@ -245,22 +213,10 @@ export function optDateValue(v: unknown, key: string): Date | undefined {
   return text === undefined ? undefined : parseIsoDate(text);
 }
 
-export function optDate(o: JsonObject, key: string): Date | undefined {
-  return optDateValue(o[key], key);
-}
-
 export function optObjectValue(v: unknown, key: string): JsonObject | undefined {
   if (v === undefined || v === null) return undefined;
   if (!isJsonObject(v)) throw wrongType(key, 'an object', v);
   return v;
-}
-
-export function optObject(o: JsonObject, key: string): JsonObject | undefined {
-  return optObjectValue(o[key], key);
-}
-
-export function reqObject(o: JsonObject, key: string): JsonObject {
-  return present(optObject(o, key), key);
 }
 
 /** A list read item by item; one unreadable item fails the whole list. */
@@ -292,9 +248,31 @@ export function optStringListValue(v: unknown, key: string): string[] | undefine
   });
 }
 
-export function optStringList(o: JsonObject, key: string): string[] | undefined {
-  return optStringListValue(o[key], key);
+// The object forms, each the value reader applied to `o[key]`. They read the
+// odd field of small replies; bulk record readers use the value forms above.
+
+type ValueReader<T> = (v: unknown, key: string) => T;
+
+function byKey<T>(read: ValueReader<T>): (o: JsonObject, key: string) => T {
+  return (o, key) => read(o[key], key);
 }
+
+function required<T>(read: ValueReader<T | undefined>): ValueReader<T> {
+  return (v, key) => present(read(v, key), key);
+}
+
+export const optString = byKey(optStringValue);
+export const reqString = byKey(reqStringValue);
+export const optNumber = byKey(optNumberValue);
+export const optInt = byKey(optIntValue);
+export const reqInt = byKey(required(optIntValue));
+export const optBool = byKey(optBoolValue);
+export const optId = byKey(optIdValue);
+export const reqId = byKey(required(optIdValue));
+export const optDate = byKey(optDateValue);
+export const optObject = byKey(optObjectValue);
+export const reqObject = byKey(required(optObjectValue));
+export const optStringList = byKey(optStringListValue);
 
 /** The records under "data" of a list reply. */
 export function readDataList<T>(body: unknown, readItem: (item: unknown) => T): T[] {

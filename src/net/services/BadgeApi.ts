@@ -1,16 +1,16 @@
 // Badge endpoints: the member's badges, claiming one online, redeeming a scanned badge code.
 
 import { readBadge, readBadgeAward, type Badge, type BadgeAward } from '@/catalogue/badge';
-import { readDataList } from '@/net/json';
 import { pathSegment } from '@/net/pathSegment';
 import type { ApiClient } from '@/net/types';
+
+import { listOf } from './replyData';
 
 export class BadgeApi {
   constructor(private readonly api: ApiClient) {}
 
   async listMine(): Promise<Badge[]> {
-    const reply = await this.api.get('/me/badges');
-    return readDataList(reply.data, readBadge);
+    return listOf(this.api.get('/me/badges'), readBadge);
   }
 
   async claim(id: string): Promise<BadgeAward> {
