@@ -4,6 +4,7 @@ import { localServerForFile } from '@/testing/localServer';
 import { DEMO_MEMBER, loginToken, renderApp, SECOND_MEMBER } from '@/testing/renderApp';
 
 import { devicesKey } from './devicesFeed';
+import { answerNextWith } from './testSupport';
 
 // Every test starts from the seeded devices.
 const server = localServerForFile('reseed');
@@ -13,6 +14,13 @@ async function openDevices(who = DEMO_MEMBER) {
   const listDevices = jest.spyOn(app.container.services.accounts, 'listDevices');
   await app.push('/profile/sessions');
   return { app, listDevices };
+}
+
+/** The demo member's devices, once the list shows. */
+async function openListedDevices() {
+  const opened = await openDevices();
+  await screen.findByText('Pixel 8');
+  return opened;
 }
 
 const signOutButton = (device: string) => screen.getByRole('button', { name: `Sign out ${device}` });
@@ -45,8 +53,7 @@ describe('devices screen', () => {
   });
 
   test('signing out one device reloads the list and says so; the list is kept when the screen is left', async () => {
-    const { app, listDevices } = await openDevices();
-    await screen.findByText('Pixel 8');
+    const { app, listDevices } = await openListedDevices();
     expect(listDevices).toHaveBeenCalledTimes(1);
     fireEvent.press(signOutButton('Pixel 8'));
     expect(await screen.findByText('That device was signed out.')).toBeOnTheScreen();
@@ -62,8 +69,7 @@ describe('devices screen', () => {
   });
 
   test('while a sign-out runs every sign-out button is disabled and a second tap does nothing', async () => {
-    const { app } = await openDevices();
-    await screen.findByText('Pixel 8');
+    const { app } = await openListedDevices();
     const signOutDevice = jest.spyOn(app.container.services.accounts, 'signOutDevice');
     await server.setFault({ method: 'DELETE', path: '/auth/sessions/*', delay_ms: 500, times: 1 });
     fireEvent.press(signOutButton('Pixel 8'));
@@ -79,14 +85,9 @@ describe('devices screen', () => {
   });
 
   test('a failed sign-out keeps the list and reports in the snack bar', async () => {
-    const { app, listDevices } = await openDevices();
-    await screen.findByText('Pixel 8');
-    await server.setFault({
-      method: 'DELETE',
-      path: '/auth/sessions/*',
-      status: 404,
-      body: { message: 'That device is not signed in to your account.' },
-      times: 1,
+    const { app, listDevices } = await openListedDevices();
+    await answerNextWith(server, { method: 'DELETE', path: '/auth/sessions/*' }, 404, {
+      message: 'That device is not signed in to your account.',
     });
     fireEvent.press(signOutButton('Pixel 8'));
     expect(await screen.findByText('That device is not signed in to your account.')).toBeOnTheScreen();
@@ -96,8 +97,7 @@ describe('devices screen', () => {
   });
 
   test('"Sign out all other devices" asks first; Cancel changes nothing, "Sign them out" leaves this device alone', async () => {
-    const { app } = await openDevices();
-    await screen.findByText('Pixel 8');
+    const { app } = await openListedDevices();
     const revoke = jest.spyOn(app.container.services.accounts, 'signOutOtherDevices');
     fireEvent.press(screen.getByRole('button', { name: 'Sign out all other devices' }));
     expect(await screen.findByText('Sign out other devices?')).toBeOnTheScreen();
@@ -118,8 +118,7 @@ describe('devices screen', () => {
   });
 
   test('pull-to-refresh loads the list again', async () => {
-    const { app } = await openDevices();
-    await screen.findByText('Pixel 8');
+    const { app } = await openListedDevices();
     // Another phone signs in meanwhile.
     await loginToken(server, DEMO_MEMBER);
     const list = screen.getByTestId('devices-list');

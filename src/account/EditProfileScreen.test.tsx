@@ -4,6 +4,8 @@ import { localServerForFile } from '@/testing/localServer';
 import { plainHttp } from '@/testing/nodeTransport';
 import { DEMO_MEMBER, renderApp, SECOND_MEMBER } from '@/testing/renderApp';
 
+import { answerNextWith } from './testSupport';
+
 // Each test edits the seeded members afresh.
 const server = localServerForFile('reseed');
 
@@ -149,12 +151,9 @@ describe('edit profile screen', () => {
       await screen.findByText('No internet connection. Please check your network and try again.'),
     ).toBeOnTheScreen();
 
-    await server.setFault({
-      method: 'PUT',
-      path: '/me/profile',
-      status: 422,
-      body: { message: 'Email cannot change.', errors: { email: ['Email cannot change.'] } },
-      times: 1,
+    await answerNextWith(server, { method: 'PUT', path: '/me/profile' }, 422, {
+      message: 'Email cannot change.',
+      errors: { email: ['Email cannot change.'] },
     });
     save();
     await waitFor(() => expect(update).toHaveBeenCalledTimes(2));

@@ -9,7 +9,7 @@ import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { FieldForm } from '@/ui/fieldForm';
 import { Icon } from '@/ui/Icon';
-import { LabelledTextField, type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
+import { type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
 import { Screen } from '@/ui/Screen';
 import { font } from '@/ui/theme/text';
 import { glass, radii, space, textColors } from '@/ui/theme/tokens';
@@ -17,6 +17,8 @@ import { useSubmit } from '@/ui/useSubmit';
 
 import { AccountTopBar } from './AccountTopBar';
 import { maskEmail } from './emailMask';
+import { FormField } from './FormField';
+import { FormErrorLine } from './formParts';
 import {
   changedConfirmationRule,
   changedPasswordRule,
@@ -28,6 +30,7 @@ import {
   usernameRule,
   type ProfileFieldKey,
 } from './formRules';
+import { NameField } from './NameField';
 import { PasswordField } from './PasswordField';
 
 export function EditProfileScreen() {
@@ -89,25 +92,19 @@ export function EditProfileScreen() {
     },
   );
   const loading = save.busy;
-  const errorText = save.errorText;
 
   return (
     <Screen header={<AccountTopBar title="Edit profile" onBack={() => nav.pop()} />} contentStyle={styles.form}>
-      <LabelledTextField
+      <NameField
         label="Name"
         hint="Your name"
-        leadingIcon="person-outline"
         value={name}
         onChangeText={typedInto(setName, 'name')}
-        autoComplete="name"
-        autoCapitalize="words"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => usernameField.current?.focus()}
+        next={usernameField}
         validator={(text) => withServer('name', nameRule(text))}
         form={form}
       />
-      <LabelledTextField
+      <FormField
         ref={usernameField}
         label="Username"
         hint="yourname"
@@ -118,9 +115,7 @@ export function EditProfileScreen() {
         autoComplete="username"
         autoCapitalize="none"
         autoCorrect={false}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => currentField.current?.focus()}
+        next={currentField}
         validator={(text) => withServer('username', usernameRule(text))}
         form={form}
       />
@@ -156,9 +151,7 @@ export function EditProfileScreen() {
         value={currentPassword}
         onChangeText={typedInto(setCurrentPassword, 'current_password')}
         autoComplete="current-password"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => newField.current?.focus()}
+        next={newField}
         validator={(text) => withServer('current_password', currentPasswordRule(text, newPassword))}
         form={form}
         what="current password"
@@ -175,9 +168,7 @@ export function EditProfileScreen() {
           recheck();
         }}
         autoComplete="new-password"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => confirmationField.current?.focus()}
+        next={confirmationField}
         validator={(text) => withServer('password', changedPasswordRule(text))}
         form={form}
         what="new password"
@@ -195,11 +186,7 @@ export function EditProfileScreen() {
         what="new password confirmation"
       />
 
-      {errorText !== null && (
-        <AppText role="error" accessibilityLiveRegion="polite">
-          {errorText}
-        </AppText>
-      )}
+      <FormErrorLine text={save.errorText} />
       <AppButton label="Save changes" onPress={() => void save.run()} loading={loading} />
     </Screen>
   );

@@ -3,19 +3,18 @@
 // submit key moves on to the next field.
 import { forwardRef } from 'react';
 
-import { LabelledTextField, type LabelledTextFieldHandle, type LabelledTextFieldProps } from '@/ui/LabelledTextField';
+import type { LabelledTextFieldHandle } from '@/ui/LabelledTextField';
 
 import { emailKeyboard } from './emailKeyboard';
+import { FormField, type FormFieldProps } from './FormField';
 import { emailRule } from './formRules';
 
-export type EmailFieldProps = Pick<
-  LabelledTextFieldProps,
-  'label' | 'hint' | 'value' | 'onChangeText' | 'onSubmitEditing' | 'form'
->;
+export type EmailFieldProps = Pick<FormFieldProps, 'label' | 'hint' | 'value' | 'onChangeText' | 'form'> &
+  Required<Pick<FormFieldProps, 'next'>>;
 
 export const EmailField = forwardRef<LabelledTextFieldHandle, EmailFieldProps>(function EmailField(fieldProps, ref) {
   return (
-    <LabelledTextField
+    <FormField
       ref={ref}
       leadingIcon="mail-outline"
       {...emailKeyboard}
@@ -23,8 +22,6 @@ export const EmailField = forwardRef<LabelledTextFieldHandle, EmailFieldProps>(f
       textContentType="emailAddress"
       autoCapitalize="none"
       autoCorrect={false}
-      returnKeyType="next"
-      submitBehavior="submit"
       validator={emailRule}
       {...fieldProps}
     />

@@ -4,6 +4,8 @@ import { localServerForFile } from '@/testing/localServer';
 import { plainHttp } from '@/testing/nodeTransport';
 import { DEMO_MEMBER, loginToken, renderApp, SECOND_MEMBER } from '@/testing/renderApp';
 
+import { answerNextWith } from './testSupport';
+
 const server = localServerForFile();
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -58,13 +60,7 @@ describe('login screen', () => {
   test('a 401 answer to the login reads as an expired session', async () => {
     const app = await renderApp({ server });
     await screen.findByText('Welcome back');
-    await server.setFault({
-      method: 'POST',
-      path: '/auth/login',
-      status: 401,
-      body: { message: 'Unauthenticated.' },
-      times: 1,
-    });
+    await answerNextWith(server, { method: 'POST', path: '/auth/login' }, 401, { message: 'Unauthenticated.' });
     await fillAndLogin(DEMO_MEMBER.email, DEMO_MEMBER.password);
     expect(await screen.findByText('Your session has expired. Please log in again.')).toBeOnTheScreen();
     expect(app.container.auth.getState().status).toBe('unauthenticated');

@@ -5,13 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useContainer } from '@/app/container';
 import { useRouteArg } from '@/app/useRouteArg';
-import { AppText } from '@/ui/AppText';
 import { Entrance } from '@/ui/Entrance';
 import { FieldForm } from '@/ui/fieldForm';
 import { GradientButton } from '@/ui/GradientButton';
 import { Icon } from '@/ui/Icon';
 import { type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
-import { LogoMark } from '@/ui/LogoMark';
 import { Screen } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
 import { TextButton } from '@/ui/TextButton';
@@ -20,6 +18,7 @@ import { colors, space, textColors } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { EmailField } from './EmailField';
+import { FormErrorLine, FormIntro, formStyles } from './formParts';
 import { loginPasswordRule } from './formRules';
 import { readLoginPrefill } from './loginPrefill';
 import { PasswordField } from './PasswordField';
@@ -47,30 +46,24 @@ export function LoginScreen() {
     { check: () => form.validate() },
   );
   const loading = login.busy;
-  const errorText = login.errorText;
 
   return (
     // The column starts at the top, so error lines appearing below do not move it.
     <Screen contentStyle={styles.scroll}>
       <View style={styles.column}>
-        <Entrance delay={0} style={styles.centre}>
-          <LogoMark size={76} glow />
-        </Entrance>
-        <Entrance delay={60}>
-          <AppText role="headline" style={[styles.centredText, styles.headline]}>
-            Welcome back
-          </AppText>
-        </Entrance>
-        <Entrance delay={90}>
-          <AppText style={styles.centredText}>Log in to keep collecting ZOLTs and tracking your impact.</AppText>
-        </Entrance>
+        <FormIntro
+          logoSize={76}
+          title="Welcome back"
+          text="Log in to keep collecting ZOLTs and tracking your impact."
+          headlineStyle={styles.headline}
+        />
         <Entrance delay={120} style={styles.firstField}>
           <EmailField
             label="Email Address"
             hint="you@example.com"
             value={email}
             onChangeText={setEmail}
-            onSubmitEditing={() => passwordField.current?.focus()}
+            next={passwordField}
             form={form}
           />
         </Entrance>
@@ -101,16 +94,12 @@ export function LoginScreen() {
             <Text style={styles.noticeText}>{noticeText}</Text>
           </View>
         )}
-        {errorText !== null && (
-          <AppText role="error" style={styles.error} accessibilityLiveRegion="polite">
-            {errorText}
-          </AppText>
-        )}
+        <FormErrorLine text={login.errorText} style={styles.error} />
 
-        <Entrance delay={200} style={styles.button}>
+        <Entrance delay={200} style={formStyles.button}>
           <GradientButton label="Login" trailingIcon="arrow-forward" onPress={login.run} loading={loading} />
         </Entrance>
-        <Entrance delay={230} style={styles.centre}>
+        <Entrance delay={230} style={formStyles.centre}>
           <TextButton
             onPress={() => void nav.push('/signup')}
             disabled={loading}
@@ -131,8 +120,6 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.xxxl },
   column: { width: '100%', maxWidth: 400 },
-  centre: { alignItems: 'center' },
-  centredText: { textAlign: 'center' },
   headline: { marginTop: space.xl, marginBottom: space.s },
   firstField: { marginTop: 28 },
   field: { marginTop: space.l },
@@ -142,7 +129,6 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs, marginTop: space.s },
   noticeText: { ...font(500), fontSize: 13, color: colors.green, textAlign: 'center', flexShrink: 1 },
   error: { textAlign: 'center', marginTop: space.s },
-  button: { marginTop: space.xl },
   switchLine: { ...font(400), fontSize: 13, color: textColors.secondary, textAlign: 'center' },
   switchAction: { ...font(600), color: colors.sky },
 });

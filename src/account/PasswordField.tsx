@@ -2,12 +2,13 @@
 // and passwords are never capitalised or corrected.
 import { forwardRef, useState } from 'react';
 
-import { LabelledTextField, type LabelledTextFieldHandle, type LabelledTextFieldProps } from '@/ui/LabelledTextField';
+import type { LabelledTextFieldHandle } from '@/ui/LabelledTextField';
 
+import { FormField, type FormFieldProps } from './FormField';
 import { PasswordToggle } from './PasswordToggle';
 
 export interface PasswordFieldProps extends Omit<
-  LabelledTextFieldProps,
+  FormFieldProps,
   'secureTextEntry' | 'trailing' | 'autoCapitalize' | 'autoCorrect'
 > {
   /** Which password it is, for the toggle's screen-reader label: "password", "new password"… */
@@ -20,7 +21,7 @@ export const PasswordField = forwardRef<LabelledTextFieldHandle, PasswordFieldPr
 ) {
   const [hidden, setHidden] = useState(true);
   return (
-    <LabelledTextField
+    <FormField
       ref={ref}
       {...fieldProps}
       secureTextEntry={hidden}

@@ -4,13 +4,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation, useContainer } from '@/app/container';
-import { AppText } from '@/ui/AppText';
 import { Entrance } from '@/ui/Entrance';
 import { FieldForm } from '@/ui/fieldForm';
 import { GlassCard } from '@/ui/GlassCard';
 import { GradientButton } from '@/ui/GradientButton';
-import { LabelledTextField, type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
-import { LogoMark } from '@/ui/LogoMark';
+import { type LabelledTextFieldHandle } from '@/ui/LabelledTextField';
 import { Screen } from '@/ui/Screen';
 import { TextButton } from '@/ui/TextButton';
 import { font } from '@/ui/theme/text';
@@ -19,7 +17,9 @@ import { useSubmit } from '@/ui/useSubmit';
 
 import { AccountTopBar } from './AccountTopBar';
 import { EmailField } from './EmailField';
+import { FormErrorLine, FormIntro, formStyles } from './formParts';
 import { confirmationRule, nameRule, newAccountPasswordRule } from './formRules';
+import { NameField } from './NameField';
 import { PasswordField } from './PasswordField';
 
 export function SignUpScreen() {
@@ -47,35 +47,24 @@ export function SignUpScreen() {
     { check: () => form.validate() },
   );
   const loading = signUp.busy;
-  const errorText = signUp.errorText;
 
   return (
     <Screen header={<AccountTopBar onBack={backToLogin} />} contentStyle={styles.scroll}>
       <Entrance delay={0} style={styles.column}>
         <GlassCard radius={20} padding={20}>
-          <Entrance delay={0} style={styles.centre}>
-            <LogoMark size={64} glow />
-          </Entrance>
-          <Entrance delay={60}>
-            <AppText role="headline" style={[styles.centredText, styles.headline]}>
-              Create your account
-            </AppText>
-          </Entrance>
-          <Entrance delay={90}>
-            <AppText style={styles.centredText}>Join campaigns, collect ZOLTs and start making an impact.</AppText>
-          </Entrance>
+          <FormIntro
+            logoSize={64}
+            title="Create your account"
+            text="Join campaigns, collect ZOLTs and start making an impact."
+            headlineStyle={styles.headline}
+          />
           <Entrance delay={110} style={styles.firstField}>
-            <LabelledTextField
+            <NameField
               label="Full Name"
-              leadingIcon="person-outline"
               value={name}
               onChangeText={setName}
-              autoComplete="name"
               textContentType="name"
-              autoCapitalize="words"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => emailField.current?.focus()}
+              next={emailField}
               validator={nameRule}
               form={form}
             />
@@ -86,7 +75,7 @@ export function SignUpScreen() {
               label="Email"
               value={email}
               onChangeText={setEmail}
-              onSubmitEditing={() => passwordField.current?.focus()}
+              next={passwordField}
               form={form}
             />
           </Entrance>
@@ -99,9 +88,7 @@ export function SignUpScreen() {
               onChangeText={setPassword}
               autoComplete="new-password"
               textContentType="newPassword"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => confirmationField.current?.focus()}
+              next={confirmationField}
               validator={newAccountPasswordRule}
               form={form}
             />
@@ -121,16 +108,12 @@ export function SignUpScreen() {
             />
           </Entrance>
 
-          {errorText !== null && (
-            <AppText role="error" style={styles.error} accessibilityLiveRegion="polite">
-              {errorText}
-            </AppText>
-          )}
+          <FormErrorLine text={signUp.errorText} style={styles.error} />
 
-          <Entrance delay={200} style={styles.button}>
+          <Entrance delay={200} style={formStyles.button}>
             <GradientButton label="Sign Up" onPress={signUp.run} loading={loading} />
           </Entrance>
-          <Entrance delay={220} style={styles.centre}>
+          <Entrance delay={220} style={formStyles.centre}>
             <TextButton onPress={backToLogin} disabled={loading} style={styles.textButton}>
               <Text style={styles.switchLine}>Already have an account? Log In</Text>
             </TextButton>
@@ -144,13 +127,10 @@ export function SignUpScreen() {
 const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.s },
   column: { width: '100%', maxWidth: 440 },
-  centre: { alignItems: 'center' },
-  centredText: { textAlign: 'center' },
   headline: { marginTop: space.l, marginBottom: space.xs },
   firstField: { marginTop: 22 },
   field: { marginTop: 14 },
   error: { textAlign: 'center', marginTop: 14 },
-  button: { marginTop: space.xl },
   textButton: { paddingVertical: space.sm, paddingHorizontal: space.xxs, marginTop: space.xs },
   switchLine: { ...font(600), fontSize: 13, color: colors.sky, textAlign: 'center' },
 });

@@ -4,6 +4,8 @@ import { localServerForFile } from '@/testing/localServer';
 import { plainHttp } from '@/testing/nodeTransport';
 import { renderApp, UNVERIFIED_MEMBER } from '@/testing/renderApp';
 
+import { answerNextWith } from './testSupport';
+
 const server = localServerForFile();
 
 const codeField = () => screen.getByLabelText('6-digit code');
@@ -107,13 +109,8 @@ describe('sign-up code screen', () => {
 
   test('while verifying, the field, both buttons and the back control are disabled; afterwards back goes to /login', async () => {
     const { app } = await openSignUpCode();
-    await server.setFault({
-      method: 'POST',
-      path: '/auth/register/verify',
-      delay_ms: 500,
-      status: 422,
-      body: { message: 'Nope.' },
-      times: 1,
+    await answerNextWith(server, { method: 'POST', path: '/auth/register/verify', delay_ms: 500 }, 422, {
+      message: 'Nope.',
     });
     fireEvent.changeText(codeField(), '123456');
     fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
@@ -174,12 +171,9 @@ describe('email verification screen', () => {
 
   test('a failed verification shows the message and keeps the member where they are', async () => {
     const app = await openVerifyEmail();
-    await server.setFault({
-      method: 'POST',
-      path: '/auth/email/verify',
-      status: 422,
-      body: { message: 'x', errors: { code: ['That code has expired. Ask for a new one.'] } },
-      times: 1,
+    await answerNextWith(server, { method: 'POST', path: '/auth/email/verify' }, 422, {
+      message: 'x',
+      errors: { code: ['That code has expired. Ask for a new one.'] },
     });
     fireEvent.changeText(codeField(), '654321');
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));

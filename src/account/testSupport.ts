@@ -9,3 +9,16 @@ export async function resetLocalServer(server: LocalServer) {
   const reset = await plainHttp.post(`${server.baseUrl}/_dev/reset`, {});
   expect(reset.status).toBe(200);
 }
+
+/**
+ * The next request to `method path` ("*" at the end of the path: any path under it)
+ * gets `status` and `body` in place of the server's own answer.
+ */
+export function answerNextWith(
+  server: LocalServer,
+  route: { method: string; path: string; delay_ms?: number },
+  status: number,
+  body: unknown,
+) {
+  return server.setFault({ ...route, status, body, times: 1 });
+}
