@@ -52,6 +52,13 @@ async function demoToken(email = 'aina@demo.zolt', password = 'zoltdemo1'): Prom
   ).token;
 }
 
+/** The app's wiring started with a token the server accepts, once the start-up check is done. */
+async function startedSignedIn() {
+  const wired = setUp({ token: await demoToken() });
+  await wired.auth.bootstrapped;
+  return wired;
+}
+
 /** Waits until the state's status is `status` (sign-outs started by a 401 are not awaited by anyone). */
 function until(auth: AuthController, status: string): Promise<void> {
   return new Promise((resolve) => {
@@ -75,8 +82,7 @@ describe('bootstrap', () => {
   });
 
   test('a valid stored token signs the member in', async () => {
-    const { auth, api } = setUp({ token: await demoToken() });
-    await auth.bootstrapped;
+    const { auth, api } = await startedSignedIn();
     expect(auth.getState().status).toBe('authenticated');
     expect(auth.getState().user?.email).toBe('aina@demo.zolt');
     expect(api.paths()).toEqual(['GET /auth/me']);
@@ -110,8 +116,7 @@ describe('bootstrap', () => {
 
   test('an unreadable "/auth/me" reply also ends signed out', async () => {
     await server.setFault({ path: '/auth/me', status: 200, body: { user: { name: 5, email: 'a@b.c' } } });
-    const { auth, store } = setUp({ token: await demoToken() });
-    await auth.bootstrapped;
+    const { auth, store } = await startedSignedIn();
     expect(auth.getState().status).toBe('unauthenticated');
     expect(await store.getItem(TOKEN_KEY)).toBeNull();
   });
@@ -177,8 +182,7 @@ describe('account changes', () => {
   });
 
   test('a failed refresh leaves the state as it was', async () => {
-    const { auth } = setUp({ token: await demoToken() });
-    await auth.bootstrapped;
+    const { auth } = await startedSignedIn();
     const before = auth.getState();
     await server.setFault({ path: '/auth/me', status: 500, body: { message: 'busy' } });
     await expect(auth.refreshUser()).rejects.toMatchObject({ response: { status: 500 } });
@@ -186,8 +190,7 @@ describe('account changes', () => {
   });
 
   test('a refresh answered after sign-out does not sign the member back in', async () => {
-    const { auth } = setUp({ token: await demoToken() });
-    await auth.bootstrapped;
+    const { auth } = await startedSignedIn();
     // The server is not told of the sign-out, so the late reply is a good one.
     await server.setFault({ method: 'POST', path: '/auth/logout', drop: true });
     await server.setFault({ path: '/auth/me', delay_ms: 300 });
@@ -200,8 +203,7 @@ describe('account changes', () => {
 
 describe('overlapping sessions', () => {
   test('an account reply asked for while "/auth/logout" is in flight does not sign the member back in', async () => {
-    const { auth, store } = setUp({ token: await demoToken() });
-    await auth.bootstrapped;
+    const { auth, store } = await startedSignedIn();
     // The server is not told of the sign-out, so the late replies are good ones.
     await server.setFault({ method: 'POST', path: '/auth/logout', delay_ms: 200, drop: true });
     await server.setFault({ path: '/auth/me', delay_ms: 500 });
@@ -214,8 +216,7 @@ describe('overlapping sessions', () => {
   });
 
   test("the previous member's late reply does not land on the next member's session", async () => {
-    const { auth } = setUp({ token: await demoToken() });
-    await auth.bootstrapped;
+    const { auth } = await startedSignedIn();
     await server.setFault({ method: 'POST', path: '/auth/logout', delay_ms: 200, drop: true });
     await server.setFault({ path: '/auth/me', delay_ms: 700 });
     const signingOut = auth.logout();
@@ -227,8 +228,7 @@ describe('overlapping sessions', () => {
   });
 
   test('a login while a sign-out runs waits for it, so the new token and session stand', async () => {
-    const { auth, store } = setUp({ token: await demoToken() });
-    await auth.bootstrapped;
+    const { auth, store } = await startedSignedIn();
     await server.setFault({ method: 'POST', path: '/auth/logout', delay_ms: 300 });
     const signingOut = auth.logout();
     await auth.login('ben@demo.zolt', 'zoltdemo2');
@@ -238,8 +238,7 @@ describe('overlapping sessions', () => {
   });
 
   test('sign-outs that overlap share one run', async () => {
-    const { auth, api, onSignedOut } = setUp({ token: await demoToken() });
-    await auth.bootstrapped;
+    const { auth, api, onSignedOut } = await startedSignedIn();
     await Promise.all([auth.logout(), auth.logout()]);
     expect(api.paths()).toEqual(['GET /auth/me', 'POST /auth/logout']);
     expect(onSignedOut).toHaveBeenCalledTimes(1);
@@ -261,8 +260,7 @@ describe('logout', () => {
   });
 
   test('with the server unreachable it still signs out', async () => {
-    const { auth, store, onSignedOut } = setUp({ token: await demoToken() });
-    await auth.bootstrapped;
+    const { auth, store, onSignedOut } = await startedSignedIn();
     await server.setFault({ method: 'POST', path: '/auth/logout', drop: true });
     await auth.logout();
     expect(auth.getState().status).toBe('unauthenticated');

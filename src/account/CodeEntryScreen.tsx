@@ -16,6 +16,7 @@ import { useSubmit } from '@/ui/useSubmit';
 
 import { AccountTopBar } from './AccountTopBar';
 import { codeProblem, filterCode } from './codeField';
+import { FormErrorLine } from './formParts';
 
 export const NEW_CODE_SENT_TEXT = 'We sent a new code to your email.';
 
@@ -125,11 +126,7 @@ export function CodeEntryScreen(props: CodeEntryScreenProps) {
           accessibilityLabel="6-digit code"
           accessibilityState={{ disabled: loading }}
         />
-        {errorText !== null && (
-          <AppText role="error" style={styles.error} accessibilityLiveRegion="polite">
-            {errorText}
-          </AppText>
-        )}
+        <FormErrorLine text={errorText} style={styles.error} />
         <AppButton
           label={props.buttonLabel}
           onPress={() => void verify.run()}

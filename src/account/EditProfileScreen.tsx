@@ -147,7 +147,6 @@ export function EditProfileScreen() {
       <PasswordField
         ref={currentField}
         label="Current password"
-        leadingIcon="lock-closed-outline"
         value={currentPassword}
         onChangeText={typedInto(setCurrentPassword, 'current_password')}
         autoComplete="current-password"

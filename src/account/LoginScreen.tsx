@@ -72,7 +72,6 @@ export function LoginScreen() {
             ref={passwordField}
             label="Password"
             hint="••••••••"
-            leadingIcon="lock-closed-outline"
             value={password}
             onChangeText={setPassword}
             autoComplete="password"

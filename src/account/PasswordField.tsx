@@ -1,5 +1,6 @@
 // A password field with its own show/hide toggle. What is typed starts hidden,
-// and passwords are never capitalised or corrected.
+// passwords are never capitalised or corrected, and the lock is the icon unless
+// the form picks another.
 import { forwardRef, useState } from 'react';
 
 import type { LabelledTextFieldHandle } from '@/ui/LabelledTextField';
@@ -16,13 +17,14 @@ export interface PasswordFieldProps extends Omit<
 }
 
 export const PasswordField = forwardRef<LabelledTextFieldHandle, PasswordFieldProps>(function PasswordField(
-  { what, ...fieldProps },
+  { what, leadingIcon = 'lock-closed-outline', ...fieldProps },
   ref,
 ) {
   const [hidden, setHidden] = useState(true);
   return (
     <FormField
       ref={ref}
+      leadingIcon={leadingIcon}
       {...fieldProps}
       secureTextEntry={hidden}
       autoCapitalize="none"

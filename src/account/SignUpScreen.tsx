@@ -83,7 +83,6 @@ export function SignUpScreen() {
             <PasswordField
               ref={passwordField}
               label="Password"
-              leadingIcon="lock-closed-outline"
               value={password}
               onChangeText={setPassword}
               autoComplete="new-password"
@@ -97,7 +96,6 @@ export function SignUpScreen() {
             <PasswordField
               ref={confirmationField}
               label="Confirm Password"
-              leadingIcon="lock-closed-outline"
               value={confirmation}
               onChangeText={setConfirmation}
               autoComplete="new-password"
