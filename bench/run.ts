@@ -146,7 +146,8 @@ async function galleryRound(browser: Browser, origin: string, s: Samples) {
     await page.goto(origin);
     await page.getByTestId('current-location').filter({ hasText: '/discover' }).waitFor({ timeout: 60_000 });
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Component gallery from /profile' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Component gallery' }).click();
     await page.getByTestId('gallery-coin').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     s.frames.gallery!.push(await framesDuring(browser, page, () => page.waitForTimeout(3000)));

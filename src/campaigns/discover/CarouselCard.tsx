@@ -6,7 +6,7 @@
 // carousel at rest costs the JavaScript thread nothing per frame.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { Campaign } from '@/catalogue/campaign';
@@ -78,6 +78,12 @@ const GLARE_COLORS = [
 const GLARE_STOPS = [0, 0.2, 0.36, 0.5, 0.64, 0.8, 1] as const;
 const HIGHLIGHT = [alpha(colors.white, 0), alpha(colors.white, 55), alpha(colors.white, 0)] as const;
 
+// In the browser a card further back is darkened by a brightness filter on the
+// card itself: the same colours as a black layer at opacity a over it
+// (c · (1 − a)), applied while compositing, where a layer of its own is one
+// more style to write and paint on every frame of a drag. Phones keep the layer.
+const DARKEN_BY_FILTER = Platform.OS === 'web';
+
 export const CarouselCard = memo(function CarouselCard({
   campaign,
   index,
@@ -100,9 +106,9 @@ export const CarouselCard = memo(function CarouselCard({
         { rotateZ: `${cardRotateZ(d)}rad` },
         { scale: cardScale(d) },
       ],
+      ...(DARKEN_BY_FILTER ? { filter: [{ brightness: 1 - cardDarken(d) }] } : null),
     };
   });
-  const darken = useAnimatedStyle(() => ({ opacity: cardDarken(cardOffset(index, position.get(), count)) }));
   // The band's place along the stack and how much of the swing it shows change only while the stack moves.
   const glare = useAnimatedStyle(() => {
     const d = cardOffset(index, position.get(), count);
@@ -162,7 +168,7 @@ export const CarouselCard = memo(function CarouselCard({
             <Text style={styles.membersCount}>{groupedCount(campaign.participant_count)}</Text>
           </View>
         </View>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.darken, darken]} />
+        {!DARKEN_BY_FILTER && <DarkenLayer index={index} count={count} position={position} />}
         <Animated.View style={[styles.glare, { width: width * 0.9, left: width * 0.05 }, glare]}>
           <Animated.View style={[StyleSheet.absoluteFill, sway]} testID={`glare-swing-${glareSwing}`}>
             <Animated.View style={[StyleSheet.absoluteFill, glareUnscale]}>
@@ -186,6 +192,11 @@ export const CarouselCard = memo(function CarouselCard({
     </Animated.View>
   );
 });
+
+function DarkenLayer({ index, count, position }: { index: number; count: number; position: SharedValue<number> }) {
+  const darken = useAnimatedStyle(() => ({ opacity: cardDarken(cardOffset(index, position.get(), count)) }));
+  return <Animated.View style={[StyleSheet.absoluteFill, styles.darken, darken]} />;
+}
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', left: 0, top: 0, transformOrigin: 'bottom' },

@@ -91,8 +91,12 @@ describe('a card by its offset', () => {
   });
 
   test('painted by decreasing offset: a card leaving to the left lies over the front card, which lies over those behind', () => {
-    const order = [2, 1, 0.5, 0, -0.5].map(cardZIndex);
-    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    // The offsets of the cards at one position differ by whole cards.
+    for (const frac of [0, 0.3, 0.5, 0.99]) {
+      const order = [2, 1, 0, -1].map((d) => cardZIndex(d + frac));
+      expect(new Set(order).size).toBe(order.length);
+      expect([...order].sort((a, b) => a - b)).toEqual(order);
+    }
   });
 });
 

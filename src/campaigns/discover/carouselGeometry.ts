@@ -81,10 +81,15 @@ export function cardScale(d: number): number {
   return d >= 0 ? 1 - 0.06 * d : 1;
 }
 
-/** Painted in order of decreasing offset: a smaller offset lies above. */
+/**
+ * Painted in order of decreasing offset: a smaller offset lies above. The
+ * cards' offsets differ by whole cards, so whole steps keep their order and
+ * the value changes only when a card passes a whole place, not every frame
+ * (a new stacking order each frame costs the browser a re-layering).
+ */
 export function cardZIndex(d: number): number {
   'worklet';
-  return Math.round(1000 - d * 100);
+  return 1000 - 100 * Math.floor(d);
 }
 
 export function isFrontCard(d: number): boolean {
