@@ -124,7 +124,7 @@ module.exports = config;
   return dir;
 }
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
   fs.rmSync(outDir, { recursive: true, force: true });
   // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so builds that differ only there must not share it.
   const r = spawnSync(

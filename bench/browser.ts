@@ -206,3 +206,23 @@ export async function drag(page: Page, x: number, y: number, dx: number, dy: num
   }
   await page.mouse.up();
 }
+
+/**
+ * A fixed piece of JavaScript timed in a throttled page: how fast this machine
+ * is at the moment. Frame figures depend on it (a frame that fits in 16.7 ms on
+ * a fast moment may not on a slow one), so the bench prints it beside them.
+ */
+export async function referenceLoopMs(browser: Browser): Promise<number> {
+  const { context, page } = await openSession(browser);
+  try {
+    await page.goto('about:blank');
+    return (await page.evaluate(`(() => {
+      const start = performance.now();
+      let x = 0;
+      for (let i = 0; i < 5e6; i++) x = (x + i * 31) % 1000003;
+      return x >= 0 ? performance.now() - start : -1;
+    })()`)) as number;
+  } finally {
+    await context.close();
+  }
+}

@@ -5,84 +5,31 @@
 // Builds the web exports (bench/apps.ts), serves each from its own local
 // server (the same server the app ships with), and measures in headless
 // Chromium at 390 × 844 with the CPU slowed 4× (bench/browser.ts).
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { buildApps, ROOT, WORK, type AppName, type BuiltApp } from './apps';
+import { buildApps, WORK, type AppName, type BuiltApp } from './apps';
 import {
   busyPerSecond,
-  drag,
   FRAME_BUDGET_MS,
   framesDuring,
   launch,
   logoVisibleMs,
   openSession,
+  referenceLoopMs,
   setSampler,
   THROTTLE,
   type FrameStats,
   type Session,
 } from './browser';
 import { measureRecords } from './records';
+import { centre, dragCarousel, dragTurnable, freePort, login, openGallery, startServer, storedToken } from './serve';
 import { median } from './stats';
 
 const SPLASH_ROUNDS = Number(process.env.BENCH_SPLASH_ROUNDS || 7);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
-const DEMO = { email: 'aina@demo.zolt', password: 'zoltdemo1' };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as net.AddressInfo;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-function startServer(port: number, webRoot: string): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
-      path.join(ROOT, 'server', 'src', 'main.ts'),
-      ...['--port', String(port), '--db', ':memory:', '--mode', 'test', '--web-root', webRoot],
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (out.includes('ZOLT_SERVER_LISTENING')) resolve(child);
-    });
-    child.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`server on ${port} exited (${code}):\n${out}`)));
-  });
-}
-
-async function login(origin: string): Promise<string> {
-  const res = await fetch(`${origin}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...DEMO, device_name: 'bench' }),
-  });
-  if (!res.ok) throw new Error(`login failed: ${res.status}`);
-  return ((await res.json()) as { token: string }).token;
-}
-
-const storedToken = (token: string) => `window.sessionStorage.setItem('auth_token', ${JSON.stringify(token)});`;
-
-async function centre(page: Page, testId: string): Promise<{ x: number; y: number }> {
-  const target = page.getByTestId(testId).first();
-  await target.evaluate('(el) => el.scrollIntoView({ block: "center" })');
-  await page.waitForTimeout(400);
-  const box = (await target.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 interface Samples {
   splash: Record<'blank' | 'floor' | 'ours', number[]>;
@@ -92,6 +39,7 @@ interface Samples {
   idleBusyLoop: number[];
   discoverBusyLoop: number[];
   frames: Record<string, FrameStats[]>;
+  reference: number[];
 }
 
 /** Main-thread busy time with a frame loop running, so that both pages render every frame. */
@@ -126,14 +74,7 @@ async function discoverRound(browser: Browser, origin: string, s: Samples) {
     s.discoverBusy.push(await busyPerSecond(session, 5000));
     s.discoverBusyLoop.push(await busyWithSampler(session));
     const at = await centre(page, 'featured-carousel');
-    s.frames.carousel!.push(
-      await framesDuring(browser, page, async () => {
-        for (const dx of [-160, -160, 160]) {
-          await drag(page, at.x, at.y, dx, 0, 600);
-          await page.waitForTimeout(700);
-        }
-      }),
-    );
+    s.frames.carousel!.push(await framesDuring(browser, page, () => dragCarousel(page, at)));
   } finally {
     await session.context.close();
   }
@@ -144,11 +85,7 @@ async function galleryRound(browser: Browser, origin: string, s: Samples) {
   const { page } = session;
   try {
     await page.goto(origin);
-    await page.getByTestId('current-location').filter({ hasText: '/discover' }).waitFor({ timeout: 60_000 });
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Component gallery' }).click();
-    await page.getByTestId('gallery-coin').waitFor({ timeout: 30_000 });
+    await openGallery(page);
     await page.waitForTimeout(1500);
     s.frames.gallery!.push(await framesDuring(browser, page, () => page.waitForTimeout(3000)));
     for (const [figure, testId] of [
@@ -156,13 +93,7 @@ async function galleryRound(browser: Browser, origin: string, s: Samples) {
       ['card', 'gallery-sticker'],
     ] as const) {
       const at = await centre(page, testId);
-      s.frames[figure]!.push(
-        await framesDuring(browser, page, async () => {
-          await drag(page, at.x - 60, at.y, 120, 20, 800);
-          await drag(page, at.x + 60, at.y, -120, -20, 800);
-          await page.waitForTimeout(600);
-        }),
-      );
+      s.frames[figure]!.push(await framesDuring(browser, page, () => dragTurnable(page, at)));
     }
     const burst = page.getByRole('button', { name: 'Receipt burst (2 s)' });
     await burst.evaluate('(el) => el.scrollIntoView({ block: "center" })');
@@ -214,6 +145,7 @@ async function main() {
     idleBusyLoop: [],
     discoverBusyLoop: [],
     frames: { idle: [], carousel: [], coin: [], card: [], confetti: [], gallery: [] },
+    reference: [],
   };
   try {
     for (const name of Object.keys(ports) as AppName[]) servers.push(await startServer(ports[name], apps[name].dir));
@@ -230,6 +162,7 @@ async function main() {
       }
     }
     for (let r = 0; r < ROUNDS; r++) {
+      samples.reference.push(await referenceLoopMs(browser));
       const rounds = [
         () => idleRound(browser, origin('blank'), samples),
         () => discoverRound(browser, origin('ours'), samples),
@@ -268,6 +201,9 @@ async function main() {
   );
   console.log(
     `  with a frame loop forcing every frame  Discover ${discoverBusyLoop.toFixed(0)} ms/s, idle page ${idleBusyLoop.toFixed(0)} ms/s: ${(discoverBusyLoop / idleBusyLoop).toFixed(2)}x`,
+  );
+  console.log(
+    `machine speed            a fixed loop took ${median(samples.reference).toFixed(0)} ms at ${THROTTLE}x throttle (rounds: ${samples.reference.map((v) => v.toFixed(0)).join(', ')}); frame shares fall as it rises`,
   );
   console.log(frameLine('carousel drag', samples.frames.carousel!, 0.95));
   console.log(frameLine('coin drag', samples.frames.coin!, 0.9));

@@ -1,0 +1,117 @@
+// `npm run bench:frames -- <carousel|coin|card>`: where the frames of one drag
+// spend the main thread, phase by phase, in the build with the development
+// pages (the gallery holds the coin and the card), at the benchmark's 4×
+// throttle. For finding what to cut; `npm run bench` gives the figures.
+//
+// BENCH_REUSE_BUILDS=1 re-measures the last build; FRAMES_CSS="<rules>" adds a
+// style sheet before the drag, to try a change without a build
+// (e.g. FRAMES_CSS='[data-testid^=glare-swing] { display: none }').
+// The machine's speed moves between runs: compare builds in turn, not with
+// yesterday's figures.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { exportWeb, ROOT, WORK } from './apps';
+import { launch, openSession } from './browser';
+import { centre, dragCarousel, dragTurnable, freePort, login, openGallery, startServer, storedToken } from './serve';
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink',
+  'cc',
+];
+
+/** Main-thread phases, by their trace event names. */
+const PHASES: [string, string][] = [
+  ['pointer input', 'EventHandler::handleMouseMoveEvent'],
+  ['frame callbacks', 'FireAnimationFrame'],
+  ['style', 'UpdateLayoutTree'],
+  ['layout', 'Layout'],
+  ['pre-paint', 'PrePaint'],
+  ['paint', 'Paint'],
+  ['layering', 'Layerize'],
+  ['rendering (all)', 'WebFrameWidgetImpl::UpdateLifecycle'],
+  ['whole frame work', 'ProxyMain::BeginMainFrame'],
+];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid?: number;
+  tid?: number;
+  id?: string;
+  id2?: { local?: string };
+  args?: { name?: string };
+}
+
+function report(events: TraceEvent[]) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const opened = new Map<string, number>();
+  const frames: number[] = [];
+  for (const e of events) {
+    if (e.name !== 'AnimationFrame') continue;
+    const key = `${e.pid}:${e.id2?.local ?? e.id}`;
+    if (e.ph === 'b') opened.set(key, e.ts);
+    else if (e.ph === 'e' && opened.has(key)) {
+      frames.push((e.ts - opened.get(key)!) / 1000);
+      opened.delete(key);
+    }
+  }
+  const sums = new Map<string, number>();
+  for (const e of events) {
+    if (e.ph !== 'X' || !e.dur || e.pid !== main?.pid || e.tid !== main?.tid) continue;
+    sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  const n = Math.max(frames.length, 1);
+  const onBudget = frames.filter((d) => d <= 16.7).length / n;
+  console.log(`${frames.length} frames, ${(onBudget * 100).toFixed(1)} % within 16.7 ms`);
+  console.log('main-thread ms per frame:');
+  for (const [label, name] of PHASES) console.log(`  ${label.padEnd(18)} ${((sums.get(name) ?? 0) / n).toFixed(2)}`);
+}
+
+async function main() {
+  const what = process.argv[2] ?? 'carousel';
+  if (!['carousel', 'coin', 'card'].includes(what))
+    throw new Error('usage: npm run bench:frames -- <carousel|coin|card>');
+  const dir = path.join(WORK, 'dist', 'frames');
+  const portFile = path.join(dir, '..', 'frames-port.json');
+  const reuse = process.env.BENCH_REUSE_BUILDS === '1' && fs.existsSync(portFile);
+  const port = reuse ? (JSON.parse(fs.readFileSync(portFile, 'utf8')) as number) : await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  if (!reuse) {
+    console.log('Building the web export with the development pages…');
+    exportWeb(ROOT, dir, { EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1`, EXPO_PUBLIC_DEV_TOOLS: '1' });
+    fs.writeFileSync(portFile, JSON.stringify(port));
+  }
+  const server = await startServer(port, dir);
+  const browser = await launch();
+  try {
+    const { page } = await openSession(browser, [storedToken(await login(origin))]);
+    await page.goto(origin);
+    let testId = 'featured-carousel';
+    if (what === 'carousel') await page.getByTestId(testId).waitFor({ timeout: 60_000 });
+    else {
+      await openGallery(page);
+      testId = what === 'coin' ? 'gallery-coin' : 'gallery-sticker';
+    }
+    await page.waitForTimeout(3000);
+    if (process.env.FRAMES_CSS) await page.addStyleTag({ content: process.env.FRAMES_CSS });
+    const at = await centre(page, testId);
+    await browser.startTracing(page, { categories: CATEGORIES });
+    await (what === 'carousel' ? dragCarousel(page, at) : dragTurnable(page, at));
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    report(trace.traceEvents);
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
