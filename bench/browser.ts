@@ -105,14 +105,17 @@ export interface FrameStats {
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'cc', 'benchmark'];
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
+  dur?: number;
   pid?: number;
+  tid?: number;
   id2?: { local?: string };
   id?: string;
-  args?: { frame_reporter?: { state?: string; frame_sequence?: number } };
+  /** `name` on thread-name records; `frame_reporter` on the compositor's frame reports. */
+  args?: { name?: string; frame_reporter?: { state?: string; frame_sequence?: number } };
 }
 
 /**

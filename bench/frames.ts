@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { exportWeb, ROOT, WORK } from './apps';
-import { launch, openSession } from './browser';
+import { FRAME_BUDGET_MS, frameStats, launch, openSession, type TraceEvent } from './browser';
 import { centre, dragCarousel, dragTurnable, freePort, login, openGallery, startServer, storedToken } from './serve';
 
 const CATEGORIES = [
@@ -36,39 +36,16 @@ const PHASES: [string, string][] = [
   ['whole frame work', 'ProxyMain::BeginMainFrame'],
 ];
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid?: number;
-  tid?: number;
-  id?: string;
-  id2?: { local?: string };
-  args?: { name?: string };
-}
-
 function report(events: TraceEvent[]) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const opened = new Map<string, number>();
-  const frames: number[] = [];
-  for (const e of events) {
-    if (e.name !== 'AnimationFrame') continue;
-    const key = `${e.pid}:${e.id2?.local ?? e.id}`;
-    if (e.ph === 'b') opened.set(key, e.ts);
-    else if (e.ph === 'e' && opened.has(key)) {
-      frames.push((e.ts - opened.get(key)!) / 1000);
-      opened.delete(key);
-    }
-  }
   const sums = new Map<string, number>();
   for (const e of events) {
     if (e.ph !== 'X' || !e.dur || e.pid !== main?.pid || e.tid !== main?.tid) continue;
     sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
   }
-  const n = Math.max(frames.length, 1);
-  const onBudget = frames.filter((d) => d <= 16.7).length / n;
-  console.log(`${frames.length} frames, ${(onBudget * 100).toFixed(1)} % within 16.7 ms`);
+  const { frames, onBudget } = frameStats(events);
+  const n = Math.max(frames, 1);
+  console.log(`${frames} frames, ${(onBudget * 100).toFixed(1)} % within ${FRAME_BUDGET_MS} ms`);
   console.log('main-thread ms per frame:');
   for (const [label, name] of PHASES) console.log(`  ${label.padEnd(18)} ${((sums.get(name) ?? 0) / n).toFixed(2)}`);
 }

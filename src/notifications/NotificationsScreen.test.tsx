@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
-import { resetLocalServer } from '@/account/testSupport';
 import type { AppContainer } from '@/app/container';
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { nodeHttpAdapter } from '@/testing/nodeTransport';
 import { DEMO_MEMBER, renderApp, SECOND_MEMBER } from '@/testing/renderApp';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
-beforeEach(() => resetLocalServer(server));
+const server = localServerForFile('reseed');
 
 /** Every request the app sends, as "GET /notifications", and "answered POST ..." when its reply is in. */
 function recordingTransport() {

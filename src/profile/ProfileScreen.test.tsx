@@ -1,22 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { resetLocalServer } from '@/account/testSupport';
 import type { Zolt } from '@/catalogue/zolt';
 import type { PickPicture } from '@/platform/types';
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, renderApp, UNVERIFIED_MEMBER, type RenderAppOptions } from '@/testing/renderApp';
 
 const mockPick = jest.fn<ReturnType<PickPicture>, Parameters<PickPicture>>();
 jest.mock('@/platform/imagePicker', () => ({ pickPicture: (source: 'camera' | 'library') => mockPick(source) }));
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
-afterEach(() => resetLocalServer(server));
+const server = localServerForFile('reseed');
 
 async function openProfile(options: Partial<RenderAppOptions> = {}) {
   const app = await renderApp({ server, signedInAs: DEMO_MEMBER, ...options });

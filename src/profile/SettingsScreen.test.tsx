@@ -1,19 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetLocalServer } from '@/account/testSupport';
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, renderApp, UNVERIFIED_MEMBER, type RenderAppOptions } from '@/testing/renderApp';
 
 const mockOpen = jest.fn<Promise<boolean>, [string]>();
 jest.mock('@/platform/browser', () => ({ openExternal: (url: string) => mockOpen(url) }));
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
-afterEach(() => resetLocalServer(server));
+const server = localServerForFile('reseed');
 
 async function openSettings(options: Partial<RenderAppOptions> = {}) {
   const app = await renderApp({ server, signedInAs: DEMO_MEMBER, ...options });

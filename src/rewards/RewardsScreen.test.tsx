@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetLocalServer } from '@/account/testSupport';
 import { ContainerProvider, type AppContainer } from '@/app/container';
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { plainHttp } from '@/testing/nodeTransport';
 import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, loginToken, renderApp, UNVERIFIED_MEMBER, type RenderAppOptions } from '@/testing/renderApp';
@@ -11,12 +10,7 @@ import { SnackBarHost } from '@/ui/SnackBar';
 
 import { StickerRewardsSheet } from './StickerRewardsSheet';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
-afterEach(() => resetLocalServer(server));
+const server = localServerForFile('reseed');
 
 const FEEDS = ['GET /me/points/summary', 'GET /me/reward-progress', 'GET /rewards'];
 

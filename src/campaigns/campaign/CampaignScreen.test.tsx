@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
-import { resetLocalServer } from '@/account/testSupport';
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { plainHttp } from '@/testing/nodeTransport';
 import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, loginToken, renderApp, UNVERIFIED_MEMBER } from '@/testing/renderApp';
 
 // Sheets come from the shared double of jest.setup.js: a close is seen once its dismiss has ended.
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
-afterEach(() => resetLocalServer(server));
+const server = localServerForFile('reseed');
 
 // Seeded campaign ids.
 const MINTON = '1';

@@ -7,16 +7,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { ContainerProvider, useServices, type AppContainer } from '@/app/container';
 import { campaignListFeed } from '@/catalogue/feeds';
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
-afterEach(() => server.clearFaults());
+const server = localServerForFile();
 
 const FEEDS = ['GET /campaigns', 'GET /me/zolts', 'GET /notifications/unread-count', 'GET /zolts'];
 

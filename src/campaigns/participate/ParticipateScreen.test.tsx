@@ -1,15 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetLocalServer } from '@/account/testSupport';
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
-afterEach(() => resetLocalServer(server));
+const server = localServerForFile('reseed');
 
 async function openParticipate() {
   const app = await renderApp({ server, signedInAs: DEMO_MEMBER });

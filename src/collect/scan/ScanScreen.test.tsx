@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppContainer } from '@/app/container';
 import { feedKeys, myBadgesFeed } from '@/catalogue/feeds';
-import { startLocalServer, type LocalServer } from '@/testing/localServer';
+import { localServerForFile } from '@/testing/localServer';
 import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
 
@@ -27,13 +27,7 @@ jest.mock('@/platform/cameraScanner', () => {
   };
 });
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
-}, 30_000);
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-afterEach(() => server.clearFaults());
+const server = localServerForFile('reseed');
 
 function recording() {
   const rec = recordingTransport();
