@@ -39,8 +39,12 @@ const PHASES: [string, string][] = [
 function report(events: TraceEvent[]) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const sums = new Map<string, number>();
+  let raster = 0;
   for (const e of events) {
-    if (e.ph !== 'X' || !e.dur || e.pid !== main?.pid || e.tid !== main?.tid) continue;
+    if (e.ph !== 'X' || !e.dur || e.pid !== main?.pid) continue;
+    // Rasterising runs on worker threads, unthrottled; a frame still waits for it before the next one starts.
+    if (e.name === 'RasterTask') raster += e.dur / 1000;
+    if (e.tid !== main?.tid) continue;
     sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
   }
   const { frames, onBudget } = frameStats(events);
@@ -48,6 +52,7 @@ function report(events: TraceEvent[]) {
   console.log(`${frames} frames, ${(onBudget * 100).toFixed(1)} % within ${FRAME_BUDGET_MS} ms`);
   console.log('main-thread ms per frame:');
   for (const [label, name] of PHASES) console.log(`  ${label.padEnd(18)} ${((sums.get(name) ?? 0) / n).toFixed(2)}`);
+  console.log(`  ${'raster (workers)'.padEnd(18)} ${(raster / n).toFixed(2)}`);
 }
 
 async function main() {

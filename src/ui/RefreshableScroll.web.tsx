@@ -15,6 +15,8 @@ export type { RefreshableScrollProps } from './RefreshableScroll';
 
 const THRESHOLD = 72;
 const MAX_PULL = 120;
+/** Travel (points) before a press counts as a pull or as someone else's drag. */
+const AXIS_SLOP = 6;
 const RING = 28;
 const STROKE = 2.5;
 
@@ -41,19 +43,41 @@ export function RefreshableScroll({
   useEffect(() => {
     const node = (ref.current as unknown as ScrollableRef | null)?.getScrollableNode();
     if (!node) return;
+    let startX = 0;
     let startY: number | null = null;
+    // A press pulls only once it has moved mostly downwards: one that goes sideways first
+    // (a carousel, a chip row) is someone else's drag and never touches the indicator.
+    let pulling = false;
+    let last = 0;
+    const setPull = (value: number) => {
+      if (value === last) return;
+      last = value;
+      pull.set(value);
+    };
     const down = (e: PointerEvent) => {
+      startX = e.clientX;
       startY = e.isPrimary && node.scrollTop <= 0 ? e.clientY : null;
+      pulling = false;
     };
     const move = (e: PointerEvent) => {
       if (startY === null) return;
       if (e.buttons === 0 && e.pointerType === 'mouse') {
         startY = null;
-        pull.set(withTiming(0, { duration: 150 }));
+        if (pulling) pull.set(withTiming(0, { duration: 150 }));
+        last = 0;
         return;
       }
+      const dx = e.clientX - startX;
       const dy = e.clientY - startY;
-      pull.set(node.scrollTop <= 0 && dy > 0 ? Math.min(dy, MAX_PULL) : 0);
+      if (!pulling) {
+        if (Math.hypot(dx, dy) < AXIS_SLOP) return;
+        if (dy <= Math.abs(dx)) {
+          startY = null;
+          return;
+        }
+        pulling = true;
+      }
+      setPull(node.scrollTop <= 0 && dy > 0 ? Math.min(dy, MAX_PULL) : 0);
     };
     const noSelection = (e: Event) => {
       if (startY !== null) e.preventDefault();
@@ -61,8 +85,10 @@ export function RefreshableScroll({
     const up = () => {
       if (startY === null) return;
       startY = null;
+      if (!pulling) return;
       if (pull.get() >= THRESHOLD) refresh.current();
       pull.set(withTiming(0, { duration: 200 }));
+      last = 0;
     };
     node.addEventListener('pointerdown', down);
     node.addEventListener('selectstart', noSelection);

@@ -6,30 +6,16 @@
 // carousel at rest costs the JavaScript thread nothing per frame.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import type { Campaign } from '@/catalogue/campaign';
 import { groupedCount } from '@/catalogue/labels';
 import { font } from '@/ui/theme/text';
 import { alpha, colors } from '@/ui/theme/tokens';
 
-import {
-  cardDarken,
-  cardOffset,
-  cardOpacity,
-  cardRotateY,
-  cardRotateZ,
-  cardScale,
-  cardTranslateX,
-  cardZIndex,
-  GLARE_PERIOD_MS,
-  GLARE_SWAY,
-  glareBase,
-  glareStrength,
-  glareSwayScale,
-  PERSPECTIVE,
-} from './carouselGeometry';
+import { DARKEN_LAYER, useCardMotion } from './cardMotion';
+import { GLARE_PERIOD_MS, GLARE_SWAY } from './carouselGeometry';
 import { partnerLine, statusPill } from './discoverTexts';
 import { FeaturedCover } from './FeaturedCover';
 
@@ -78,12 +64,6 @@ const GLARE_COLORS = [
 const GLARE_STOPS = [0, 0.2, 0.36, 0.5, 0.64, 0.8, 1] as const;
 const HIGHLIGHT = [alpha(colors.white, 0), alpha(colors.white, 55), alpha(colors.white, 0)] as const;
 
-// In the browser a card further back is darkened by a brightness filter on the
-// card itself: the same colours as a black layer at opacity a over it
-// (c · (1 − a)), applied while compositing, where a layer of its own is one
-// more style to write and paint on every frame of a drag. Phones keep the layer.
-const DARKEN_BY_FILTER = Platform.OS === 'web';
-
 export const CarouselCard = memo(function CarouselCard({
   campaign,
   index,
@@ -94,33 +74,7 @@ export const CarouselCard = memo(function CarouselCard({
   raised,
   glareSwing,
 }: CarouselCardProps) {
-  const frame = useAnimatedStyle(() => {
-    const d = cardOffset(index, position.get(), count);
-    return {
-      opacity: cardOpacity(d),
-      zIndex: cardZIndex(d),
-      transform: [
-        { perspective: PERSPECTIVE },
-        { translateX: cardTranslateX(d, width) },
-        { rotateY: `${cardRotateY(d)}rad` },
-        { rotateZ: `${cardRotateZ(d)}rad` },
-        { scale: cardScale(d) },
-      ],
-      ...(DARKEN_BY_FILTER ? { filter: [{ brightness: 1 - cardDarken(d) }] } : null),
-    };
-  });
-  // The band's place along the stack and how much of the swing it shows change only while the stack moves.
-  const glare = useAnimatedStyle(() => {
-    const d = cardOffset(index, position.get(), count);
-    return {
-      opacity: glareStrength(d),
-      transform: [{ translateX: glareBase(d) * width }, { scaleX: glareSwayScale(d) }],
-    };
-  });
-  const glareUnscale = useAnimatedStyle(() => {
-    const d = cardOffset(index, position.get(), count);
-    return { transform: [{ scaleX: 1 / glareSwayScale(d) }, { rotateZ: '18deg' }] };
-  });
+  const motion = useCardMotion({ index, count, width, position });
   const keyframes = useMemo(() => swayKeyframes(width), [width]);
   const sway =
     glareSwing === 'off'
@@ -137,7 +91,7 @@ export const CarouselCard = memo(function CarouselCard({
   const partner = partnerLine(campaign);
 
   return (
-    <Animated.View style={[styles.card, { width, height }, frame]} pointerEvents="none">
+    <Animated.View ref={motion.frameRef} style={[styles.card, { width, height }, motion.frame]} pointerEvents="none">
       <View style={[styles.shadowLayer, raised ? styles.strongShadow : styles.softShadow]} />
       <View style={styles.face}>
         <FeaturedCover campaign={campaign} style={styles.cover} />
@@ -168,10 +122,13 @@ export const CarouselCard = memo(function CarouselCard({
             <Text style={styles.membersCount}>{groupedCount(campaign.participant_count)}</Text>
           </View>
         </View>
-        {!DARKEN_BY_FILTER && <DarkenLayer index={index} count={count} position={position} />}
-        <Animated.View style={[styles.glare, { width: width * 0.9, left: width * 0.05 }, glare]}>
+        {DARKEN_LAYER && <Animated.View style={[StyleSheet.absoluteFill, styles.darken, motion.darken]} />}
+        <Animated.View
+          ref={motion.glareRef}
+          style={[styles.glare, { width: width * 0.9, left: width * 0.05 }, motion.glare]}
+        >
           <Animated.View style={[StyleSheet.absoluteFill, sway]} testID={`glare-swing-${glareSwing}`}>
-            <Animated.View style={[StyleSheet.absoluteFill, glareUnscale]}>
+            <Animated.View ref={motion.glareUnscaleRef} style={[StyleSheet.absoluteFill, motion.glareUnscale]}>
               <LinearGradient
                 colors={GLARE_COLORS}
                 locations={GLARE_STOPS}
@@ -192,11 +149,6 @@ export const CarouselCard = memo(function CarouselCard({
     </Animated.View>
   );
 });
-
-function DarkenLayer({ index, count, position }: { index: number; count: number; position: SharedValue<number> }) {
-  const darken = useAnimatedStyle(() => ({ opacity: cardDarken(cardOffset(index, position.get(), count)) }));
-  return <Animated.View style={[StyleSheet.absoluteFill, styles.darken, darken]} />;
-}
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', left: 0, top: 0, transformOrigin: 'bottom' },

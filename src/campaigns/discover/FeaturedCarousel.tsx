@@ -4,7 +4,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AppState, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import {
   cancelAnimation,
   runOnJS,
@@ -28,6 +27,7 @@ import {
   releaseVelocity,
   SPRING,
 } from './carouselGeometry';
+import { CarouselTouch } from './CarouselTouch';
 import { PageDots } from './PageDots';
 
 export const CAROUSEL_HEIGHT = 320;
@@ -102,33 +102,27 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
     else runOnJS(openAt)(frontIndex(position.get(), n));
   };
 
-  const pan = Gesture.Pan()
-    .enabled(n > 1 && width > 0)
-    .activeOffsetX([-8, 8])
-    .failOffsetY([-14, 14])
-    .onStart(() => {
-      runOnJS(setMoving)(true);
-      cancelAnimation(position);
-      settling.set(false);
-      openWhenSettled.set(false);
-      dragStart.set(Math.round(position.get()));
-    })
-    .onChange((e) => {
-      position.set(position.get() - e.changeX / dragSpan(width));
-    })
-    .onEnd((e) => {
-      const v = releaseVelocity(e.velocityX, width);
-      settle(releaseTarget(position.get(), dragStart.get(), v), v);
-    })
-    .withTestId('featured-carousel-pan');
-
-  const tap = Gesture.Tap()
-    .maxDistance(10)
-    .onEnd((_e, success) => {
-      if (!success || settling.get()) return;
-      runOnJS(openAt)(frontIndex(position.get(), n));
-    })
-    .withTestId('featured-carousel-tap');
+  const dragStarted = () => {
+    'worklet';
+    runOnJS(setMoving)(true);
+    cancelAnimation(position);
+    settling.set(false);
+    openWhenSettled.set(false);
+    dragStart.set(Math.round(position.get()));
+  };
+  const dragMoved = (changeX: number) => {
+    'worklet';
+    position.set(position.get() - changeX / dragSpan(width));
+  };
+  const dragEnded = (velocityX: number) => {
+    'worklet';
+    const v = releaseVelocity(velocityX, width);
+    settle(releaseTarget(position.get(), dragStart.get(), v), v);
+  };
+  const tapped = () => {
+    'worklet';
+    if (!settling.get()) runOnJS(openAt)(frontIndex(position.get(), n));
+  };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const step =
@@ -143,7 +137,14 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
 
   return (
     <View>
-      <GestureDetector gesture={Gesture.Race(pan, tap)}>
+      <CarouselTouch
+        stage={stage}
+        draggable={n > 1 && width > 0}
+        onStart={dragStarted}
+        onMove={dragMoved}
+        onEnd={dragEnded}
+        onTap={tapped}
+      >
         <View
           ref={stage}
           style={styles.stage}
@@ -170,7 +171,7 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
               />
             ))}
         </View>
-      </GestureDetector>
+      </CarouselTouch>
       {n > 1 && <PageDots position={position} count={n} />}
     </View>
   );

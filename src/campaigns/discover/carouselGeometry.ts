@@ -12,6 +12,11 @@ export const RELEASE_DISTANCE = 0.22;
 /** A release faster than this (cards per second) moves to the next card. */
 export const RELEASE_VELOCITY = 0.9;
 export const SPRING = { mass: 1, stiffness: 180, damping: 23 } as const;
+/**
+ * When a touch on the stack becomes a drag (horizontal points), when it gives
+ * way to the page's vertical scrolling, and what still counts as a tap.
+ */
+export const CAROUSEL_DRAG = { startX: 8, failY: 14, tapDistance: 10, tapMs: 500 } as const;
 /** One glare cycle, in milliseconds. */
 export const GLARE_PERIOD_MS = 7000;
 
