@@ -50,6 +50,22 @@ function report(events: TraceEvent[]) {
   const { frames, onBudget } = frameStats(events);
   const n = Math.max(frames, 1);
   console.log(`${frames} frames, ${(onBudget * 100).toFixed(1)} % within ${FRAME_BUDGET_MS} ms`);
+  // The compositor's own account of each vsync: drawn with everything, drawn without the main thread's update, or dropped.
+  const states = new Map<string, number>();
+  const open = new Map<string, TraceEvent>();
+  for (const e of events) {
+    if (e.name !== 'PipelineReporter') continue;
+    const key = `${e.pid}:${e.id2?.local ?? e.id}`;
+    if (e.ph === 'b') open.set(key, e);
+    else if (e.ph === 'e') {
+      const state = open.get(key)?.args?.frame_reporter?.state ?? '?';
+      open.delete(key);
+      states.set(state, (states.get(state) ?? 0) + 1);
+    }
+  }
+  const all = states.get('STATE_PRESENTED_ALL') ?? 0;
+  const wanted = all + (states.get('STATE_PRESENTED_PARTIAL') ?? 0) + (states.get('STATE_DROPPED') ?? 0);
+  console.log(`vsyncs with an update: ${wanted}, presented in full ${((all / Math.max(wanted, 1)) * 100).toFixed(1)} %`);
   console.log('main-thread ms per frame:');
   for (const [label, name] of PHASES) console.log(`  ${label.padEnd(18)} ${((sums.get(name) ?? 0) / n).toFixed(2)}`);
   console.log(`  ${'raster (workers)'.padEnd(18)} ${(raster / n).toFixed(2)}`);

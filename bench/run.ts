@@ -96,7 +96,7 @@ async function galleryRound(browser: Browser, origin: string, s: Samples) {
       s.frames[figure]!.push(await framesDuring(browser, page, () => dragTurnable(page, at)));
     }
     const burst = page.getByRole('button', { name: 'Receipt burst (2 s)' });
-    await burst.evaluate('(el) => el.scrollIntoView({ block: "center" })');
+    await burst.evaluate((el: { scrollIntoView(options: object): void }) => el.scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(400);
     s.frames.confetti!.push(
       await framesDuring(browser, page, async () => {

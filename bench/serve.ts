@@ -9,6 +9,9 @@ import type { Page } from '@playwright/test';
 import { ROOT } from './apps';
 import { drag } from './browser';
 
+/** The benchmark's window is a phone's: 390 × 844. */
+const VIEWPORT_HEIGHT = 844;
+
 const DEMO = { email: 'aina@demo.zolt', password: 'zoltdemo1' };
 
 export function freePort(): Promise<number> {
@@ -57,9 +60,12 @@ export const storedToken = (token: string) => `window.sessionStorage.setItem('au
 
 export async function centre(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const target = page.getByTestId(testId).first();
-  await target.evaluate('(el) => el.scrollIntoView({ block: "center" })');
+  // A string handed to evaluate is run as an expression, not called with the element: a function it must be.
+  await target.evaluate((el: { scrollIntoView(options: object): void }) => el.scrollIntoView({ block: 'center' }));
   await page.waitForTimeout(400);
   const box = (await target.boundingBox())!;
+  if (box.y < 0 || box.y + box.height > VIEWPORT_HEIGHT)
+    throw new Error(`${testId} is not on screen (top ${Math.round(box.y)}): a drag there would move nothing`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 

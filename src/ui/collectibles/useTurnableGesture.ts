@@ -9,7 +9,6 @@
 // until the next touch wakes it.
 import { useEffect, useMemo, useRef } from 'react';
 import type { View } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
 import { useReducedMotion, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -29,6 +28,27 @@ export interface TurnableMotion<M> {
   dragEnd: (m: M, velocityX?: number) => boolean;
   /** The plain tap fails once the finger moves this far (points). */
   tapDistance: number;
+}
+
+/**
+ * What a touch on the surface does, step by step; each platform's surface feeds
+ * these from its own touch handling. All are worklets.
+ */
+export interface TurnGesture {
+  /** The plain tap fails once the finger moves this far (points). */
+  tapDistance: number;
+  /** Tests drive the gestures by ids made from this. */
+  testID: string | undefined;
+  /** A finger went down (wakes the motion). */
+  begin: () => void;
+  /** It started to move. */
+  start: () => void;
+  /** A move by (dx, dy) points; the finger's speed as measured so far. */
+  move: (dx: number, dy: number, velocityX: number) => void;
+  /** The drag ended: released (`success`) at `velocityX`, or cancelled. */
+  finish: (success: boolean, velocityX: number) => void;
+  /** A touch that never moved, released. */
+  tap: () => void;
 }
 
 export interface CalmMotion {
@@ -69,52 +89,42 @@ export function useTurnableGesture<M extends TurnDrag & TapLatch & CalmMotion>(
     { onScreen, resting: still },
   );
 
-  const gesture = useMemo(() => {
-    const pan = Gesture.Pan()
-      .minDistance(0)
-      .onBegin(() => {
+  const gesture = useMemo<TurnGesture>(
+    () => ({
+      tapDistance,
+      testID,
+      begin: () => {
         'worklet';
         touchBegan(motion.get());
         still.set(false);
-      })
-      .onStart(() => {
+      },
+      start: () => {
         'worklet';
         dragStart(motion.get());
-      })
-      .onChange((e) => {
+      },
+      move: (dx: number, dy: number, velocityX: number) => {
         'worklet';
         const m = motion.get();
-        dragUpdate(m, e.changeX, e.changeY);
-        noteFingerSpeed(m, e.velocityX);
-      })
-      .onFinalize((e, success) => {
+        dragUpdate(m, dx, dy);
+        noteFingerSpeed(m, velocityX);
+      },
+      finish: (success: boolean, velocityX: number) => {
         'worklet';
         const m = motion.get();
         if (!m.dragging) return;
         // A release flings at the speed the gesture measured; a cancel keeps the last move's.
-        const tapped = dragEnd(m, success ? releaseSpeed(m, e.velocityX) : undefined);
+        const tapped = dragEnd(m, success ? releaseSpeed(m, velocityX) : undefined);
         // A pan that ran claims its touch either way, so a drag is never also a plain tap.
         const first = claimTap(m);
         if (success && tapped && first && onTap) scheduleOnRN(onTap);
-      });
-    const tap = Gesture.Tap()
-      .maxDistance(tapDistance)
-      .onBegin(() => {
+      },
+      tap: () => {
         'worklet';
-        touchBegan(motion.get());
-      })
-      .onEnd((_e, success) => {
-        'worklet';
-        if (success && claimTap(motion.get()) && onTap) scheduleOnRN(onTap);
-      });
-    // Tests drive the gestures by these ids.
-    if (testID) {
-      pan.withTestId(`${testID}-pan`);
-      tap.withTestId(`${testID}-tap`);
-    }
-    // The pan has priority; where a platform still reports both, the tap latch keeps it to one tap.
-    return Gesture.Exclusive(pan, tap);
-  }, [motion, still, dragStart, dragUpdate, dragEnd, tapDistance, onTap, testID]);
+        if (claimTap(motion.get()) && onTap) scheduleOnRN(onTap);
+      },
+    }),
+    [motion, still, dragStart, dragUpdate, dragEnd, tapDistance, onTap, testID],
+  );
 
   return { gesture, surfaceRef };
 }

@@ -8,10 +8,13 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { DragTracker, type DragRules } from './dragTracker';
 
 export interface DragHandlers {
+  /** A pointer went down (before it is known whether it drags). */
+  onPress?: () => void;
   onStart?: () => void;
-  onMove: (changeX: number, changeY: number) => void;
-  /** `velocityX` in points per second; 0 after a cancel. */
-  onEnd: (velocityX: number) => void;
+  /** `velocityX`: the pointer's speed so far, points per second. */
+  onMove: (changeX: number, changeY: number, velocityX: number) => void;
+  /** `velocityX` in points per second; 0 and `cancelled` when the browser took the pointer away. */
+  onEnd: (velocityX: number, cancelled: boolean) => void;
   onTap?: () => void;
 }
 
@@ -38,6 +41,7 @@ export function usePointerDrag(
       if (held.pointer !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
       held.pointer = e.pointerId;
       tracker.press(e.clientX, e.clientY, e.timeStamp);
+      latest.current.onPress?.();
     };
     const move = (e: PointerEvent) => {
       if (e.pointerId !== held.pointer) return;
@@ -48,19 +52,19 @@ export function usePointerDrag(
         if (el.isConnected) el.setPointerCapture(e.pointerId);
         latest.current.onStart?.();
       }
-      latest.current.onMove(tracker.changeX, tracker.changeY);
+      latest.current.onMove(tracker.changeX, tracker.changeY, tracker.velocityX);
     };
     const up = (e: PointerEvent) => {
       if (e.pointerId !== held.pointer) return;
       held.pointer = null;
       const step = tracker.release(e.clientX, e.clientY, e.timeStamp);
-      if (step === 'end') latest.current.onEnd(tracker.velocityX);
+      if (step === 'end') latest.current.onEnd(tracker.velocityX, false);
       else if (step === 'tap') latest.current.onTap?.();
     };
     const cancel = (e: PointerEvent) => {
       if (e.pointerId !== held.pointer) return;
       held.pointer = null;
-      if (tracker.cancel() === 'end') latest.current.onEnd(0);
+      if (tracker.cancel() === 'end') latest.current.onEnd(0, true);
     };
 
     const style = el.style;
@@ -80,7 +84,7 @@ export function usePointerDrag(
       el.removeEventListener('pointerup', up);
       el.removeEventListener('pointercancel', cancel);
       // A drag cut short by unmounting or disabling still lets its owner settle.
-      if (held.pointer !== null && tracker.cancel() === 'end') latest.current.onEnd(0);
+      if (held.pointer !== null && tracker.cancel() === 'end') latest.current.onEnd(0, true);
     };
   }, [target, enabled, touchAction, startX, failY, tapDistance, tapMs]);
 }
