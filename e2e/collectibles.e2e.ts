@@ -14,6 +14,13 @@ async function rotateY(layer: Locator): Promise<number> {
   return Number(m[1]);
 }
 
+/** The coin's turn, read from the face that shows: a face turned away is hidden and no longer follows. */
+async function coinYaw(coin: Locator): Promise<number> {
+  const front = coin.getByTestId('coin-front');
+  const hidden = await front.evaluate((el) => (el as HTMLElement).style.visibility === 'hidden');
+  return hidden ? (await rotateY(coin.getByTestId('coin-back'))) - 180 : rotateY(front);
+}
+
 /** Presses in the middle of `target` and keeps holding; returns where. */
 async function pressAndHold(page: Page, target: Locator): Promise<{ x: number; y: number }> {
   const box = (await target.boundingBox())!;
@@ -47,19 +54,18 @@ test('the gallery shows the 3D coin and the sticker card, and dragging turns the
   await shot(page, 'collectibles-coin');
 
   // While held, only the drag turns the coin: 0.7° per point.
-  const front = coin.getByTestId('coin-front');
   const start = await pressAndHold(page, coin);
-  const before = await rotateY(front);
+  const before = await coinYaw(coin);
   await page.mouse.move(start.x + 100, start.y, { steps: 10 });
   await page.waitForTimeout(100);
-  expect(await rotateY(front)).toBeCloseTo(before + 70, 0);
+  expect(await coinYaw(coin)).toBeCloseTo(before + 70, 0);
   // A quick flick on release sets it spinning faster than its idle 0.45° per frame. The fling
   // takes the speed the gesture measured, which needs a few moves in quick succession.
   await page.mouse.move(start.x + 160, start.y, { steps: 6 });
   await page.mouse.up();
-  const released = await rotateY(front);
+  const released = await coinYaw(coin);
   await page.waitForTimeout(250);
-  expect((await rotateY(front)) - released).toBeGreaterThan(0.45 * 15 * 2);
+  expect((await coinYaw(coin)) - released).toBeGreaterThan(0.45 * 15 * 2);
   await page.waitForTimeout(300);
   await shot(page, 'collectibles-coin-turned');
   await expect(page.getByText(/Coin tapped/)).toHaveCount(0);

@@ -3,25 +3,21 @@
 // animated style reads it, so turning the coin never renders React.
 import { type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
+import { useCoinLayerStyle, type CoinLayer as LayerKind } from './coinLayerStyle';
 import {
   COIN_FACE_DEPTH,
-  COIN_PERSPECTIVE,
   COIN_RIM_DEPTHS,
   COIN_TAP_DISTANCE,
   coinAdvance,
   coinDragEnd,
   coinDragStart,
   coinDragUpdate,
-  coinDrawnTilt,
   coinResting,
-  coinRimShows,
-  coinShowsFront,
   createCoinMotion,
   type CoinMotion,
 } from './coinMotion';
-import { depthScale, depthShiftX, depthShiftY } from './depthLayer';
 import { TurnableSurface } from './TurnableSurface';
 import { useTurnableGesture, type TurnableMotion } from './useTurnableGesture';
 
@@ -36,8 +32,6 @@ export interface Coin3DProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-type Layer = 'front' | 'back' | 'rim';
 
 const COIN_TURN: TurnableMotion<CoinMotion> = {
   advance: coinAdvance,
@@ -83,30 +77,19 @@ function CoinLayer({
   children,
 }: {
   motion: SharedValue<CoinMotion>;
-  layer: Layer;
+  layer: LayerKind;
   depth: number;
   style: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  const animated = useAnimatedStyle(() => {
-    const { yaw, pitch } = motion.get();
-    const tip = coinDrawnTilt(pitch);
-    const shown = layer === 'rim' ? coinRimShows(yaw) : coinShowsFront(yaw) === (layer === 'front');
-    return {
-      opacity: shown ? 1 : 0,
-      transform: [
-        { perspective: 1 / COIN_PERSPECTIVE },
-        { scale: depthScale(depth, yaw, tip, COIN_PERSPECTIVE) },
-        { translateX: depthShiftX(depth, yaw) },
-        { translateY: depthShiftY(depth, yaw, tip) },
-        { rotateX: `${tip}deg` },
-        // The back is turned half a turn more, so it reads correctly when it faces the viewer.
-        { rotateY: `${layer === 'back' ? yaw + 180 : yaw}deg` },
-      ],
-    };
-  });
+  const { style: placed, layerRef } = useCoinLayerStyle(motion, layer, depth);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, style, animated]} pointerEvents="none" testID={`coin-${layer}`}>
+    <Animated.View
+      ref={layerRef}
+      style={[StyleSheet.absoluteFill, style, placed]}
+      pointerEvents="none"
+      testID={`coin-${layer}`}
+    >
       {children}
     </Animated.View>
   );
