@@ -172,7 +172,7 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
             ))}
         </View>
       </CarouselTouch>
-      {n > 1 && <PageDots position={position} count={n} />}
+      {n > 1 && <PageDots front={front} count={n} />}
     </View>
   );
 }

@@ -1,26 +1,18 @@
-// One dot per featured card; the front card's dot is long and white. The
-// dots follow the carousel position on the UI thread and only animate when
-// the front card changes.
+// One dot per featured card; the front card's dot is long and white. The dots
+// take the front card from React, which hears of it only when it changes, and
+// resize by a style transition the platform's animator runs: nothing of theirs
+// runs per frame while the stack is dragged.
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { alpha, colors } from '@/ui/theme/tokens';
-
-import { frontIndex } from './carouselGeometry';
 
 const DOT = 6;
 const ACTIVE = 20;
 const RESIZE_MS = 320;
 const idle = alpha(colors.white, 25);
 
-export function PageDots({ position, count }: { position: SharedValue<number>; count: number }) {
+export function PageDots({ front, count }: { front: number; count: number }) {
   return (
     <View
       style={styles.row}
@@ -29,28 +21,23 @@ export function PageDots({ position, count }: { position: SharedValue<number>; c
       importantForAccessibility="no-hide-descendants"
     >
       {Array.from({ length: count }, (_, i) => (
-        <Dot key={i} index={i} count={count} position={position} />
+        <Animated.View
+          key={i}
+          style={{
+            ...(i === front ? dotOn : dotOff),
+            transitionProperty: ['width', 'backgroundColor'],
+            transitionDuration: RESIZE_MS,
+          }}
+        />
       ))}
     </View>
   );
 }
 
-function Dot({ index, count, position }: { index: number; count: number; position: SharedValue<number> }) {
-  const on = useSharedValue(index === 0 ? 1 : 0);
-  useAnimatedReaction(
-    () => frontIndex(position.get(), count) === index,
-    (front, previous) => {
-      if (front !== previous) on.set(withTiming(front ? 1 : 0, { duration: RESIZE_MS }));
-    },
-  );
-  const style = useAnimatedStyle(() => ({
-    width: DOT + (ACTIVE - DOT) * on.get(),
-    backgroundColor: interpolateColor(on.get(), [0, 1], [idle, colors.white]),
-  }));
-  return <Animated.View style={[styles.dot, style]} />;
-}
+const dot = { height: DOT, borderRadius: DOT / 2 };
+const dotOn = { ...dot, width: ACTIVE, backgroundColor: colors.white };
+const dotOff = { ...dot, width: DOT, backgroundColor: idle };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 16 },
-  dot: { height: DOT, borderRadius: DOT / 2 },
 });
