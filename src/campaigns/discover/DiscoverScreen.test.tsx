@@ -33,7 +33,8 @@ describe('Discover against the demo data', () => {
   test('header, featured carousel, completion card, popular grid and trending rows', async () => {
     const app = await openDiscover();
     expect(await screen.findByText('Collect What Matters · 10 owned')).toBeTruthy();
-    expect(screen.getByTestId('discover-notifications-dot')).toBeTruthy();
+    // The unread count is its own request: it may answer after the member's list.
+    expect(await screen.findByTestId('discover-notifications-dot')).toBeTruthy();
 
     // Live featured by days left, then the most joined live one; the ended
     // "Trees for Klang Valley" is a repeated title and stays out.
