@@ -2,32 +2,17 @@
 // takes the turning gestures and is one accessible element, a button when it
 // can be tapped and an image otherwise. Here a pan from the first touch, with
 // a plain tap beside it for a touch that never moves.
-import { useMemo, type ReactNode, type RefObject } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { TurnableView, type TurnableViewProps } from './TurnableView';
 import type { TurnGesture } from './useTurnableGesture';
 
-export interface TurnableSurfaceProps {
+export interface TurnableSurfaceProps extends TurnableViewProps {
   gesture: TurnGesture;
-  /** Tells the frame callback whether the collectible is on screen. */
-  surfaceRef?: RefObject<View | null>;
-  onTap?: () => void;
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
 }
 
-export function TurnableSurface({
-  gesture,
-  surfaceRef,
-  onTap,
-  accessibilityLabel,
-  style,
-  testID,
-  children,
-}: TurnableSurfaceProps) {
+export function TurnableSurface({ gesture, ...view }: TurnableSurfaceProps) {
   const detected = useMemo(() => {
     const { begin, start, move, finish, tap: tapped, tapDistance } = gesture;
     const pan = Gesture.Pan()
@@ -51,20 +36,7 @@ export function TurnableSurface({
   }, [gesture]);
   return (
     <GestureDetector gesture={detected}>
-      <View
-        ref={surfaceRef}
-        collapsable={false}
-        style={style}
-        accessible
-        accessibilityRole={onTap ? 'button' : 'image'}
-        accessibilityLabel={accessibilityLabel}
-        accessibilityHint="Drag to rotate"
-        accessibilityActions={onTap ? [{ name: 'activate' }] : undefined}
-        onAccessibilityAction={onTap ? () => onTap() : undefined}
-        testID={testID}
-      >
-        {children}
-      </View>
+      <TurnableView {...view} />
     </GestureDetector>
   );
 }

@@ -2,23 +2,16 @@
 // and tap steps, read straight from pointer events on the surface, which keeps
 // every touch to itself (a drag on the coin never scrolls the page).
 import { useRef } from 'react';
-import { View } from 'react-native';
+import type { View } from 'react-native';
 
 import { usePointerDrag } from '@/ui/gestures/usePointerDrag';
 
 import type { TurnableSurfaceProps } from './TurnableSurface';
+import { TurnableView } from './TurnableView';
 
-export function TurnableSurface({
-  gesture,
-  surfaceRef,
-  onTap,
-  accessibilityLabel,
-  style,
-  testID,
-  children,
-}: TurnableSurfaceProps) {
+export function TurnableSurface({ gesture, ...view }: TurnableSurfaceProps) {
   const own = useRef<View>(null);
-  const surface = surfaceRef ?? own;
+  const surface = view.surfaceRef ?? own;
   usePointerDrag(
     surface,
     { startX: 0, failY: Infinity, tapDistance: gesture.tapDistance, tapMs: 500 },
@@ -31,20 +24,5 @@ export function TurnableSurface({
     },
     { touchAction: 'none' },
   );
-  return (
-    <View
-      ref={surface}
-      collapsable={false}
-      style={style}
-      accessible
-      accessibilityRole={onTap ? 'button' : 'image'}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint="Drag to rotate"
-      accessibilityActions={onTap ? [{ name: 'activate' }] : undefined}
-      onAccessibilityAction={onTap ? () => onTap() : undefined}
-      testID={testID}
-    >
-      {children}
-    </View>
-  );
+  return <TurnableView {...view} surfaceRef={surface} />;
 }
