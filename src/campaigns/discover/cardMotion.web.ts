@@ -65,26 +65,31 @@ const unscaleTransform = (d: number) => `scaleX(${1 / glareSwayScale(d)}) rotate
  * The browser reads values back in its own spelling, so the comparison is with
  * what was written, kept in `last`.
  */
+function put(
+  last: Written,
+  node: Node,
+  key: keyof Written,
+  prop: 'visibility' | 'opacity' | 'zIndex' | 'transform' | 'filter',
+  value: string,
+) {
+  if (!node || last[key] === value) return;
+  last[key] = value;
+  node.style[prop] = value;
+}
+
 function writeCard(d: number, width: number, last: Written, frame: Node, glare: Node, unscale: Node) {
-  const put = (
-    node: Node,
-    key: keyof Written,
-    prop: 'visibility' | 'opacity' | 'zIndex' | 'transform' | 'filter',
-    value: string,
-  ) => {
-    if (!node || last[key] === value) return;
-    last[key] = value;
-    node.style[prop] = value;
-  };
-  put(frame, 'visibility', 'visibility', cardShown(d) ? 'visible' : 'hidden');
-  put(frame, 'opacity', 'opacity', String(cardOpacity(d)));
-  put(frame, 'zIndex', 'zIndex', String(cardZIndex(d)));
-  put(frame, 'transform', 'transform', frameTransform(d, width));
-  put(frame, 'filter', 'filter', `brightness(${1 - cardDarken(d)})`);
-  put(glare, 'glareVisibility', 'visibility', glareStrength(d) > 0 ? 'visible' : 'hidden');
-  put(glare, 'glareOpacity', 'opacity', String(glareStrength(d)));
-  put(glare, 'glareTransform', 'transform', glareTransform(d, width));
-  put(unscale, 'unscaleTransform', 'transform', unscaleTransform(d));
+  const shown = cardShown(d);
+  put(last, frame, 'visibility', 'visibility', shown ? 'visible' : 'hidden');
+  // A hidden card need not follow the stack until it shows again.
+  if (!shown) return;
+  put(last, frame, 'opacity', 'opacity', String(cardOpacity(d)));
+  put(last, frame, 'zIndex', 'zIndex', String(cardZIndex(d)));
+  put(last, frame, 'transform', 'transform', frameTransform(d, width));
+  put(last, frame, 'filter', 'filter', `brightness(${1 - cardDarken(d)})`);
+  put(last, glare, 'glareVisibility', 'visibility', glareStrength(d) > 0 ? 'visible' : 'hidden');
+  put(last, glare, 'glareOpacity', 'opacity', String(glareStrength(d)));
+  put(last, glare, 'glareTransform', 'transform', glareTransform(d, width));
+  put(last, unscale, 'unscaleTransform', 'transform', unscaleTransform(d));
 }
 
 export function useCardMotion({ index, count, width, position }: CardMotionInput): CardMotion {
