@@ -8,6 +8,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import Svg, { Circle } from 'react-native-svg';
 
 import { ProgressRing } from '@/ui/ProgressRing';
+import { PullTracker } from '@/ui/pullTracker';
 import { colors } from '@/ui/theme/tokens';
 
 import type { PullToRefreshOverlayProps } from './PullToRefreshOverlay';
@@ -33,25 +34,23 @@ export function PullToRefreshOverlay({ getScrollNode, refreshing, onRefresh, top
 
   useEffect(() => {
     let node: HTMLElement | null = null;
-    let from: number | null = null;
+    const tracker = new PullTracker(LIMIT);
     const atTop = () => (node?.scrollTop ?? 0) <= 0;
     const down = (e: PointerEvent) => {
       const target = latest.current.getScrollNode();
       node = target instanceof HTMLElement && target.contains(e.target as Node) ? target : null;
-      from = node && e.isPrimary && atTop() ? e.clientY : null;
-    };
-    const move = (e: PointerEvent) => {
-      if (from === null) return;
-      // A mouse let go outside the window sends no pointerup.
-      if (e.pointerType === 'mouse' && e.buttons === 0) return up();
-      const dy = e.clientY - from;
-      pull.set(atTop() && dy > 0 ? Math.min(dy, LIMIT) : 0);
+      tracker.press(e.clientX, e.clientY, node !== null && e.isPrimary && atTop());
     };
     const up = () => {
-      if (from === null) return;
-      from = null;
+      if (!tracker.release()) return;
       if (pull.get() >= TRIGGER) latest.current.onRefresh();
       pull.set(withTiming(0, { duration: 200 }));
+    };
+    const move = (e: PointerEvent) => {
+      // A mouse let go outside the window sends no pointerup.
+      if (e.pointerType === 'mouse' && e.buttons === 0) return up();
+      const next = tracker.move(e.clientX, e.clientY, atTop());
+      if (next !== null) pull.set(next);
     };
     window.addEventListener('pointerdown', down);
     window.addEventListener('pointermove', move);

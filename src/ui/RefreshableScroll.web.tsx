@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { PullTracker } from './pullTracker';
 import type { RefreshableScrollProps } from './RefreshableScroll';
 import { colors } from './theme/tokens';
 import { useRefreshRun } from './useRefreshRun';
@@ -15,8 +16,6 @@ export type { RefreshableScrollProps } from './RefreshableScroll';
 
 const THRESHOLD = 72;
 const MAX_PULL = 120;
-/** Travel (points) before a press counts as a pull or as someone else's drag. */
-const AXIS_SLOP = 6;
 const RING = 28;
 const STROKE = 2.5;
 
@@ -43,52 +42,24 @@ export function RefreshableScroll({
   useEffect(() => {
     const node = (ref.current as unknown as ScrollableRef | null)?.getScrollableNode();
     if (!node) return;
-    let startX = 0;
-    let startY: number | null = null;
-    // A press pulls only once it has moved mostly downwards: one that goes sideways first
-    // (a carousel, a chip row) is someone else's drag and never touches the indicator.
-    let pulling = false;
-    let last = 0;
-    const setPull = (value: number) => {
-      if (value === last) return;
-      last = value;
-      pull.set(value);
-    };
-    const down = (e: PointerEvent) => {
-      startX = e.clientX;
-      startY = e.isPrimary && node.scrollTop <= 0 ? e.clientY : null;
-      pulling = false;
-    };
-    const move = (e: PointerEvent) => {
-      if (startY === null) return;
-      if (e.buttons === 0 && e.pointerType === 'mouse') {
-        startY = null;
-        if (pulling) pull.set(withTiming(0, { duration: 150 }));
-        last = 0;
-        return;
-      }
-      const dx = e.clientX - startX;
-      const dy = e.clientY - startY;
-      if (!pulling) {
-        if (Math.hypot(dx, dy) < AXIS_SLOP) return;
-        if (dy <= Math.abs(dx)) {
-          startY = null;
-          return;
-        }
-        pulling = true;
-      }
-      setPull(node.scrollTop <= 0 && dy > 0 ? Math.min(dy, MAX_PULL) : 0);
-    };
-    const noSelection = (e: Event) => {
-      if (startY !== null) e.preventDefault();
-    };
+    const tracker = new PullTracker(MAX_PULL);
+    const down = (e: PointerEvent) => tracker.press(e.clientX, e.clientY, e.isPrimary && node.scrollTop <= 0);
     const up = () => {
-      if (startY === null) return;
-      startY = null;
-      if (!pulling) return;
+      if (!tracker.release()) return;
       if (pull.get() >= THRESHOLD) refresh.current();
       pull.set(withTiming(0, { duration: 200 }));
-      last = 0;
+    };
+    const move = (e: PointerEvent) => {
+      // A mouse let go outside the window sends no pointerup.
+      if (e.buttons === 0 && e.pointerType === 'mouse') {
+        if (tracker.release()) pull.set(withTiming(0, { duration: 150 }));
+        return;
+      }
+      const next = tracker.move(e.clientX, e.clientY, node.scrollTop <= 0);
+      if (next !== null) pull.set(next);
+    };
+    const noSelection = (e: Event) => {
+      if (tracker.armed) e.preventDefault();
     };
     node.addEventListener('pointerdown', down);
     node.addEventListener('selectstart', noSelection);
