@@ -204,8 +204,9 @@ describe('the collection', () => {
     await server.setFault({ method: 'GET', path: '/me/zolts', status: 500 });
     const app = await openProfile();
     await app.push('/profile/zolts');
+    // The failed list refetches when its page mounts, which can start after the push returns.
+    expect(await screen.findByText('Could not load your ZOLTs.', {}, { timeout: 5000 })).toBeTruthy();
     await settle(app);
-    expect(screen.getByText('Could not load your ZOLTs.')).toBeTruthy();
     // A failed list shows the bare word.
     expect(screen.getByRole('tab', { name: 'ZOLTs' })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Badges  4' }));
