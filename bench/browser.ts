@@ -94,16 +94,23 @@ export async function logoVisibleMs(browser: Browser, url: string): Promise<numb
 }
 
 export interface FrameStats {
-  /** Share of the main thread's animation frames that took at most 16.7 ms, 0 … 1 (1 when none ran). */
+  /**
+   * Share of the main thread's animation frames whose work took at most
+   * 16.7 ms, 0 … 1 (1 when none ran): the frames that could make their vsync.
+   */
   onBudget: number;
-  /** 95th percentile of those frames' durations. */
+  /** 95th percentile of that work per frame. */
   p95Ms: number;
   frames: number;
+  /** The same share for the frames' whole spans, waits included (see `frameStats`). */
+  spanOnBudget: number;
+  spanP95Ms: number;
   /** 95th percentile of the time between two frames the compositor presented in full. */
   presentedP95Ms: number;
 }
 
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'cc', 'benchmark'];
+// "toplevel" holds the main thread's tasks, which the frames' work is summed from.
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'cc', 'benchmark', 'toplevel'];
 
 export interface TraceEvent {
   name: string;
@@ -118,16 +125,59 @@ export interface TraceEvent {
   args?: { name?: string; frame_reporter?: { state?: string; frame_sequence?: number } };
 }
 
+/** Each renderer's main-thread tasks, as sorted, merged [start, end] spans in µs. */
+function mainThreadBusy(events: readonly TraceEvent[]): Map<number, [number, number][]> {
+  const mainTid = new Map<number, number>();
+  for (const e of events)
+    if (e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid !== undefined && e.tid !== undefined)
+      mainTid.set(e.pid, e.tid);
+  const spans = new Map<number, [number, number][]>();
+  for (const e of events) {
+    if (e.name !== 'ThreadControllerImpl::RunTask' || e.ph !== 'X' || !e.dur || e.pid === undefined) continue;
+    if (mainTid.get(e.pid) !== e.tid) continue;
+    if (!spans.has(e.pid)) spans.set(e.pid, []);
+    spans.get(e.pid)!.push([e.ts, e.ts + e.dur]);
+  }
+  for (const list of spans.values()) {
+    list.sort((a, b) => a[0] - b[0]);
+    let w = 0;
+    for (const span of list) {
+      const last = list[w - 1];
+      if (last && span[0] <= last[1]) last[1] = Math.max(last[1], span[1]);
+      else list[w++] = span;
+    }
+    list.length = w;
+  }
+  return spans;
+}
+
+/** µs of `busy` inside [from, to]. */
+function busyWithin(busy: readonly [number, number][], from: number, to: number): number {
+  let sum = 0;
+  for (const [a, b] of busy) {
+    if (a >= to) break;
+    if (b > from) sum += Math.min(b, to) - Math.max(a, from);
+  }
+  return sum;
+}
+
 /**
- * Frame figures from a trace. The main figure is the renderer's own record of
- * each animation frame on the main thread ("AnimationFrame": from the frame's
- * start, through requestAnimationFrame callbacks, style, layout and paint, to
- * its hand-over): a frame that takes longer than 16.7 ms misses its vsync.
- * Beside it, the time between frames the compositor presented in full, which
- * also catches work off the main thread (rasterising).
+ * Frame figures from a trace. The renderer records each animation frame on
+ * the main thread ("AnimationFrame"): its span starts with the first task
+ * that asks for a new frame (an input event arriving, say) and ends when that
+ * frame's rendering is handed over, so it also holds the main thread's idle
+ * wait for the next vsync. The main figure is the work inside the span, the
+ * main thread's tasks summed (input handlers, frame callbacks, style, layout,
+ * paint, and whatever else ran in between): a frame whose work fits in
+ * 16.7 ms can make its vsync. The whole span is given beside it; a page that
+ * does nothing but a requestAnimationFrame loop misses on it without ever
+ * dropping a frame. Also the time between frames the compositor presented in
+ * full, which catches work off the main thread (rasterising) as well.
  */
 export function frameStats(events: readonly TraceEvent[]): FrameStats {
-  const durations: number[] = [];
+  const busy = mainThreadBusy(events);
+  const work: number[] = [];
+  const spans: number[] = [];
   const opened = new Map<string, number>();
   const begins = new Map<string, TraceEvent>();
   const presented = new Map<number, number>();
@@ -136,7 +186,9 @@ export function frameStats(events: readonly TraceEvent[]): FrameStats {
     if (e.name === 'AnimationFrame') {
       if (e.ph === 'b') opened.set(key, e.ts);
       else if (e.ph === 'e' && opened.has(key)) {
-        durations.push((e.ts - opened.get(key)!) / 1000);
+        const from = opened.get(key)!;
+        spans.push((e.ts - from) / 1000);
+        work.push(busyWithin(busy.get(e.pid!) ?? [], from, e.ts) / 1000);
         opened.delete(key);
       }
     } else if (e.name === 'PipelineReporter') {
@@ -152,10 +204,13 @@ export function frameStats(events: readonly TraceEvent[]): FrameStats {
   }
   const times = [...presented.values()].sort((a, b) => a - b);
   const intervals = times.slice(1).map((t, i) => (t - times[i]!) / 1000);
+  const share = (xs: number[]) => (xs.length ? xs.filter((d) => d <= FRAME_BUDGET_MS).length / xs.length : 1);
   return {
-    onBudget: durations.length ? durations.filter((d) => d <= FRAME_BUDGET_MS).length / durations.length : 1,
-    p95Ms: durations.length ? percentile(durations, 0.95) : 0,
-    frames: durations.length,
+    onBudget: share(work),
+    p95Ms: work.length ? percentile(work, 0.95) : 0,
+    frames: work.length,
+    spanOnBudget: share(spans),
+    spanP95Ms: spans.length ? percentile(spans, 0.95) : 0,
     presentedP95Ms: intervals.length ? percentile(intervals, 0.95) : 0,
   };
 }

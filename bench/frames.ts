@@ -21,6 +21,7 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
   'blink',
   'cc',
+  'toplevel',
 ];
 
 /** Main-thread phases, by their trace event names. */
@@ -47,9 +48,12 @@ function report(events: TraceEvent[]) {
     if (e.tid !== main?.tid) continue;
     sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
   }
-  const { frames, onBudget } = frameStats(events);
+  const { frames, onBudget, p95Ms, spanOnBudget, spanP95Ms } = frameStats(events);
   const n = Math.max(frames, 1);
-  console.log(`${frames} frames, ${(onBudget * 100).toFixed(1)} % within ${FRAME_BUDGET_MS} ms`);
+  console.log(
+    `${frames} frames, work ${(onBudget * 100).toFixed(1)} % within ${FRAME_BUDGET_MS} ms (p95 ${p95Ms.toFixed(1)}), ` +
+      `whole spans ${(spanOnBudget * 100).toFixed(1)} % (p95 ${spanP95Ms.toFixed(1)})`,
+  );
   // The compositor's own account of each vsync: drawn with everything, drawn without the main thread's update, or dropped.
   const states = new Map<string, number>();
   const open = new Map<string, TraceEvent>();
@@ -78,7 +82,8 @@ async function main() {
   const dir = path.join(WORK, 'dist', 'frames');
   const portFile = path.join(dir, '..', 'frames-port.json');
   const reuse = process.env.BENCH_REUSE_BUILDS === '1' && fs.existsSync(portFile);
-  const port = reuse ? (JSON.parse(fs.readFileSync(portFile, 'utf8')) as number) : await freePort();
+  // A rebuild keeps the last port, so that earlier builds saved aside still find their server.
+  const port = fs.existsSync(portFile) ? (JSON.parse(fs.readFileSync(portFile, 'utf8')) as number) : await freePort();
   const origin = `http://127.0.0.1:${port}`;
   if (!reuse) {
     console.log('Building the web export with the development pages…');

@@ -58,6 +58,10 @@ async function idleRound(browser: Browser, origin: string, s: Samples) {
     s.idleBusy.push(await busyPerSecond(session, 5000));
     s.idleBusyLoop.push(await busyWithSampler(session));
     s.frames.idle!.push(await framesDuring(browser, session.page, () => session.page.waitForTimeout(3000)));
+    // The floor of the frame figures: a page that draws every frame and does nothing in it.
+    await setSampler(session.page, true);
+    s.frames.idleLoop!.push(await framesDuring(browser, session.page, () => session.page.waitForTimeout(3000)));
+    await setSampler(session.page, false);
   } finally {
     await session.context.close();
   }
@@ -115,12 +119,14 @@ const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 function frameLine(name: string, samples: FrameStats[], target?: number): string {
-  const share = median(samples.map((f) => f.onBudget));
-  const p95 = median(samples.map((f) => f.p95Ms));
-  const presented = median(samples.map((f) => f.presentedP95Ms));
-  const frames = median(samples.map((f) => f.frames));
+  const m = (pick: (f: FrameStats) => number) => median(samples.map(pick));
+  const share = m((f) => f.onBudget);
   const goal = target === undefined ? '' : `  (target >= ${target * 100} %: ${verdict(share >= target)})`;
-  return `frames <= ${FRAME_BUDGET_MS} ms, ${name.padEnd(18)} ${pct(share).padStart(7)}, p95 ${p95.toFixed(1)} ms, ${frames} frames; presented p95 ${presented.toFixed(1)} ms${goal}`;
+  return (
+    `frames <= ${FRAME_BUDGET_MS} ms, ${name.padEnd(18)} ${pct(share).padStart(7)}, p95 ${m((f) => f.p95Ms).toFixed(1)} ms, ` +
+    `${m((f) => f.frames)} frames; whole spans ${pct(m((f) => f.spanOnBudget))}, p95 ${m((f) => f.spanP95Ms).toFixed(1)} ms; ` +
+    `presented p95 ${m((f) => f.presentedP95Ms).toFixed(1)} ms${goal}`
+  );
 }
 
 async function main() {
@@ -144,7 +150,7 @@ async function main() {
     discoverBusy: [],
     idleBusyLoop: [],
     discoverBusyLoop: [],
-    frames: { idle: [], carousel: [], coin: [], card: [], confetti: [], gallery: [] },
+    frames: { idle: [], idleLoop: [], carousel: [], coin: [], card: [], confetti: [], gallery: [] },
     reference: [],
   };
   try {
@@ -211,6 +217,10 @@ async function main() {
   console.log(frameLine('confetti burst', samples.frames.confetti!, 0.9));
   console.log(frameLine('gallery untouched', samples.frames.gallery!));
   console.log(frameLine('idle page', samples.frames.idle!));
+  console.log(frameLine('idle, frame loop', samples.frames.idleLoop!));
+  console.log(
+    `  (a frame's figure is the main thread's work in it; "whole spans" also count its idle wait for the vsync)`,
+  );
   console.log(
     `record decoding          ${records.bundled.readerMs.toFixed(2)} ms for ${(records.kib / 1024).toFixed(1)} MiB of JSON vs JSON.parse ${records.bundled.parseMs.toFixed(2)} ms: ${records.bundled.ratio.toFixed(2)}x  (target <= 0.5x: ${verdict(records.bundled.ratio <= 0.5)}; loaded per file by tsx ${records.perFile.ratio.toFixed(2)}x)`,
   );

@@ -49,7 +49,7 @@ export function PullToRefreshOverlay({ getScrollNode, refreshing, onRefresh, top
     const move = (e: PointerEvent) => {
       // A mouse let go outside the window sends no pointerup.
       if (e.pointerType === 'mouse' && e.buttons === 0) return up();
-      const next = tracker.move(e.clientX, e.clientY, atTop());
+      const next = tracker.move(e.clientX, e.clientY, atTop);
       if (next !== null) pull.set(next);
     };
     window.addEventListener('pointerdown', down);

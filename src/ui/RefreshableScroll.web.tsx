@@ -43,7 +43,8 @@ export function RefreshableScroll({
     const node = (ref.current as unknown as ScrollableRef | null)?.getScrollableNode();
     if (!node) return;
     const tracker = new PullTracker(MAX_PULL);
-    const down = (e: PointerEvent) => tracker.press(e.clientX, e.clientY, e.isPrimary && node.scrollTop <= 0);
+    const atTop = () => node.scrollTop <= 0;
+    const down = (e: PointerEvent) => tracker.press(e.clientX, e.clientY, e.isPrimary && atTop());
     const up = () => {
       if (!tracker.release()) return;
       if (pull.get() >= THRESHOLD) refresh.current();
@@ -55,7 +56,7 @@ export function RefreshableScroll({
         if (tracker.release()) pull.set(withTiming(0, { duration: 150 }));
         return;
       }
-      const next = tracker.move(e.clientX, e.clientY, node.scrollTop <= 0);
+      const next = tracker.move(e.clientX, e.clientY, atTop);
       if (next !== null) pull.set(next);
     };
     const noSelection = (e: Event) => {

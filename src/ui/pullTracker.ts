@@ -27,8 +27,12 @@ export class PullTracker {
     return this.y0 !== null;
   }
 
-  /** The pull for a move (0 … limit), or null when it has not changed, so nothing is written per move for nothing. */
-  move(x: number, y: number, atTop: boolean): number | null {
+  /**
+   * The pull for a move (0 … limit), or null when it has not changed, so nothing is written per move for nothing.
+   * `atTop` is asked only once the press is a pull: reading a list's scroll place makes the browser lay the
+   * page out there and then, after whatever a drag elsewhere has just moved.
+   */
+  move(x: number, y: number, atTop: () => boolean): number | null {
     if (this.y0 === null) return null;
     const dx = x - this.x0;
     const dy = y - this.y0;
@@ -40,7 +44,7 @@ export class PullTracker {
       }
       this.pulling = true;
     }
-    const pull = atTop && dy > 0 ? Math.min(dy, this.limit) : 0;
+    const pull = dy > 0 && atTop() ? Math.min(dy, this.limit) : 0;
     if (pull === this.last) return null;
     this.last = pull;
     return pull;

@@ -14,10 +14,11 @@ import { groupedCount } from '@/catalogue/labels';
 import { font } from '@/ui/theme/text';
 import { alpha, colors } from '@/ui/theme/tokens';
 
-import { DARKEN_LAYER, useCardMotion } from './cardMotion';
+import { DARKEN_LAYER, useCardMotion, type CardMotion } from './cardMotion';
 import { GLARE_PERIOD_MS, GLARE_SWAY } from './carouselGeometry';
 import { partnerLine, statusPill } from './discoverTexts';
 import { FeaturedCover } from './FeaturedCover';
+import { SWAY_PROPS } from './swayHold';
 
 export const CARD_RADIUS = 26;
 
@@ -75,78 +76,124 @@ export const CarouselCard = memo(function CarouselCard({
   glareSwing,
 }: CarouselCardProps) {
   const motion = useCardMotion({ index, count, width, position });
+  return (
+    <Animated.View ref={motion.frameRef} style={[styles.card, { width, height }, motion.frame]} pointerEvents="none">
+      <View style={[styles.shadowLayer, raised ? styles.strongShadow : styles.softShadow]} />
+      <View style={styles.face}>
+        <CardFace campaign={campaign} />
+        {DARKEN_LAYER && <Animated.View style={[StyleSheet.absoluteFill, styles.darken, motion.darken]} />}
+        <Animated.View
+          ref={motion.glareRef}
+          style={[styles.glare, { width: width * 0.9, left: width * 0.05 }, motion.glare]}
+        >
+          <GlareSway
+            swing={glareSwing}
+            width={width}
+            bandRef={motion.glareUnscaleRef}
+            bandStyle={motion.glareUnscale}
+          />
+        </Animated.View>
+      </View>
+    </Animated.View>
+  );
+});
+
+/**
+ * The glare's slow swing, its own component so that a card's re-render (its
+ * shadow as it comes to the front) does not hand the animator its keyframes
+ * again: only a change of the swing's state does.
+ */
+const GlareSway = memo(function GlareSway({
+  swing,
+  width,
+  bandRef,
+  bandStyle,
+}: {
+  swing: GlareSwing;
+  width: number;
+  bandRef: CardMotion['glareUnscaleRef'];
+  bandStyle: CardMotion['glareUnscale'];
+}) {
   const keyframes = useMemo(() => swayKeyframes(width), [width]);
   const sway =
-    glareSwing === 'off'
+    swing === 'off'
       ? undefined
       : {
           animationName: keyframes,
           animationDuration: GLARE_PERIOD_MS,
           animationIterationCount: 'infinite' as const,
           animationTimingFunction: 'linear' as const,
-          animationPlayState: glareSwing,
+          animationPlayState: swing,
         };
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, sway]} testID={`glare-swing-${swing}`} {...SWAY_PROPS}>
+      <GlareBand bandRef={bandRef} style={bandStyle} />
+    </Animated.View>
+  );
+});
 
+/** The glare's colours, which never change: the card's re-renders leave them alone. */
+const GlareBand = memo(function GlareBand({
+  bandRef,
+  style,
+}: {
+  bandRef: CardMotion['glareUnscaleRef'];
+  style: CardMotion['glareUnscale'];
+}) {
+  return (
+    <Animated.View ref={bandRef} style={[StyleSheet.absoluteFill, style]}>
+      <LinearGradient
+        colors={GLARE_COLORS}
+        locations={GLARE_STOPS}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <LinearGradient colors={HIGHLIGHT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.highlight} />
+    </Animated.View>
+  );
+});
+
+/**
+ * What a card shows of its campaign. It depends on the campaign alone, so the
+ * card's own re-renders (its shadow when it comes to the front, the glare's
+ * swing pausing while the stack moves) leave the picture and texts alone: a
+ * picture re-rendered in the browser measures its box, which lays the page out.
+ */
+const CardFace = memo(function CardFace({ campaign }: { campaign: Campaign }) {
   const pill = statusPill(campaign);
   const partner = partnerLine(campaign);
-
   return (
-    <Animated.View ref={motion.frameRef} style={[styles.card, { width, height }, motion.frame]} pointerEvents="none">
-      <View style={[styles.shadowLayer, raised ? styles.strongShadow : styles.softShadow]} />
-      <View style={styles.face}>
-        <FeaturedCover campaign={campaign} style={styles.cover} />
-        <LinearGradient colors={[alpha(colors.black, 0), alpha(colors.black, 85)]} style={styles.fade} />
-        <View style={styles.topRow}>
+    <>
+      <FeaturedCover campaign={campaign} style={styles.cover} />
+      <LinearGradient colors={[alpha(colors.black, 0), alpha(colors.black, 85)]} style={styles.fade} />
+      <View style={styles.topRow}>
+        <View style={styles.pill}>
+          <Text style={[styles.pillText, pill.live ? styles.live : styles.ended]}>{pill.text}</Text>
+        </View>
+        {campaign.is_joined && (
           <View style={styles.pill}>
-            <Text style={[styles.pillText, pill.live ? styles.live : styles.ended]}>{pill.text}</Text>
+            <Text style={[styles.pillText, styles.joined]}>✓ Joined</Text>
           </View>
-          {campaign.is_joined && (
-            <View style={styles.pill}>
-              <Text style={[styles.pillText, styles.joined]}>✓ Joined</Text>
-            </View>
+        )}
+      </View>
+      <View style={styles.bottomRow}>
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {campaign.title.toUpperCase()}
+          </Text>
+          {partner !== undefined && (
+            <Text style={styles.partner} numberOfLines={1}>
+              {partner}
+            </Text>
           )}
         </View>
-        <View style={styles.bottomRow}>
-          <View style={styles.titles}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {campaign.title.toUpperCase()}
-            </Text>
-            {partner !== undefined && (
-              <Text style={styles.partner} numberOfLines={1}>
-                {partner}
-              </Text>
-            )}
-          </View>
-          <View style={styles.members}>
-            <Text style={styles.membersLabel}>MEMBERS</Text>
-            <Text style={styles.membersCount}>{groupedCount(campaign.participant_count)}</Text>
-          </View>
+        <View style={styles.members}>
+          <Text style={styles.membersLabel}>MEMBERS</Text>
+          <Text style={styles.membersCount}>{groupedCount(campaign.participant_count)}</Text>
         </View>
-        {DARKEN_LAYER && <Animated.View style={[StyleSheet.absoluteFill, styles.darken, motion.darken]} />}
-        <Animated.View
-          ref={motion.glareRef}
-          style={[styles.glare, { width: width * 0.9, left: width * 0.05 }, motion.glare]}
-        >
-          <Animated.View style={[StyleSheet.absoluteFill, sway]} testID={`glare-swing-${glareSwing}`}>
-            <Animated.View ref={motion.glareUnscaleRef} style={[StyleSheet.absoluteFill, motion.glareUnscale]}>
-              <LinearGradient
-                colors={GLARE_COLORS}
-                locations={GLARE_STOPS}
-                start={{ x: 0, y: 0.5 }}
-                end={{ x: 1, y: 0.5 }}
-                style={StyleSheet.absoluteFill}
-              />
-              <LinearGradient
-                colors={HIGHLIGHT}
-                start={{ x: 0, y: 0.5 }}
-                end={{ x: 1, y: 0.5 }}
-                style={styles.highlight}
-              />
-            </Animated.View>
-          </Animated.View>
-        </Animated.View>
       </View>
-    </Animated.View>
+    </>
   );
 });
 

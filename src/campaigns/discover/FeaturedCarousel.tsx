@@ -29,6 +29,7 @@ import {
 } from './carouselGeometry';
 import { CarouselTouch } from './CarouselTouch';
 import { PageDots } from './PageDots';
+import { useSwayHold } from './swayHold';
 
 export const CAROUSEL_HEIGHT = 320;
 
@@ -56,9 +57,8 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
   const openWhenSettled = useSharedValue(false);
   const width = cardWidth(availableWidth, n);
   const stage = useRef<View>(null);
-  // While the stack moves, every frame already redraws the cards: the swing holds still meanwhile,
-  // so a drag costs no keyframe work on top (all cards hold and resume together, in step).
-  const [moving, setMoving] = useState(false);
+  // While the stack moves the swing holds still (all cards hold and resume together, in step).
+  const [moving, setMoving] = useSwayHold(stage);
   const glareSwing = useGlareSwing(stage, moving);
 
   useAnimatedReaction(
