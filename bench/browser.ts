@@ -110,7 +110,13 @@ export interface FrameStats {
 }
 
 // "toplevel" holds the main thread's tasks, which the frames' work is summed from.
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'cc', 'benchmark', 'toplevel'];
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'cc',
+  'benchmark',
+  'toplevel',
+];
 
 export interface TraceEvent {
   name: string;

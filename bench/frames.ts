@@ -69,7 +69,9 @@ function report(events: TraceEvent[]) {
   }
   const all = states.get('STATE_PRESENTED_ALL') ?? 0;
   const wanted = all + (states.get('STATE_PRESENTED_PARTIAL') ?? 0) + (states.get('STATE_DROPPED') ?? 0);
-  console.log(`vsyncs with an update: ${wanted}, presented in full ${((all / Math.max(wanted, 1)) * 100).toFixed(1)} %`);
+  console.log(
+    `vsyncs with an update: ${wanted}, presented in full ${((all / Math.max(wanted, 1)) * 100).toFixed(1)} %`,
+  );
   console.log('main-thread ms per frame:');
   for (const [label, name] of PHASES) console.log(`  ${label.padEnd(18)} ${((sums.get(name) ?? 0) / n).toFixed(2)}`);
   console.log(`  ${'raster (workers)'.padEnd(18)} ${(raster / n).toFixed(2)}`);
