@@ -17,6 +17,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CircleIconButton } from '@/ui/CircleIconButton';
+import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
 import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
 import { SnackBarHost } from '@/ui/SnackBar';
 import { easeOutCubic } from '@/ui/theme/motion';
@@ -90,6 +91,7 @@ export function CloseUpOverlay({ closing, onRequestClose, onClosed, children, te
                 pointerEvents="none"
               />
               <ScrollView
+                {...SCROLL_SIGNAL}
                 style={styles.fill}
                 contentContainerStyle={[
                   styles.column,

@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
+import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
+
 import { colors } from './theme/tokens';
 import { useRefreshRun } from './useRefreshRun';
 
@@ -30,6 +32,7 @@ export function RefreshableScroll({
   const refresh = useRefreshRun(onRefresh);
   return (
     <ScrollView
+      {...SCROLL_SIGNAL}
       testID={testID}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={contentContainerStyle}

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
+
 import { CelebrationBackdrop, DarkBackdrop } from './DarkBackdrop';
 import { RefreshableScroll } from './RefreshableScroll';
 import { useTabBarRoom } from './tabBarRoom';
@@ -69,7 +71,7 @@ export function Screen({
         {children}
       </RefreshableScroll>
     ) : (
-      <ScrollView testID={testID} contentContainerStyle={padded} keyboardShouldPersistTaps="handled">
+      <ScrollView {...SCROLL_SIGNAL} testID={testID} contentContainerStyle={padded} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
     );

@@ -15,6 +15,7 @@ import { useConfettiController } from '@/ui/collectibles/confettiController';
 import { BADGE_EARNED_CONFETTI } from '@/ui/collectibles/confettiPresets';
 import { DetailsList } from '@/ui/collectibles/DetailsList';
 import { RotateHint } from '@/ui/collectibles/RotateHint';
+import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
 import { CelebrationBackdrop } from '@/ui/DarkBackdrop';
 import { GradientButton } from '@/ui/GradientButton';
 import { PressToShrink } from '@/ui/PressToShrink';
@@ -64,6 +65,7 @@ function BadgeEarned({ badge }: { badge: Badge }) {
   return (
     <CelebrationBackdrop>
       <ScrollView
+        {...SCROLL_SIGNAL}
         contentContainerStyle={[styles.column, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 }]}
         showsVerticalScrollIndicator={false}
       >

@@ -15,6 +15,7 @@ import { ConfettiBurst } from '@/ui/collectibles/ConfettiBurst';
 import { useConfettiController } from '@/ui/collectibles/confettiController';
 import { RECEIPT_CONFETTI } from '@/ui/collectibles/confettiPresets';
 import { DetailsList } from '@/ui/collectibles/DetailsList';
+import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
 import { StickerCard3D } from '@/ui/collectibles/StickerCard3D';
 import { CelebrationBackdrop } from '@/ui/DarkBackdrop';
 import { GradientButton } from '@/ui/GradientButton';
@@ -73,7 +74,7 @@ function Receipt({ acquisition }: { acquisition: ZoltAcquisition }) {
         <Text style={styles.caption}>{receiptCaption(zolt)}</Text>
         <View style={styles.topSpacer} />
       </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 }]}>
+      <ScrollView {...SCROLL_SIGNAL} contentContainerStyle={[styles.content, { paddingBottom: 24 }]}>
         <TimelineSlice timeline={timeline} slice={RECEIPT_SLICES.hero} style={styles.hero}>
           <Glow />
           <StickerCard3D

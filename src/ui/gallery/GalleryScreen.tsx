@@ -10,6 +10,7 @@ import { RequestFailure } from '@/net/RequestFailure';
 import { StickerRewardsGalleryEntry } from '@/rewards/StickerRewardsGalleryEntry';
 import { AppButton } from '@/ui/AppButton';
 import { CircleIconButton } from '@/ui/CircleIconButton';
+import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
 import { useConfirmActionSheet } from '@/ui/ConfirmActionSheet';
 import { CelebrationBackdrop, DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
@@ -106,7 +107,7 @@ export function GalleryScreen() {
 
   return (
     <DarkBackdrop>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: 20 + (insets?.top ?? 0) }]}>
+      <ScrollView {...SCROLL_SIGNAL} contentContainerStyle={[styles.content, { paddingTop: 20 + (insets?.top ?? 0) }]}>
         <Entrance>
           <Text style={textStyles.headline}>Component gallery</Text>
           <Text style={textStyles.body}>Development builds only.</Text>
