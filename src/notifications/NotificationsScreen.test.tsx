@@ -120,14 +120,15 @@ describe('the inbox against the demo data', () => {
       method: 'POST',
       path: '/notifications/read-all',
       status: 503,
-      delay_ms: 300,
+      // Slow enough that a loaded machine still sees the busy pill.
+      delay_ms: 1500,
       body: { message: 'The inbox is resting. Try again soon.' },
     });
     const app = await openInbox();
     fireEvent.press(markAllPill()!);
     // Busy meanwhile: a ring in the pill, which takes no second press.
     await waitFor(() => expect(markAllPill()?.props.accessibilityState).toMatchObject({ busy: true }));
-    expect(await screen.findByText('The inbox is resting. Try again soon.')).toBeTruthy();
+    expect(await screen.findByText('The inbox is resting. Try again soon.', {}, { timeout: 6000 })).toBeTruthy();
     expect(isUnread('Payment received')).toBe(true);
     await waitFor(() => expect(markAllPill()?.props.accessibilityState).toMatchObject({ busy: false }));
     app.container.dispose();

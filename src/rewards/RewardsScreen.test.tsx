@@ -175,10 +175,11 @@ describe('failures and refresh', () => {
     expect(await screen.findByText('Could not load rewards.')).toBeTruthy();
     await settle(app);
     const before = sent.length;
-    await server.setFault({ path: '*', delay_ms: 300 });
+    // Slow enough that a loaded machine still looks while the retry is out.
+    await server.setFault({ path: '*', delay_ms: 1500 });
     await act(async () => screen.getByTestId('rewards-list').props.refreshControl.props.onRefresh());
     expect(screen.getByText('Could not load rewards.')).toBeTruthy();
-    expect(await screen.findByText('Free Kopi')).toBeTruthy();
+    expect(await screen.findByText('Free Kopi', {}, { timeout: 6000 })).toBeTruthy();
     expect(screen.getByText('Keep collecting to unlock')).toBeTruthy();
     await settle(app);
     expect(sent.slice(before).sort()).toEqual(FEEDS);
