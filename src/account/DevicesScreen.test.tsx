@@ -71,7 +71,7 @@ describe('devices screen', () => {
   test('while a sign-out runs every sign-out button is disabled and a second tap does nothing', async () => {
     const { app } = await openListedDevices();
     const signOutDevice = jest.spyOn(app.container.services.accounts, 'signOutDevice');
-    await server.setFault({ method: 'DELETE', path: '/auth/sessions/*', delay_ms: 500, times: 1 });
+    await server.setFault({ method: 'DELETE', path: '/auth/sessions/*', delay_ms: 1500, times: 1 });
     fireEvent.press(signOutButton('Pixel 8'));
     fireEvent.press(signOutButton('Chrome on Windows'));
     await waitFor(() => expect(signOutButton('Chrome on Windows')).toBeDisabled());

@@ -109,7 +109,7 @@ describe('sign-up code screen', () => {
 
   test('while verifying, the field, both buttons and the back control are disabled; afterwards back goes to /login', async () => {
     const { app } = await openSignUpCode();
-    await answerNextWith(server, { method: 'POST', path: '/auth/register/verify', delay_ms: 500 }, 422, {
+    await answerNextWith(server, { method: 'POST', path: '/auth/register/verify', delay_ms: 1500 }, 422, {
       message: 'Nope.',
     });
     fireEvent.changeText(codeField(), '123456');
@@ -130,7 +130,7 @@ describe('sign-up code screen', () => {
 
   test('while resending only the resend button is disabled; a resend failure shows in red', async () => {
     const { app } = await openSignUpCode();
-    await server.setFault({ method: 'POST', path: '/auth/register/resend', delay_ms: 500, drop: true, times: 1 });
+    await server.setFault({ method: 'POST', path: '/auth/register/resend', delay_ms: 1500, drop: true, times: 1 });
     fireEvent.press(resendButton());
     expect(await screen.findByText('Sending…')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sending…' })).toBeDisabled();

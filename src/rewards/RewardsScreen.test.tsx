@@ -95,10 +95,10 @@ describe('the Rewards tab against the demo data', () => {
     expect(screen.queryByText('Redeemed Welcome sticker pack.')).toBeNull();
 
     // A second attempt clears the line as it starts; the server refuses again.
-    await server.setFault({ method: 'POST', path: '/rewards/*', delay_ms: 400 });
+    await server.setFault({ method: 'POST', path: '/rewards/*', delay_ms: 1500 });
     fireEvent.press(redeemNow());
     await waitFor(() => expect(screen.queryByText(refusal)).toBeNull());
-    expect(await screen.findByText(refusal, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(refusal, {}, { timeout: 6000 })).toBeTruthy();
     app.container.dispose();
   });
 

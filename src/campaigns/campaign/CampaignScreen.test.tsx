@@ -113,7 +113,7 @@ describe('the unjoined face and the join flow', () => {
   }, 15_000);
 
   test('a join that ends after the page was closed shows nothing', async () => {
-    await server.setFault({ method: 'POST', path: `/campaigns/${TREES}/participate`, delay_ms: 400 });
+    await server.setFault({ method: 'POST', path: `/campaigns/${TREES}/participate`, delay_ms: 1500 });
     const app = await openCampaign(TREES);
     await screen.findByText('RM 13,451 raised');
     await showBottomArea('unjoined');
@@ -121,7 +121,7 @@ describe('the unjoined face and the join flow', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(location(app)).toBe('/participate'));
     expect(app.container.navBarHideCount.get()).toBe(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
     expect(screen.queryByText(/^Welcome, /)).toBeNull();
     expect(location(app)).toBe('/participate');
     app.container.dispose();

@@ -150,7 +150,7 @@ describe('scan screen', () => {
 
   test('detections and Simulate Scan while a request runs send nothing more', async () => {
     const { posts } = await openScan();
-    await server.setFault({ method: 'POST', path: '/sticker-codes/redeem', delay_ms: 800 });
+    await server.setFault({ method: 'POST', path: '/sticker-codes/redeem', delay_ms: 2000 });
     await detect('ZS-MC25-0002');
     expect(camera.running).toBe(false);
     await act(async () => fireEvent.press(screen.getByLabelText('Simulate Scan')));
