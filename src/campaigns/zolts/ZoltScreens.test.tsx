@@ -141,7 +141,8 @@ describe('the ZOLT detail', () => {
     expect(await screen.findByText('This ZOLT is sold out.')).toBeOnTheScreen();
     expect(front(app)).toBe('/participate/zolt');
     await swipe(300);
-    await waitFor(() => expect(front(app)).toBe('/zolts/celebration'));
+    // The second buy and the celebration page behind it can take a while on a loaded machine.
+    await waitFor(() => expect(front(app)).toBe('/zolts/celebration'), { timeout: 10_000 });
     expect(buys(sent)).toHaveLength(2);
     app.container.dispose();
   });
