@@ -1,11 +1,11 @@
 // "/profile/sessions": every device signed in to the account, with sign-out for
 // the others. This device signs out from settings, not here.
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
+import { useFeed } from '@/net/useFeed';
 import { AppText } from '@/ui/AppText';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { Screen, useScreenRoom } from '@/ui/Screen';
@@ -26,7 +26,7 @@ export function DevicesScreen() {
   const nav = useAppNavigation();
   const { showSnack } = useSnack();
   const room = useScreenRoom(true);
-  const devices = useQuery(devicesFeed(services.accounts));
+  const devices = useFeed(devicesFeed(services.accounts));
   const [asking, setAsking] = useState(false);
   const deps = { accounts: services.accounts, queryClient };
 

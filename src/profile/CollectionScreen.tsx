@@ -2,7 +2,6 @@
 // badges. A tap reminds that holding inspects; holding opens the 3D view. The
 // screen only watches feeds: it never reloads them.
 import { FlashList } from '@shopify/flash-list';
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -13,6 +12,7 @@ import { useRouteArg } from '@/app/useRouteArg';
 import type { Badge } from '@/catalogue/badge';
 import { myBadgesFeed, myZoltsFeed } from '@/catalogue/feeds';
 import type { Zolt } from '@/catalogue/zolt';
+import { useFeed } from '@/net/useFeed';
 import { badgeTag, stickerTag } from '@/ui/collectibles/artwork';
 import { BadgeMedallion } from '@/ui/collectibles/BadgeMedallion';
 import { ZoltArtwork } from '@/ui/collectibles/ZoltArtwork';
@@ -51,8 +51,8 @@ export function CollectionScreen() {
   const { showSnack, hideSnack } = useSnack();
   const inspector = useCloseUp();
 
-  const zolts = useQuery(myZoltsFeed(services.zolts));
-  const badges = useQuery(myBadgesFeed(services.badges));
+  const zolts = useFeed(myZoltsFeed(services.zolts));
+  const badges = useFeed(myBadgesFeed(services.badges));
   const sorted = useMemo(() => (zolts.data ? newestFirst(zolts.data) : undefined), [zolts.data]);
 
   const hint = (name: string) => {

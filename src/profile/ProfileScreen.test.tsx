@@ -16,6 +16,8 @@ async function openProfile(options: Partial<RenderAppOptions> = {}) {
   const app = await renderApp({ server, signedInAs: DEMO_MEMBER, ...options });
   await app.go('/profile');
   await waitFor(() => expect(app.container.router.location.get()).toBe('/profile'));
+  // Drawn, so its feeds have started: a wait for "nothing fetching" after this cannot pass before they do.
+  await screen.findByTestId('profile-list');
   return app;
 }
 
@@ -67,6 +69,8 @@ describe('the Profile tab against the demo data', () => {
   ])('%s failing shows only its own section text', async (path, text) => {
     await server.setFault({ method: 'GET', path, status: 500 });
     const app = await openProfile();
+    // The page's feeds start when it mounts, which can come after the push returns: wait for the text itself.
+    expect(await screen.findByText(text)).toBeTruthy();
     await settle(app);
     const profile = list();
     const all = ['Could not load your ZOLTes.', 'Could not load your badges.', 'Could not load your groups.'];

@@ -1,7 +1,6 @@
 // The Profile tab: the member card with the avatar, the verify reminder, two
 // figures, the newest ZOLTs, the badges, the impact and the joined campaigns.
 // It holds no data of its own: the account record and three shared feeds.
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useAppNavigation, useAuthState, useContainer, useServices } from '@/app
 import type { Badge } from '@/catalogue/badge';
 import { campaignListFeed, myBadgesFeed, myZoltsFeed } from '@/catalogue/feeds';
 import { BadgeInfoSheet } from '@/collect/badges/BadgeInfoSheet';
+import { useFeed } from '@/net/useFeed';
 import { CircleIconButton } from '@/ui/CircleIconButton';
 import { Entrance } from '@/ui/Entrance';
 import { Icon } from '@/ui/Icon';
@@ -52,9 +52,9 @@ export function ProfileScreen() {
   const inspector = useCloseUp();
   const [sheetBadge, setSheetBadge] = useState<Badge>();
 
-  const zolts = useQuery(myZoltsFeed(services.zolts));
-  const campaigns = useQuery(campaignListFeed(services.campaigns));
-  const badges = useQuery(myBadgesFeed(services.badges));
+  const zolts = useFeed(myZoltsFeed(services.zolts));
+  const campaigns = useFeed(campaignListFeed(services.campaigns));
+  const badges = useFeed(myBadgesFeed(services.badges));
 
   // The figures and the impact never fail: a list that is not there counts as empty.
   const myZolts = zolts.isError ? undefined : zolts.data;

@@ -1,7 +1,6 @@
 // The two inspect views and the hook a screen opens them with. The screen draws
 // `inspector.element` once; holding a ZOLT or a badge calls `inspectZolt` or
 // `inspectBadge`. The views hold nothing but what they read.
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -10,6 +9,7 @@ import { useAuthState, useServices } from '@/app/container';
 import type { Badge } from '@/catalogue/badge';
 import type { Zolt } from '@/catalogue/zolt';
 import { BadgeDetailPage } from '@/collect/badges/BadgeDetailPage';
+import { useFeed } from '@/net/useFeed';
 import { StickerRewardsSheet } from '@/rewards/StickerRewardsSheet';
 import { stickerTag } from '@/ui/collectibles/artwork';
 import { RarityStars } from '@/ui/collectibles/RarityStars';
@@ -96,7 +96,7 @@ export function ZoltInspectView({ zolt, onLeave }: { zolt: Zolt; onLeave: () => 
   const services = useServices();
   const user = useAuthState().user;
   const { width, height } = useWindowDimensions();
-  const units = useQuery(zoltUnitsFeed(services.zoltUnits));
+  const units = useFeed(zoltUnitsFeed(services.zoltUnits));
   const [rewardsFor, setRewardsFor] = useState<Zolt | null>(null);
 
   const holder = user ? handleOf(user) : 'You';

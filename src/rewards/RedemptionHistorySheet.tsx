@@ -1,10 +1,10 @@
 // The member's redemption history in a bottom sheet. It holds nothing of its
 // own: reopening it shows the cached list at once, and only a redemption
 // reloads it.
-import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/app/container';
+import { useFeed } from '@/net/useFeed';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { font } from '@/ui/theme/text';
@@ -37,7 +37,7 @@ export function RedemptionHistorySheet({ open, onClosed }: { open: boolean; onCl
 
 function HistoryContent() {
   const services = useServices();
-  const history = useQuery(redemptionsFeed(services.rewards));
+  const history = useFeed(redemptionsFeed(services.rewards));
   let body;
   if (history.isError) body = <Message text="Could not load your history." />;
   else if (history.data === undefined)

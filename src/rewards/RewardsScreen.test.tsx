@@ -18,6 +18,8 @@ async function openRewards(options: Partial<RenderAppOptions> = {}) {
   const app = await renderApp({ server, signedInAs: DEMO_MEMBER, ...options });
   await app.go('/rewards');
   await waitFor(() => expect(app.container.router.location.get()).toBe('/rewards'));
+  // Drawn, so its feeds have started: a wait for "nothing fetching" after this cannot pass before they do.
+  await screen.findByTestId('rewards-list');
   return app;
 }
 

@@ -2,11 +2,11 @@
 // rewards the member can claim now and those to save for, with the collection
 // milestones between them. It watches three feeds and the account record; the
 // only requests it starts are the redemptions and pulls to refresh.
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthState, useContainer, useServices } from '@/app/container';
+import { useFeed } from '@/net/useFeed';
 import { AppText } from '@/ui/AppText';
 import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
@@ -39,9 +39,9 @@ export function RewardsScreen() {
   const [category, setCategory] = useState<string | null>(null);
   const [historyOpen, setHistoryOpen] = useState(false);
 
-  const rewards = useQuery(rewardsFeed(services.rewards));
-  const summary = useQuery(pointsSummaryFeed(services.rewards));
-  const progress = useQuery(rewardProgressFeed(services.rewards));
+  const rewards = useFeed(rewardsFeed(services.rewards));
+  const summary = useFeed(pointsSummaryFeed(services.rewards));
+  const progress = useFeed(rewardProgressFeed(services.rewards));
 
   // While loading or after a failure the card and chips count no rewards.
   const all = rewards.isError ? NO_REWARDS : (rewards.data ?? NO_REWARDS);

@@ -1,12 +1,12 @@
 // The sticker rewards sheet in the development gallery, until the collection
 // screen opens it. The live lists are read only once asked for, so the gallery
 // itself needs no server.
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { useServices } from '@/app/container';
 import { campaignListFeed } from '@/catalogue/feeds';
+import { useFeed } from '@/net/useFeed';
 import { AppButton } from '@/ui/AppButton';
 import { textStyles } from '@/ui/theme/text';
 
@@ -22,8 +22,8 @@ export function StickerRewardsGalleryEntry() {
 /** One button for a campaign with rewards and one for a campaign without. */
 function LiveEntry() {
   const services = useServices();
-  const campaigns = useQuery(campaignListFeed(services.campaigns));
-  const rewards = useQuery(rewardsFeed(services.rewards));
+  const campaigns = useFeed(campaignListFeed(services.campaigns));
+  const rewards = useFeed(rewardsFeed(services.rewards));
   const [zolt, setZolt] = useState<StickerRewardsSheetProps['zolt']>(null);
   if (campaigns.isError || rewards.isError) return <Text style={textStyles.body}>Could not load the lists.</Text>;
   if (!campaigns.data || !rewards.data) return <Text style={textStyles.body}>Loading campaigns and rewards…</Text>;

@@ -1,12 +1,12 @@
 // The rewards one sticker's campaign offers, cheapest first, opened from a
 // ZOLT the member owns. Tapping a reward starts its redemption; "See all
 // rewards" leaves for the Rewards tab.
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useAuthState, useServices } from '@/app/container';
 import type { Zolt } from '@/catalogue/zolt';
+import { useFeed } from '@/net/useFeed';
 import { Icon } from '@/ui/Icon';
 import { PressableCard } from '@/ui/PressableCard';
 import { ProgressRing } from '@/ui/ProgressRing';
@@ -82,7 +82,7 @@ function StickerRewardsContent({
   const services = useServices();
   const close = useCloseSheet();
   const balance = useAuthState().user?.pointsBalance ?? 0;
-  const feed = useQuery(rewardsFeed(services.rewards));
+  const feed = useFeed(rewardsFeed(services.rewards));
   const list = useMemo(
     () => (feed.data === undefined ? undefined : stickerRewards(feed.data, zolt.campaign_id)),
     [feed.data, zolt.campaign_id],

@@ -3,7 +3,6 @@
 // campaign and the ZOLT catalogue; the requests are the catalogue's actions.
 // Every flow stops quietly once the page is gone.
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { campaignFeed, zoltCatalogueFeed } from '@/catalogue/feeds';
 import type { Zolt } from '@/catalogue/zolt';
 import type { BadgeEarnedExit } from '@/collect/badges/BadgeEarnedScreen';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
+import { useFeed } from '@/net/useFeed';
 import { useConfirmActionSheet } from '@/ui/ConfirmActionSheet';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { ExpandableText } from '@/ui/ExpandableText';
@@ -91,8 +91,8 @@ function PlainState({ text, loading = false }: { text?: string; loading?: boolea
 
 function CampaignLoader({ id }: { id: string }) {
   const services = useServices();
-  const campaign = useQuery(campaignFeed(services.campaigns, id));
-  const catalogue = useQuery(zoltCatalogueFeed(services.zolts));
+  const campaign = useFeed(campaignFeed(services.campaigns, id));
+  const catalogue = useFeed(zoltCatalogueFeed(services.zolts));
   const zolts = useMemo(
     () => campaignZolts(catalogue.isError ? undefined : catalogue.data, id),
     [catalogue.isError, catalogue.data, id],

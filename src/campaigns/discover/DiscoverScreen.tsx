@@ -2,7 +2,6 @@
 // (campaigns, the ZOLT catalogue, the member's ZOLTs, the unread count) and
 // sends no requests of its own; each section shows its own loading, failure
 // and empty state.
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { refreshDiscover } from '@/catalogue/actions';
 import type { Campaign } from '@/catalogue/campaign';
 import { campaignListFeed, myZoltsFeed, zoltCatalogueFeed } from '@/catalogue/feeds';
 import type { Zolt } from '@/catalogue/zolt';
+import { useFeed } from '@/net/useFeed';
 import { markUnreadCountStale, unreadCountFeed } from '@/notifications/unreadCount';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
@@ -55,10 +55,10 @@ export function DiscoverScreen() {
   // The category chip: it narrows the featured, popular and trending sections.
   const [chip, setChip] = useState(0);
 
-  const campaigns = useQuery(campaignListFeed(services.campaigns));
-  const catalogue = useQuery(zoltCatalogueFeed(services.zolts));
-  const mine = useQuery(myZoltsFeed(services.zolts));
-  const unread = useQuery(unreadCountFeed(services.notifications));
+  const campaigns = useFeed(campaignListFeed(services.campaigns));
+  const catalogue = useFeed(zoltCatalogueFeed(services.zolts));
+  const mine = useFeed(myZoltsFeed(services.zolts));
+  const unread = useFeed(unreadCountFeed(services.notifications));
 
   const campaignList = campaigns.isError ? undefined : campaigns.data;
   const catalogueList = catalogue.isError ? undefined : catalogue.data;

@@ -2,7 +2,6 @@
 // search that ignores case and accents. It watches the campaign list, the ZOLT
 // catalogue (for the joined cards' progress) and the member's points, and
 // sends no requests of its own.
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -14,6 +13,7 @@ import { refreshParticipate } from '@/catalogue/actions';
 import type { Campaign } from '@/catalogue/campaign';
 import { campaignListFeed, zoltCatalogueFeed } from '@/catalogue/feeds';
 import { groupedCount } from '@/catalogue/labels';
+import { useFeed } from '@/net/useFeed';
 import { CampaignCard } from '@/ui/collectibles/CampaignCard';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { Entrance } from '@/ui/Entrance';
@@ -75,8 +75,8 @@ export function ParticipateScreen() {
   const [expanded, setExpanded] = useState<string>();
   const input = useRef<TextInput>(null);
 
-  const campaigns = useQuery(campaignListFeed(services.campaigns));
-  const catalogue = useQuery(zoltCatalogueFeed(services.zolts));
+  const campaigns = useFeed(campaignListFeed(services.campaigns));
+  const catalogue = useFeed(zoltCatalogueFeed(services.zolts));
   const list = campaigns.isError ? undefined : campaigns.data;
   const catalogueList = catalogue.isError ? undefined : catalogue.data;
 

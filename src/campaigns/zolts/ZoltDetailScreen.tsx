@@ -1,6 +1,5 @@
 // "/participate/zolt": one ZOLT, what it costs and earns, and the swipe that
 // acquires it (redeemed at once when free, through the checkout when paid).
-import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useId, useState } from 'react';
@@ -15,6 +14,7 @@ import { zoltCatalogueFeed, zoltFeed } from '@/catalogue/feeds';
 import { supplyLabel } from '@/catalogue/labels';
 import { rarityStyle } from '@/catalogue/lookups';
 import type { Zolt } from '@/catalogue/zolt';
+import { useFeed } from '@/net/useFeed';
 import { acquireZolt } from '@/payments/acquireZolt';
 import { usePageStillThere } from '@/payments/usePageStillThere';
 import { Icon } from '@/ui/Icon';
@@ -50,8 +50,8 @@ function Frame({ title, message, loading }: { title: string; message?: string; l
 
 function LoadedDetail({ id }: { id: string }) {
   const { services } = useContainer();
-  const zolt = useQuery(zoltFeed(services.zolts, id));
-  const catalogue = useQuery(zoltCatalogueFeed(services.zolts));
+  const zolt = useFeed(zoltFeed(services.zolts, id));
+  const catalogue = useFeed(zoltCatalogueFeed(services.zolts));
 
   if (zolt.status === 'pending') return <Frame title="Buy ZOLT" loading />;
   if (zolt.status === 'error') return <Frame title="Buy ZOLT" message="Could not load this Zolt." />;

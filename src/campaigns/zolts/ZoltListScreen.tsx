@@ -2,7 +2,6 @@
 // two-column grid with the member's progress. The grid is virtualised: a
 // catalogue of thousands draws only the rows near the screen.
 import { FlashList } from '@shopify/flash-list';
-import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
@@ -15,6 +14,7 @@ import { zoltCatalogueFeed } from '@/catalogue/feeds';
 import { priceLabel } from '@/catalogue/labels';
 import { rarityStyle } from '@/catalogue/lookups';
 import type { Zolt } from '@/catalogue/zolt';
+import { useFeed } from '@/net/useFeed';
 import { CatalogueIcon } from '@/ui/collectibles/CatalogueIcon';
 import { Entrance } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
@@ -41,7 +41,7 @@ export function ZoltListScreen() {
   const room = useScreenRoom(true);
   const arg = useRouteArg<string>();
   const campaignId = typeof arg === 'string' ? arg : undefined;
-  const catalogue = useQuery(zoltCatalogueFeed(services.zolts));
+  const catalogue = useFeed(zoltCatalogueFeed(services.zolts));
   const [filter, setFilter] = useState<_ZoltFilter>('all');
 
   const list = useMemo(

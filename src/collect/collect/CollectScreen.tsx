@@ -1,7 +1,6 @@
 // "/scan/collect": what a campaign is, how its ZOLT is collected, and the way
 // into its community. Nothing here talks to the server but the campaign load.
 import { useIsFocused } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, {
@@ -21,6 +20,7 @@ import { useRouteArg } from '@/app/useRouteArg';
 import type { Campaign } from '@/catalogue/campaign';
 import { campaignFeed } from '@/catalogue/feeds';
 import { progressPercent } from '@/catalogue/labels';
+import { useFeed } from '@/net/useFeed';
 import { CatalogueIcon } from '@/ui/collectibles/CatalogueIcon';
 import { ZoltAvatar } from '@/ui/collectibles/ZoltAvatar';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
@@ -45,7 +45,7 @@ export function CollectScreen() {
   const { services } = useContainer();
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const campaign = useQuery({ ...campaignFeed(services.campaigns, id ?? ''), enabled: id !== undefined });
+  const campaign = useFeed({ ...campaignFeed(services.campaigns, id ?? ''), enabled: id !== undefined });
 
   let body;
   if (id === undefined) body = <Text style={styles.plain}>No campaign selected.</Text>;

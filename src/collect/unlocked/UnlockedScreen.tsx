@@ -1,6 +1,5 @@
 // "/scan/unlocked": the celebration after a sticker claim (or, given a campaign
 // id, the same layout for that campaign), with two campaigns to go on with.
-import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { useAppNavigation, useAuthState, useContainer } from '@/app/container';
 import { useRouteArg } from '@/app/useRouteArg';
 import type { Campaign } from '@/catalogue/campaign';
 import { campaignFeed, campaignListFeed, myZoltsFeed } from '@/catalogue/feeds';
+import { useFeed } from '@/net/useFeed';
 import { AppButton } from '@/ui/AppButton';
 import { CircleIconButton } from '@/ui/CircleIconButton';
 import { CampaignCard } from '@/ui/collectibles/CampaignCard';
@@ -34,7 +34,7 @@ export function UnlockedScreen() {
   const insets = useSafeAreaInsets();
   const { services } = useContainer();
   const campaignId = arg.kind === 'campaign' ? arg.id : '';
-  const campaign = useQuery({ ...campaignFeed(services.campaigns, campaignId), enabled: arg.kind === 'campaign' });
+  const campaign = useFeed({ ...campaignFeed(services.campaigns, campaignId), enabled: arg.kind === 'campaign' });
 
   let body;
   if (arg.kind === 'none') {
@@ -67,8 +67,8 @@ function Unlocked({ id, title, excluded }: { id: string; title: string; excluded
   const insets = useSafeAreaInsets();
   const room = useScreenRoom();
   const { user } = useAuthState();
-  const mine = useQuery(myZoltsFeed(services.zolts));
-  const campaigns = useQuery(campaignListFeed(services.campaigns));
+  const mine = useFeed(myZoltsFeed(services.zolts));
+  const campaigns = useFeed(campaignListFeed(services.campaigns));
   const confetti = useConfettiController();
   const share = useShareZolt();
   const art = pickUnlockedArt(id);
