@@ -10,10 +10,8 @@ const HELD = 'data-zolt-sway-held';
 // The browser build's views take `dataSet` as data-* attributes; the phones' types do not know it.
 export const SWAY_PROPS = { dataSet: { zoltSway: 'glare' } } as unknown as ViewProps;
 
-let ruled = false;
-function addRule() {
-  if (ruled || typeof document === 'undefined') return;
-  ruled = true;
+// Added once as the module loads, not at the first drag: a new style sheet restyles the whole page.
+if (typeof document !== 'undefined') {
   const style = document.createElement('style');
   // Above the animator's inline play state, which stays as the cards last rendered it.
   style.textContent = `[${HELD}] [data-zolt-sway] { animation-play-state: paused !important; }`;
@@ -21,7 +19,6 @@ function addRule() {
 }
 
 export function useSwayHold(stage: RefObject<View | null>): [boolean, (held: boolean) => void] {
-  addRule();
   const setHeld = useCallback(
     (held: boolean) => {
       const node = stage.current as unknown as HTMLElement | null;
