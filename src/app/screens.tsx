@@ -36,7 +36,7 @@ import { SplashScreen } from './SplashScreen';
 const GalleryScreen: ComponentType =
   __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/ui/gallery/GalleryScreen') as typeof import('@/ui/gallery/GalleryScreen')).GalleryScreen
+      (require('./gallery/GalleryScreen') as typeof import('./gallery/GalleryScreen')).GalleryScreen
     : NotFoundScreen;
 
 /** Keyed by `Location`: a location without a screen, or a screen under a misspelt path, fails to compile. */

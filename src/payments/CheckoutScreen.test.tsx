@@ -134,6 +134,23 @@ describe('the checkout page', () => {
     app.container.dispose();
   });
 
+  test('a frame inside the page loads web pages only: it never ends the payment nor opens another app', async () => {
+    const open = jest.spyOn(Linking, 'openURL');
+    const { app, view } = await openCheckout(checkout());
+    expect(view?.navigateFrame('https://acs.bank.example/3ds/challenge')).toBe(true);
+    act(() => {
+      expect(view?.navigateFrame(`${DONE}?result=success`)).toBe(true);
+      expect(view?.navigateFrame('zolttestbank://pay/ZLT-1')).toBe(false);
+      expect(view?.navigateFrame('intent://pay/ZLT-1#Intent;scheme=zolttestbank;end')).toBe(false);
+      expect(view?.navigateFrame('javascript:alert(1)')).toBe(false);
+    });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(open).not.toHaveBeenCalled();
+    expect(front(app)).toBe('/payment/checkout');
+    expect(view?.history).toEqual([SIM]);
+    app.container.dispose();
+  });
+
   test('back goes through the provider pages first, then asks; "Stay" keeps the page, "Leave" closes it as "closed"', async () => {
     const { app, result, view } = await openCheckout(checkout());
     act(() => {

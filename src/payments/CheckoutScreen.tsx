@@ -18,7 +18,7 @@ import { alpha, colors, textColors } from '@/ui/theme/tokens';
 import { useStillShown } from '@/ui/useStillShown';
 
 import type { PaymentCheckout } from './buyReply';
-import { decideNavigation, handOffFor, isWebAddress } from './checkoutNavigation';
+import { decideFrameNavigation, decideNavigation, handOffFor, isWebAddress } from './checkoutNavigation';
 import { formatSen } from './formatSen';
 import { LeavePaymentDialog } from './LeavePaymentDialog';
 import { useCloseWhenEmpty } from './useCloseWhenEmpty';
@@ -140,6 +140,7 @@ function Checkout({ checkout }: { checkout: PaymentCheckout }) {
           ref={view}
           initialUrl={checkout.checkoutUrl}
           onNavigationRequest={decide}
+          onFrameNavigationRequest={(url) => decideFrameNavigation(url).kind === 'allow'}
           onNewWindow={(url) => {
             // A new window is shown here, in place of the page, and only when it is a web page.
             if (decide(url) && isWebAddress(url)) view.current?.load(url);

@@ -1,4 +1,4 @@
-import { decideNavigation, handOffFor } from './checkoutNavigation';
+import { decideFrameNavigation, decideNavigation, handOffFor } from './checkoutNavigation';
 
 describe('the decision for each address in the checkout page', () => {
   test.each<[string, ReturnType<typeof decideNavigation>]>([
@@ -39,6 +39,24 @@ describe('the decision for each address in the checkout page', () => {
     ['https://h\\@evil.example/', { kind: 'block' }],
   ])('%s', (address, decision) => {
     expect(decideNavigation(address)).toEqual(decision);
+  });
+});
+
+describe('the decision for a navigation inside a frame of the page', () => {
+  test.each<[string, 'allow' | 'block']>([
+    ['https://acs.bank.example/3ds', 'allow'],
+    ['http://ads.example/frame', 'allow'],
+    // In a frame the return path is just a page: only the page itself ends the payment.
+    ['https://h/api/v1/payments/fiuu/done?result=success', 'allow'],
+    ['zolttestbank://pay/ORD-1', 'block'],
+    ['intent://pay/ORD-1#Intent;scheme=zolttestbank;end', 'block'],
+    ['tel:123', 'block'],
+    ['javascript:alert(1)', 'block'],
+    ['about:blank', 'block'],
+    ['file:///sdcard/a', 'block'],
+    ['', 'block'],
+  ])('%s', (address, kind) => {
+    expect(decideFrameNavigation(address)).toEqual({ kind });
   });
 });
 

@@ -89,6 +89,15 @@ export function decideNavigation(text: string): NavigationDecision {
   return { kind: 'external', address: text };
 }
 
+/**
+ * A navigation inside a frame of the provider's page (a card check, an advert):
+ * web pages load in their frame, nothing else does, and a frame never ends the
+ * payment nor hands anything to another app.
+ */
+export function decideFrameNavigation(text: string): { kind: 'allow' } | { kind: 'block' } {
+  return isWebAddress(text) ? { kind: 'allow' } : { kind: 'block' };
+}
+
 export interface HandOff {
   /** What to ask the system to open; none when the address names no app. */
   target?: string;

@@ -12,7 +12,16 @@ import { colors } from '@/ui/theme/tokens';
 import type { PaymentWebViewHandle, PaymentWebViewProps } from './types';
 
 export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewProps>(function PaymentWebView(
-  { initialUrl, onNavigationRequest, onNewWindow, onPageStart, onAddressChange, onProgress, testID },
+  {
+    initialUrl,
+    onNavigationRequest,
+    onFrameNavigationRequest,
+    onNewWindow,
+    onPageStart,
+    onAddressChange,
+    onProgress,
+    testID,
+  },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -47,7 +56,11 @@ export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewPro
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
       geolocationEnabled={false}
-      onShouldStartLoadWithRequest={(request) => onNavigationRequest(request.url)}
+      // The flag is real on Android only through our patch of the view (it used to
+      // report every frame as the top one); a missing flag means the page itself.
+      onShouldStartLoadWithRequest={(request) =>
+        request.isTopFrame === false ? onFrameNavigationRequest(request.url) : onNavigationRequest(request.url)
+      }
       onOpenWindow={(event) => onNewWindow(event.nativeEvent.targetUrl)}
       onLoadStart={(event) => onPageStart(event.nativeEvent.url)}
       onNavigationStateChange={(state) => {

@@ -19,6 +19,8 @@ export interface PaymentWebViewProps {
    * forms, scripts); true lets it load. Answer at once: Android waits only briefly.
    */
   onNavigationRequest: (url: string) => boolean;
+  /** The same for a navigation inside a frame of the page; true lets the frame load it. */
+  onFrameNavigationRequest: (url: string) => boolean;
   /** A page asked for a new window (a `target=_blank` link, `window.open`). */
   onNewWindow: (url: string) => void;
   onPageStart: (url: string) => void;

@@ -21,6 +21,8 @@ export interface FakeWebView {
   history: string[];
   /** A navigation the page starts (a link, a redirect): asked about first. */
   navigate(url: string): boolean;
+  /** A navigation inside a frame of the page: asked about, never loaded as the page. */
+  navigateFrame(url: string): boolean;
   /** The page asks for a new window. */
   openWindow(url: string): void;
 }
@@ -38,6 +40,9 @@ export const WebView = forwardRef<{ goBack(): void }, FakeProps>(function FakeWe
         const allowed = view.props.onShouldStartLoadWithRequest?.({ url, isTopFrame: true }) ?? true;
         if (allowed) load(url);
         return allowed;
+      },
+      navigateFrame(url) {
+        return view.props.onShouldStartLoadWithRequest?.({ url, isTopFrame: false }) ?? true;
       },
       openWindow(url) {
         view.props.onOpenWindow?.({ nativeEvent: { targetUrl: url } });

@@ -4,7 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Image as RNImage, StyleSheet, Text, View } from 'react-native';
 
-import { readConfig } from '@/app/config';
+import { readConfig } from '../config';
 import { readBadge } from '@/catalogue/badge';
 import { readCampaign } from '@/catalogue/campaign';
 import { cardGradientFor, categoryIcon } from '@/catalogue/lookups';
