@@ -27,7 +27,8 @@ import { mediaRoutes } from './media/media-routes';
 import { notificationRoutes } from './notifications/notification-routes';
 import { buyRoutes } from './payments/buy-routes';
 import { SettlementTimers } from './payments/orders';
-import { simulatorRoutes, withoutCheckoutKey } from './payments/simulator-routes';
+import { withoutCheckoutKey } from './payments/checkout';
+import { simulatorRoutes } from './payments/simulator-routes';
 import { rewardRoutes } from './rewards/reward-routes';
 import {
   API_PREFIX,

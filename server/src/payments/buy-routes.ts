@@ -9,10 +9,8 @@ import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
 import { conflict, notFound } from '../http/errors';
 import { pointsBalance } from '../rewards/points';
-import { createOrder, findOrder, ORDER_NUMBER_PATTERN, orderJson, settle } from './orders';
-import { checkoutUrl } from './simulator-routes';
-
-export const STATEMENT_DESCRIPTOR = 'ZOLT COLLECTIBLES';
+import { checkoutUrl, STATEMENT_DESCRIPTOR } from './checkout';
+import { createOrder, findOrder, openOrder, ORDER_NUMBER_PATTERN, orderJson, settle } from './orders';
 
 export function buyRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Params: { id: string } }>('/zolts/:id/buy', async (request, reply) => {
@@ -50,10 +48,22 @@ export function buyRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (ctx.mode === 'production') {
       throw conflict('Paying for ZOLTs is not available on this server yet.', 'payments_unavailable');
     }
-    const zolt = zoltStock(ctx, id)!;
-    if ((ownership(ctx, userId).get(id)?.count ?? 0) > 0) throw conflict('You already own this ZOLT.', 'already_owned');
-    if (isSoldOut(zolt)) throw conflict('This ZOLT is sold out.', 'sold_out');
-    const order = createOrder(ctx, userId, id, Math.round(price.price * 100));
+    const amountSen = Math.round(price.price * 100);
+    // One order per member and ZOLT while it is undecided: a second swipe (or a burst of
+    // them) gets the same order and checkout address, so nothing can be paid twice.
+    // IMMEDIATE takes the write lock first, so another process on the file waits too.
+    const order = ctx.db
+      .transaction(() => {
+        const zolt = zoltStock(ctx, id)!;
+        if ((ownership(ctx, userId).get(id)?.count ?? 0) > 0)
+          throw conflict('You already own this ZOLT.', 'already_owned');
+        const open = openOrder(ctx, userId, id);
+        // Once paid, the open order is answered whatever the stock: it settles as a refund if need be.
+        if (open && (open.pay_requested_at !== null || !isSoldOut(zolt))) return open;
+        if (isSoldOut(zolt)) throw conflict('This ZOLT is sold out.', 'sold_out');
+        return createOrder(ctx, userId, id, amountSen);
+      })
+      .immediate();
     return reply.status(201).send({
       status: 'payment_required',
       order: orderJson(request, ctx, order),

@@ -29,6 +29,8 @@ export interface OrderRow {
 export const ORDER_NUMBER_PATTERN = /^ZLT-[0-9]{8}-[A-Z0-9]{6}$/;
 
 export const SOLD_OUT_WHILE_PAYING = 'sold_out_while_paying';
+/** The member came to own the ZOLT another way (a sticker) while the payment cleared. */
+export const OWNED_WHILE_PAYING = 'already_owned_while_paying';
 
 export const formatRinggit = (sen: number): string => `RM${(sen / 100).toFixed(2)}`;
 
@@ -53,24 +55,63 @@ export function createOrder(ctx: AppContext, userId: number, zoltId: number, amo
   return findOrder(ctx, orderNumber)!;
 }
 
+/**
+ * The member's order for this ZOLT that a buy should answer with instead of opening
+ * another: undecided (paying or not yet paid) and not cancelled at the checkout.
+ * Call it inside the buy's transaction.
+ */
+export function openOrder(ctx: AppContext, userId: number, zoltId: number): OrderRow | undefined {
+  const candidates = ctx.db
+    .prepare<[number, number], { order_number: string }>(
+      `SELECT order_number FROM payment_orders WHERE user_id = ? AND zolt_id = ? AND status = 'pending'
+       ORDER BY created_at DESC`,
+    )
+    .all(userId, zoltId);
+  for (const { order_number } of candidates) {
+    const order = settle(ctx, order_number);
+    if (order?.status === 'pending' && order.checkout_result !== 'cancelled') return order;
+  }
+  return undefined;
+}
+
 export function findOrder(ctx: AppContext, orderNumber: string): OrderRow | undefined {
   return ctx.db.prepare<[string], OrderRow>('SELECT * FROM payment_orders WHERE order_number = ?').get(orderNumber);
 }
 
+function refundOwed(ctx: AppContext, order: OrderRow, error: string, body: string): void {
+  ctx.db
+    .prepare(
+      `UPDATE payment_orders SET status = 'paid', fulfilled = 0, fulfilment_error = ?, decided_at = ? WHERE order_number = ?`,
+    )
+    .run(error, iso(ctx.now()), order.order_number);
+  notify(ctx, order.user_id, { type: 'payment_received', title: 'Payment received — refund on its way', body });
+}
+
+/** A payment has cleared: hand the ZOLT over, or owe a refund when it can no longer be issued. */
 function fulfil(ctx: AppContext, order: OrderRow): void {
   const now = iso(ctx.now());
   const zolt = zoltStock(ctx, order.zolt_id)!;
+  const paid = formatRinggit(order.amount_sen);
+  // No ZOLT may be held twice, so a copy that arrived meanwhile (a sticker) ends this order.
+  const owned = ctx.db
+    .prepare<[number, number], { n: number }>('SELECT COUNT(*) AS n FROM zolt_units WHERE user_id = ? AND zolt_id = ?')
+    .get(order.user_id, order.zolt_id)!.n;
+  if (owned > 0) {
+    refundOwed(
+      ctx,
+      order,
+      OWNED_WHILE_PAYING,
+      `You already had ${zolt.name} when your ${paid} payment cleared, so no second copy was issued. You will be refunded in full.`,
+    );
+    return;
+  }
   if (isSoldOut(zolt)) {
-    ctx.db
-      .prepare(
-        `UPDATE payment_orders SET status = 'paid', fulfilled = 0, fulfilment_error = ?, decided_at = ? WHERE order_number = ?`,
-      )
-      .run(SOLD_OUT_WHILE_PAYING, now, order.order_number);
-    notify(ctx, order.user_id, {
-      type: 'payment_received',
-      title: 'Payment received — refund on its way',
-      body: `The last ${zolt.name} went while your ${formatRinggit(order.amount_sen)} payment was clearing. You will be refunded in full.`,
-    });
+    refundOwed(
+      ctx,
+      order,
+      SOLD_OUT_WHILE_PAYING,
+      `The last ${zolt.name} went while your ${paid} payment was clearing. You will be refunded in full.`,
+    );
     return;
   }
   const issued = issueUnit(ctx, order.user_id, zolt, 'purchased');
@@ -87,7 +128,7 @@ function fulfil(ctx: AppContext, order: OrderRow): void {
   notify(ctx, order.user_id, {
     type: 'payment_received',
     title: 'Payment received',
-    body: `Your ${formatRinggit(order.amount_sen)} payment went through. ${zolt.name} is in your collection.`,
+    body: `Your ${paid} payment went through. ${zolt.name} is in your collection.`,
     target: 'collection',
   });
 }
