@@ -29,21 +29,19 @@ export function stickerRequestRoutes(app: FastifyInstance, ctx: AppContext): voi
   app.post('/me/sticker-requests', async (request, reply) => {
     const member = requireMember(ctx, request);
     const body = new BodyReader(request.body);
-    const campaignText = body.text('campaign_id', 'the campaign', { required: true, max: 20 });
+    const campaignText = body.text('campaign_id', 'the campaign', { required: true, max: 20, shown: true });
     const stickerNumber = body.text('sticker_number', 'the sticker number', { required: true, max: 40, shown: true });
     const fullName = body.text('full_name', 'your full name', { required: true, max: 100, shown: true });
-    const phone = body.text('phone', 'your phone number', { required: true, max: 30 });
+    // Every field is text a person reads on a parcel: the name rule holds for all of them.
+    const phone = body.text('phone', 'your phone number', { required: true, max: 30, shown: true });
     const line1 = body.text('address_line1', 'the first address line', { required: true, max: 200, shown: true });
-    const line2 = body.text('address_line2', 'the second address line', { max: 200 });
+    const line2 = body.text('address_line2', 'the second address line', { max: 200, shown: true });
     const city = body.text('city', 'the city', { required: true, max: 100, shown: true });
-    const postcode = body.text('postcode', 'the postcode', { required: true, max: 12 });
+    const postcode = body.text('postcode', 'the postcode', { required: true, max: 12, shown: true });
     const state = body.text('state', 'the state', { required: true, max: 100, shown: true });
 
     if (phone !== undefined && phone !== '' && (phone.replace(/\D/g, '').length < 6 || /[^\d\s()+-]/.test(phone))) {
       body.fail('phone', 'Enter a phone number with at least 6 digits.');
-    }
-    if (line2 !== undefined && line2 !== '' && /[\p{Cc}]/u.test(line2)) {
-      body.fail('address_line2', 'The second address line contains characters that cannot be used.');
     }
     const campaignId = campaignText === undefined ? undefined : pathId(campaignText);
     if (campaignText !== undefined && campaignId === undefined)

@@ -50,6 +50,22 @@ describe('sticker requests', () => {
     expect(typeof res.body.message).toBe('string');
   });
 
+  // Stored text is what was sent, or refused: nothing the database would change or hide.
+  test.each([
+    ['postcode', '59\u0000100', 'a NUL'],
+    ['postcode', '59\n100', 'a line break'],
+    ['postcode', '\u200B\u200B', 'zero-width spaces only'],
+    ['phone', '+60 12\n345 6789', 'a line break'],
+    ['address_line2', 'Blok \uD800 A', 'a lone surrogate'],
+    ['address_line2', '\u200B', 'invisible characters only'],
+    ['city', 'Kuala \uDC00Lumpur', 'a lone surrogate'],
+  ])('%s holding %j (%s) is refused under its own key', async (key, value) => {
+    const res = await server.call('POST', '/me/sticker-requests', { token: aina, body: { ...address, [key]: value } });
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.body.errors)).toEqual([key]);
+    expect(res.body.message).toBe(res.body.errors[key][0]);
+  });
+
   test('needs a signed-in member', async () => {
     expect((await server.call('POST', '/me/sticker-requests', { body: address })).status).toBe(401);
   });

@@ -14,6 +14,11 @@ export class BodyReader {
     else throw new HttpError(422, 'The request body must be a JSON object.');
   }
 
+  /** The body's own value for `field` only: nothing it would inherit as an object. */
+  private value(field: string): unknown {
+    return Object.hasOwn(this.body, field) ? this.body[field] : undefined;
+  }
+
   fail(field: string, message: string): void {
     (this.errors[field] ??= []).push(message);
   }
@@ -23,7 +28,7 @@ export class BodyReader {
   }
 
   has(field: string): boolean {
-    return this.body[field] !== undefined && this.body[field] !== null;
+    return this.value(field) !== undefined && this.value(field) !== null;
   }
 
   /** A text value; absent (or null) gives undefined, or a "required" message when required. */
@@ -32,7 +37,7 @@ export class BodyReader {
     label: string,
     opts: { required?: boolean; max?: number; trim?: boolean; shown?: boolean } = {},
   ): string | undefined {
-    const value = this.body[field];
+    const value = this.value(field);
     if (value === undefined || value === null) {
       if (opts.required) this.fail(field, `Enter ${label}.`);
       return undefined;
@@ -55,7 +60,10 @@ export class BodyReader {
       if (problem) {
         this.fail(
           field,
-          problem === 'invisible' ? `Enter ${label}.` : `${capitalise(label)} contains characters that cannot be used.`,
+          // Nothing visible is "empty" for a required field; an optional one may be left out instead.
+          problem === 'invisible' && opts.required
+            ? `Enter ${label}.`
+            : `${capitalise(label)} contains characters that cannot be used.`,
         );
         return undefined;
       }
@@ -64,7 +72,7 @@ export class BodyReader {
   }
 
   integer(field: string, label: string, opts: { min?: number; max?: number } = {}): number | undefined {
-    const value = this.body[field];
+    const value = this.value(field);
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'number' || !Number.isInteger(value)) {
       this.fail(field, `${capitalise(label)} must be a whole number.`);
@@ -78,7 +86,7 @@ export class BodyReader {
   }
 
   boolean(field: string, label: string): boolean | undefined {
-    const value = this.body[field];
+    const value = this.value(field);
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'boolean') {
       this.fail(field, `${capitalise(label)} must be true or false.`);
@@ -88,7 +96,7 @@ export class BodyReader {
   }
 
   raw(field: string): unknown {
-    return this.body[field];
+    return this.value(field);
   }
 
   /** Throws the collected 422, if any. */

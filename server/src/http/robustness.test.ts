@@ -45,6 +45,21 @@ describe('bad input gets a 4xx JSON answer with "message"', () => {
     expect(typeof response.body.message).toBe('string');
   });
 
+  // Lookup tables read with request input must not find what every object inherits.
+  const INHERITED = ['constructor', 'toString', 'valueOf', '__proto__', 'hasOwnProperty'];
+  test.each(INHERITED)('the return page with result=%s is a page, not a 500', async (name) => {
+    const response = await fetch(`${server.url}/api/v1/payments/fiuu/done?result=${name}&order=ZLT-20250101-AAAAAA`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/text\/html/);
+    expect(await response.text()).toContain('Payment finished');
+  });
+
+  test.each(INHERITED)('a picture of kind %s is 404 JSON', async (name) => {
+    const response = await server.call('GET', `/media/art/${name}/abc.png`);
+    expect(response.status).toBe(404);
+    expect(typeof response.body.message).toBe('string');
+  });
+
   test('the server still answers after all of the above', async () => {
     expect((await server.call('GET', '/health')).status).toBe(200);
   });

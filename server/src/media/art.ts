@@ -148,7 +148,7 @@ export function artPng(kind: ArtKindName, key: string): Buffer {
   return png;
 }
 
-export const isArtKind = (text: string): text is ArtKindName => text in PAINTERS;
+export const isArtKind = (text: string): text is ArtKindName => Object.hasOwn(PAINTERS, text);
 
 /**
  * Paints the given pictures one at a time with pauses between them, so the first catalogue

@@ -98,10 +98,12 @@ const DONE_TEXT: Record<string, string> = {
 
 /** The gateway's return page. It also tells an embedding frame (the web build's iframe) where it is. */
 export function donePage(result: string): string {
+  // "result" comes from the address: only the table's own keys count, never an inherited name.
+  const title = Object.hasOwn(DONE_TEXT, result) ? DONE_TEXT[result]! : 'Payment finished';
   const script = `<script>try{if(window.parent&&window.parent!==window){window.parent.postMessage({type:"zolt-checkout-return",url:location.href},"*")}}catch(e){}</script>`;
   return page(
-    DONE_TEXT[result] ?? 'Payment finished',
-    `<div class="card"><h1>${escapeHtml(DONE_TEXT[result] ?? 'Payment finished')}</h1><p class="muted">Returning you to ZOLT…</p></div>`,
+    title,
+    `<div class="card"><h1>${escapeHtml(title)}</h1><p class="muted">Returning you to ZOLT…</p></div>`,
     script,
   );
 }

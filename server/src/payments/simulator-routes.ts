@@ -123,7 +123,8 @@ export function simulatorRoutes(app: FastifyInstance, ctx: AppContext, timers: S
   });
 
   app.post<Page>('/payments/sim/checkout/:order/:key/decide', async (request, reply) => {
-    const raw = (request.body as Record<string, unknown> | undefined)?.action;
+    const form = request.body as Record<string, unknown> | undefined;
+    const raw = form && Object.hasOwn(form, 'action') ? form.action : undefined;
     const action: Decision | undefined = raw === 'pay' || raw === 'fail' || raw === 'cancel' ? raw : undefined;
     const found = load(request.params.order, request.params.key);
     if (!found || !action) return missing(request, reply);

@@ -132,7 +132,7 @@ export function staticFiles(webRoot: string): StaticFiles {
     const ext = path.extname(file).toLowerCase();
     const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
     reply
-      .header('content-type', TYPES[ext] ?? 'application/octet-stream')
+      .header('content-type', Object.hasOwn(TYPES, ext) ? TYPES[ext]! : 'application/octet-stream')
       .header('cache-control', isHashedName(path.basename(file)) ? IMMUTABLE : REVALIDATE)
       .header('etag', etag)
       .header('last-modified', stat.mtime.toUTCString());
