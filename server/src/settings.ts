@@ -41,6 +41,9 @@ export interface Throttles {
   /** Wrong passwords per account (known or not), and per client address. */
   loginFailures: Window;
   loginFailuresPerClient: Window;
+  /** Wrong scratch-off codes per member, and per sticker (whoever typed them). */
+  claimGuesses: Window;
+  claimGuessesPerSticker: Window;
 }
 
 const QUARTER_HOUR = 15 * 60 * 1000;
@@ -56,6 +59,8 @@ export const DEFAULT_THROTTLES: Record<ServerMode, Throttles> = {
     codeSendsPerClient: { max: 30, windowMs: QUARTER_HOUR },
     loginFailures: { max: 10, windowMs: QUARTER_HOUR },
     loginFailuresPerClient: { max: 50, windowMs: QUARTER_HOUR },
+    claimGuesses: { max: 10, windowMs: QUARTER_HOUR },
+    claimGuessesPerSticker: { max: 10, windowMs: QUARTER_HOUR },
   },
   production: {
     codeGuesses: { max: 10, windowMs: QUARTER_HOUR },
@@ -63,6 +68,8 @@ export const DEFAULT_THROTTLES: Record<ServerMode, Throttles> = {
     codeSendsPerClient: { max: 30, windowMs: QUARTER_HOUR },
     loginFailures: { max: 10, windowMs: QUARTER_HOUR },
     loginFailuresPerClient: { max: 50, windowMs: QUARTER_HOUR },
+    claimGuesses: { max: 10, windowMs: QUARTER_HOUR },
+    claimGuessesPerSticker: { max: 10, windowMs: QUARTER_HOUR },
   },
   test: {
     codeGuesses: { max: 25, windowMs: QUARTER_HOUR },
@@ -70,6 +77,8 @@ export const DEFAULT_THROTTLES: Record<ServerMode, Throttles> = {
     codeSendsPerClient: { max: 10_000, windowMs: QUARTER_HOUR },
     loginFailures: { max: 25, windowMs: QUARTER_HOUR },
     loginFailuresPerClient: { max: 10_000, windowMs: QUARTER_HOUR },
+    claimGuesses: { max: 25, windowMs: QUARTER_HOUR },
+    claimGuessesPerSticker: { max: 25, windowMs: QUARTER_HOUR },
   },
 };
 

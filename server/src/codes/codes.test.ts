@@ -1,4 +1,4 @@
-import { AINA, BEN, testServer, type TestServer } from '../testing/harness';
+import { AINA, BEN, CHEN, testServer, type TestServer } from '../testing/harness';
 
 let server: TestServer;
 let aina: string;
@@ -147,5 +147,55 @@ describe('badge codes', () => {
     const response = await server.call('POST', '/badges/redeem', { token: ben, body: { code } });
     expect(response.status).toBe(status);
     expect(response.body.error_code).toBe(errorCode);
+  });
+});
+
+describe('wrong claim codes are throttled like sign-up codes', () => {
+  let limited: TestServer;
+  beforeAll(async () => {
+    limited = await testServer({
+      throttles: {
+        claimGuesses: { max: 3, windowMs: 60_000 },
+        claimGuessesPerSticker: { max: 5, windowMs: 60_000 },
+      },
+    });
+  });
+  afterAll(async () => {
+    await limited.close();
+  });
+
+  const sticker = async (code: string) =>
+    (await limited.call('POST', '/_dev/stickers', { body: { zolt_id: 3, claim_code: code } })).body.data
+      .serial_number as string;
+  const claim = (token: string, serial: string, code: string) =>
+    limited.call('POST', '/sticker-codes/redeem', { token, body: { serial_number: serial, claim_code: code } });
+
+  test('per member: after the limit even the right code waits, with "message" and Retry-After', async () => {
+    const token = await limited.login(BEN.email, BEN.password);
+    const first = await sticker('FIRS-TONE');
+    const second = await sticker('SECO-NDTW');
+    const statuses = [];
+    for (const serial of [first, second, first]) statuses.push((await claim(token, serial, 'WRON-GGGG')).status);
+    const locked = await claim(token, second, 'SECO-NDTW');
+    expect([...statuses, locked.status]).toEqual([422, 422, 422, 429]);
+    expect(locked.body).toMatchObject({ error_code: 'too_many_attempts', message: expect.stringMatching(/Try again in/) });
+    expect(locked.headers.get('retry-after')).toMatch(/^[1-9]\d*$/);
+    // A code that was never needed is not a guess: a bare serial is still claimed.
+    const bare = (await limited.call('POST', '/_dev/stickers', { body: { zolt_id: 1 } })).body.data.serial_number;
+    expect((await limited.call('POST', '/sticker-codes/redeem', { token, body: { serial_number: bare } })).status).toBe(
+      200,
+    );
+  });
+
+  test('per sticker: guesses from several members add up', async () => {
+    const serial = await sticker('SHAR-EDON');
+    const aina = await limited.login(AINA.email, AINA.password);
+    const chen = await limited.login(CHEN.email, CHEN.password);
+    const statuses = [];
+    for (const token of [aina, aina, chen, chen, aina]) statuses.push((await claim(token, serial, 'NOPE-NOPE')).status);
+    const locked = await claim(chen, serial, 'SHAR-EDON');
+    expect([...statuses, locked.status]).toEqual([422, 422, 422, 422, 422, 429]);
+    expect(locked.body.message).toEqual(expect.any(String));
+    expect(locked.headers.get('retry-after')).toMatch(/^[1-9]\d*$/);
   });
 });

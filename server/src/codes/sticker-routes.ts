@@ -8,6 +8,7 @@ import { iso, type AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { BodyReader } from '../http/body';
 import { conflict, HttpError } from '../http/errors';
+import { Throttle, tooMany } from '../http/throttle';
 import { notify } from '../notifications/notify';
 import { pointsBalance } from '../rewards/points';
 import { claimCodeHash } from './claim-codes';
@@ -20,6 +21,11 @@ interface StickerRow {
 }
 
 export function stickerRoutes(app: FastifyInstance, ctx: AppContext): void {
+  // A scratch-off code is short: wrong ones are counted per member and per sticker, and
+  // while either is over its limit even the right code waits (as with e-mail codes).
+  const guessesPerMember = new Throttle(ctx.throttles.claimGuesses, ctx.now);
+  const guessesPerSticker = new Throttle(ctx.throttles.claimGuessesPerSticker, ctx.now);
+
   app.post('/sticker-codes/redeem', async (request) => {
     const member = requireMember(ctx, request);
     const body = new BodyReader(request.body);
@@ -49,7 +55,12 @@ export function stickerRoutes(app: FastifyInstance, ctx: AppContext): void {
             errors: { claim_code: ['Enter the code under the scratch-off panel.'] },
           });
         }
+        const memberKey = String(userId);
+        const wait = Math.max(guessesPerMember.wait(memberKey), guessesPerSticker.wait(sticker.serial_number));
+        if (wait > 0) throw tooMany('Too many wrong codes were tried.', wait);
         if (!sameDigest(claimCodeHash(claimCode), sticker.claim_code_hash)) {
+          guessesPerMember.hit(memberKey);
+          guessesPerSticker.hit(sticker.serial_number);
           throw new HttpError(422, "That code doesn't match this sticker.", {
             error_code: 'claim_code_incorrect',
             errors: { claim_code: ["That code doesn't match this sticker."] },
