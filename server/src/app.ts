@@ -147,6 +147,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       void (reply as unknown as FastifyReply).status(400).send({ message: 'This address is not valid.' });
     },
   });
+  // Every reply says what it is and is taken as that: no browser guesses HTML out of a
+  // picture (an uploaded avatar is the member's own bytes) or a script out of a text.
+  app.addHook('onRequest', async (_request, reply) => {
+    void reply.header('x-content-type-options', 'nosniff');
+  });
   installJsonParser(app);
   installErrorHandling(
     app,

@@ -71,7 +71,7 @@ describe('parseCli', () => {
 });
 
 describe('npm run server', () => {
-  test('prints the machine-readable line, then serves; production has no development endpoints', async () => {
+  test('prints the machine-readable line, then serves; production has no development endpoints and shows no passwords', async () => {
     const root = path.resolve(__dirname, '..', '..');
     const child = spawn(
       process.execPath,
@@ -93,18 +93,23 @@ describe('npm run server', () => {
     const exited = new Promise((resolve) => child.on('exit', resolve));
     let timer: NodeJS.Timeout | undefined;
     try {
+      let out = '';
       const url = await new Promise<string>((resolve, reject) => {
-        let out = '';
         child.stdout.on('data', (chunk: Buffer) => {
           out += chunk.toString();
           const match = /^ZOLT_SERVER_LISTENING (http:\/\/127\.0\.0\.1:\d+)$/m.exec(out);
-          if (match) resolve(match[1]!);
+          // The whole banner: it ends with the mode line.
+          if (match && out.includes('Mode: production')) resolve(match[1]!);
         });
         child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
         timer = setTimeout(() => reject(new Error(`no listening line in: ${out}`)), 20_000);
       });
       expect((await fetch(`${url}/api/v1/health`)).status).toBe(200);
       expect((await fetch(`${url}/api/v1/_dev/outbox`)).status).toBe(404);
+      // The banner names the demo accounts and where their passwords are set, never the passwords.
+      expect(out).toContain('aina@demo.zolt');
+      expect(out).toContain('ZOLT_DEMO_PASSWORD_AINA');
+      for (const password of ['zoltdemo1', 'zoltdemo2', 'zoltdemo3']) expect(out).not.toContain(password);
     } finally {
       clearTimeout(timer);
       child.kill('SIGTERM');

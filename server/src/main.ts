@@ -6,10 +6,16 @@ import { parseCli, USAGE, type CliOptions } from './cli';
 import { API_PREFIX, demoAccounts } from './settings';
 
 function banner(options: CliOptions, url: string): string {
+  // A production console may be read by others (logs, screens): there it names the
+  // accounts and where their passwords are set, never the passwords themselves.
+  const production = options.mode === 'production';
   const accounts = demoAccounts()
-    .map(
-      (a) => `    ${a.email.padEnd(16)} password ${a.password}${a.emailVerified ? '' : '   (e-mail not verified yet)'}`,
-    )
+    .map((a) => {
+      const password = production
+        ? `password from ZOLT_DEMO_PASSWORD_${a.key.toUpperCase()} or server/src/settings.ts`
+        : `password ${a.password}`;
+      return `    ${a.email.padEnd(16)} ${password}${a.emailVerified ? '' : '   (e-mail not verified yet)'}`;
+    })
     .join('\n');
   const open = options.webRoot
     ? `  Open the app:   ${url}/`

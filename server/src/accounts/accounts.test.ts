@@ -223,6 +223,8 @@ describe('avatar upload', () => {
     expect(user.avatar_url).toMatch(new RegExp(`^${server.url}/api/v1/media/avatars/[a-f0-9]{32}\\.png$`));
     const served = await fetch(user.avatar_url);
     expect(served.headers.get('content-type')).toBe('image/png');
+    // A browser must not guess another type from the bytes (an upload is the member's own file).
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
   });
 

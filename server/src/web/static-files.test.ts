@@ -50,7 +50,7 @@ function get(rawPath: string, headers: Record<string, string> = {}) {
 }
 
 describe('the web export from the local server', () => {
-  test('hashed files are kept for a year; index.html and unhashed files are checked on every use', async () => {
+  test('hashed files are kept for a year; index.html and unhashed files are checked on every use; none is sniffed', async () => {
     const cases: [string, string, string][] = [
       [`/_expo/static/js/web/index-${HASH}.js`, IMMUTABLE, 'application/javascript; charset=utf-8'],
       [`/logo.${HASH}.png`, IMMUTABLE, 'image/png'],
@@ -60,6 +60,11 @@ describe('the web export from the local server', () => {
       // A page of the single-page app gets index.html, also revalidated.
       ['/discover', REVALIDATE, 'text/html; charset=utf-8'],
     ];
+    // Help pages and pictures beside the export: every served file says what it is.
+    const others: [string, string][] = [
+      ['/contact', 'text/html; charset=utf-8'],
+      ['/api/v1/media/art/zolts/smash-falcon.png', 'image/png'],
+    ];
     for (const [url, cacheControl, type] of cases) {
       const res = await get(url);
       expect([url, res.status, res.headers['cache-control'], res.headers['content-type']]).toEqual([
@@ -68,6 +73,10 @@ describe('the web export from the local server', () => {
         cacheControl,
         type,
       ]);
+    }
+    for (const [url, type] of [...cases.map(([url, , type]) => [url, type] as [string, string]), ...others]) {
+      const res = await get(url);
+      expect([url, res.headers['content-type'], res.headers['x-content-type-options']]).toEqual([url, type, 'nosniff']);
     }
   });
 
