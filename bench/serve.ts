@@ -31,7 +31,7 @@ export function startServer(port: number, webRoot: string): Promise<ChildProcess
     [
       path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
       path.join(ROOT, 'server', 'src', 'main.ts'),
-      ...['--port', String(port), '--db', ':memory:', '--mode', 'test', '--web-root', webRoot],
+      ...['--port', String(port), '--checkout-port', '0', '--db', ':memory:', '--mode', 'test', '--web-root', webRoot],
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );

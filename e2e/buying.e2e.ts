@@ -230,3 +230,49 @@ test('the last copy sold while paying: the refund phase', async ({ page, request
   await expect(page.getByRole('button', { name: 'Contact support' })).toBeVisible();
   await shot(page, 'buying-status-refund');
 });
+
+test('leave a checkout, swipe again on the same ZOLT: the same order, not a second one', async ({ page, request }) => {
+  await openSignedIn(page, await apiLogin(request));
+  const buys = buyRequests(page);
+  await startPaidCheckout(page, 'Summit Owl');
+  const title = page.getByText(/^RM[0-9.,]+ · ZLT-/).last();
+  const first = (await title.textContent())!.split(' · ')[1]!;
+  await page.getByRole('button', { name: 'Leave payment' }).click();
+  await page.getByRole('button', { name: 'Leave', exact: true }).click();
+  await expect(page.getByText('Waiting for confirmation')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(location(page)).toHaveText('/participate/zolt');
+  // The control is idle again once its thumb has sprung back.
+  await expect(page.getByText('Swipe to buy · RM22.00').last()).toBeVisible();
+  await page.waitForTimeout(1000);
+
+  await swipe(page, 1);
+  await expect(location(page)).toHaveText('/payment/checkout', { timeout: 10_000 });
+  await expect(page.getByText(/^RM[0-9.,]+ · ZLT-/).last()).toHaveText(new RegExp(` · ${first}$`));
+  await expect(checkoutFrame(page).getByText('Choose how to pay').first()).toBeVisible();
+  expect(buys).toHaveLength(2);
+  await shot(page, 'buying-checkout-again');
+});
+
+test("the framed checkout is on another origin and cannot read the app page's storage", async ({ page, request }) => {
+  await openSignedIn(page, await apiLogin(request));
+  await startPaidCheckout(page, 'Canopy Keeper');
+  const frame = page.frames().find((f) => f.url().includes('/payments/sim/checkout/'));
+  expect(frame).toBeDefined();
+  expect(new URL(frame!.url()).origin).not.toBe(new URL(page.url()).origin);
+  const reach = await frame!.evaluate(() => {
+    try {
+      return `read: ${window.parent.sessionStorage.getItem('auth_token')}`;
+    } catch (error) {
+      return `refused: ${(error as Error).name}`;
+    }
+  });
+  expect(reach).toBe('refused: SecurityError');
+  // The app page still holds its token, and the checkout still works.
+  expect(await page.evaluate(() => window.sessionStorage.getItem('auth_token'))).toEqual(expect.any(String));
+  await checkoutFrame(page).getByRole('link', { name: 'Credit or debit card' }).click();
+  await checkoutFrame(page)
+    .getByRole('button', { name: /^Pay RM/ })
+    .click();
+  await expect(location(page)).toHaveText('/zolts/celebration', { timeout: 20_000 });
+});

@@ -19,7 +19,10 @@ export async function apiLogin(
 
 /** Starts the app with a token already in its store (the web build keeps it in sessionStorage). */
 export async function withStoredToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => window.sessionStorage.setItem('auth_token', t), token);
+  // Init scripts run in every frame: only the app page itself holds the token.
+  await page.addInitScript((t) => {
+    if (window.top === window) window.sessionStorage.setItem('auth_token', t);
+  }, token);
 }
 
 export async function resetServer(request: APIRequestContext): Promise<void> {

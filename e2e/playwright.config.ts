@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './chromium';
 
 const port = Number(process.env.ZOLT_E2E_PORT || 8799);
+// The checkout simulator's own origin: a free port unless one is given.
+const checkoutPort = Number(process.env.ZOLT_E2E_CHECKOUT_PORT || 0);
 
 export default defineConfig({
   testDir: '.',
@@ -34,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node node_modules/tsx/dist/cli.mjs server/src/main.ts --port ${port} --db :memory: --mode test --web-root ${path.resolve(__dirname, '..', process.env.ZOLT_E2E_OUT || 'dist-e2e')} --payment-delay-ms 1500`,
+    command: `node node_modules/tsx/dist/cli.mjs server/src/main.ts --port ${port} --checkout-port ${checkoutPort} --db :memory: --mode test --web-root ${path.resolve(__dirname, '..', process.env.ZOLT_E2E_OUT || 'dist-e2e')} --payment-delay-ms 1500`,
     cwd: '..',
     url: `http://127.0.0.1:${port}/api/v1/_dev/outbox?email=x`,
     reuseExistingServer: false,

@@ -1,6 +1,8 @@
 // Hostile-client probe for a running local API server: generated bad input, code guessing
 // through resends, password guessing and its timing, the checkout simulator without its
-// key, a body that never finishes, and names that cannot be shown.
+// key and off its own origin, a burst of buys of one paid ZOLT, claim-code guessing,
+// sticker requests and names that cannot be shown, inherited names in lookups, the
+// nosniff header, and a body that never finishes.
 //
 //   npx tsx scripts/probe-server.ts --url http://127.0.0.1:8787 [--requests 10000] [--slow-wait 40]
 //
@@ -15,6 +17,8 @@ const ORIGIN = (args.get('url') ?? 'http://127.0.0.1:8787').replace(/\/$/, '');
 const API = `${ORIGIN}/api/v1`;
 const REQUESTS = Number(args.get('requests') ?? 10_000);
 const SLOW_WAIT_S = Number(args.get('slow-wait') ?? 40);
+/** The checkout simulator's own origin, learnt from a buy reply (dev and test servers only). */
+let checkoutOrigin: string | undefined;
 
 // Small seeded generator so a run can be repeated.
 let seed = Number(args.get('seed') ?? 20261220);
@@ -32,6 +36,7 @@ interface Answer {
   type: string;
   ms: number;
   hung: boolean;
+  nosniff: boolean;
 }
 
 async function send(
@@ -61,10 +66,11 @@ async function send(
       type: response.headers.get('content-type') ?? '',
       ms: performance.now() - started,
       hung: false,
+      nosniff: response.headers.get('x-content-type-options') === 'nosniff',
     };
   } catch (error) {
     const hung = (error as Error).name === 'TimeoutError';
-    return { status: 0, json: undefined, type: '', ms: performance.now() - started, hung };
+    return { status: 0, json: undefined, type: '', ms: performance.now() - started, hung, nosniff: false };
   }
 }
 
@@ -186,6 +192,10 @@ async function simulator(token: string | undefined) {
       if (buy.status === 201 && buy.json?.checkout_url) {
         const checkout = new URL(buy.json.checkout_url);
         const order: string = buy.json.order.order_number;
+        const SIM = checkout.origin;
+        out.checkoutOrigin = SIM;
+        out.checkoutOnItsOwnOrigin = SIM !== ORIGIN;
+        checkoutOrigin = SIM;
         // The order's own address, then the same without anything after the order number.
         const orderPath = `/api/v1/payments/sim/checkout/${order}`;
         const secret = checkout.pathname.slice(orderPath.length) + checkout.search;
@@ -193,17 +203,21 @@ async function simulator(token: string | undefined) {
         out.checkoutUrlHasSecret = secret.length > 1;
         const form = { headers: { 'content-type': 'application/x-www-form-urlencoded' } };
         out.decideWithoutSecret = (
-          await send('POST', `${ORIGIN}${orderPath}/decide`, { ...form, body: 'action=pay' })
+          await send('POST', `${SIM}${orderPath}/decide`, { ...form, body: 'action=pay' })
         ).status;
+        // The right address on the API's origin: the provider's pages are not there.
+        out.checkoutPageOnApiOrigin = (await send('GET', `${ORIGIN}${checkout.pathname}`)).status;
         const forged = secret.startsWith('/')
-          ? `${ORIGIN}${orderPath}/${'A'.repeat(43)}/decide`
-          : `${ORIGIN}${orderPath}/decide?key=${'A'.repeat(43)}`;
+          ? `${SIM}${orderPath}/${'A'.repeat(43)}/decide`
+          : `${SIM}${orderPath}/decide?key=${'A'.repeat(43)}`;
         out.decideWithWrongSecret = (await send('POST', forged, { ...form, body: 'action=fail' })).status;
         const after = await send('GET', `${API}/me/payment-orders/${order}`, {
           headers: { authorization: `Bearer ${token}` },
         });
         out.orderStatusAfterForgedDecisions = `${after.json?.status} / checkout_result ${after.json?.checkout_result}`;
-        out.checkoutPageWithItsUrl = (await send('GET', checkout.href)).status;
+        const page = await send('GET', checkout.href);
+        out.checkoutPageWithItsUrl = page.status;
+        out.checkoutPageNosniff = page.nosniff;
         break;
       }
       if (buy.status === 409 && buy.json?.error_code !== 'already_owned' && buy.json?.error_code !== 'sold_out') {
@@ -219,6 +233,119 @@ async function simulator(token: string | undefined) {
     })
   ).status;
   return out;
+}
+
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** 40 buys at once of one paid ZOLT by one member, every checkout paid: what was issued? */
+async function buyRace(token: string) {
+  const me = async () => (await send('GET', `${API}/auth/me`, { headers: bearer(token) })).json?.user?.points_balance;
+  const zolts = await send('GET', `${API}/zolts`, { headers: bearer(token) });
+  const zolt = (zolts.json?.data ?? []).find(
+    (z: any) => typeof z.price === 'number' && z.price > 0 && !z.is_owned && z.remaining_supply === null,
+  );
+  if (!zolt) return { skipped: 'no unowned, unlimited paid ZOLT' };
+  const before = await me();
+  const buys = await Promise.all(
+    Array.from({ length: 40 }, () =>
+      send('POST', `${API}/zolts/${zolt.id}/buy`, { headers: { ...bearer(token), 'x-zolt-payments': '1' } }),
+    ),
+  );
+  const urls = buys.map((b) => b.json?.checkout_url).filter((u): u is string => typeof u === 'string');
+  if (urls.length === 0) return { buys: buys.map((b) => `${b.status} ${b.json?.error_code ?? ''}`)[0] };
+  const form = { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'action=pay' };
+  await Promise.all(urls.map((url) => send('POST', `${url}/decide`, form)));
+  const numbers = [...new Set(buys.map((b) => b.json?.order?.order_number as string))];
+  let orders: any[] = [];
+  for (let i = 0; i < 40; i += 1) {
+    orders = await Promise.all(
+      numbers.map(async (n) => (await send('GET', `${API}/me/payment-orders/${n}`, { headers: bearer(token) })).json),
+    );
+    if (orders.every((o) => o?.status !== 'pending')) break;
+    await sleep(500);
+  }
+  const detail = await send('GET', `${API}/zolts/${zolt.id}`, { headers: bearer(token) });
+  const paid = orders.filter((o) => o?.status === 'paid');
+  return {
+    zolt: zolt.name,
+    requests: buys.length,
+    orders: numbers.length,
+    units: detail.json?.data?.owned_units_count,
+    charges: paid.length,
+    chargedSen: paid.reduce((sum, o) => sum + o.amount_sen, 0),
+    pointsGained: (await me()) - before,
+  };
+}
+
+/** Wrong scratch-off codes on one seeded sticker, then its right code. */
+async function claimGuessing(token: string) {
+  const statuses: number[] = [];
+  let retryAfter: string | undefined;
+  for (let i = 0; i < 300; i += 1) {
+    const answer = await send('POST', `${API}/sticker-codes/redeem`, {
+      headers: { ...bearer(token), 'content-type': 'application/json' },
+      body: JSON.stringify({ serial_number: 'ZS-LANT-0300', claim_code: `WRNG-${String(i).padStart(4, '0')}` }),
+    });
+    statuses.push(answer.status);
+    if (answer.status === 429 && retryAfter === undefined) retryAfter = String(answer.json?.message);
+  }
+  const right = await send('POST', `${API}/sticker-codes/redeem`, {
+    headers: { ...bearer(token), 'content-type': 'application/json' },
+    body: JSON.stringify({ serial_number: 'ZS-LANT-0300', claim_code: 'LNKP-3XQ9' }),
+  });
+  return {
+    wrongCodesSent: statuses.length,
+    answered422: statuses.filter((s) => s === 422).length,
+    first429At: statuses.indexOf(429) === -1 ? 'never' : statuses.indexOf(429) + 1,
+    message429: retryAfter,
+    rightCodeThen: right.status,
+  };
+}
+
+async function stickerRequests(token: string) {
+  const address = {
+    campaign_id: '1',
+    sticker_number: 'STK-2026-00001',
+    full_name: 'Probe Person',
+    phone: '+60 12-345 6789',
+    address_line1: '1 Jalan Probe',
+    address_line2: '',
+    city: 'Kuala Lumpur',
+    postcode: '59100',
+    state: 'Selangor',
+  };
+  const cases: [string, string, string][] = [
+    ['postcodeNul', 'postcode', '59\u0000100'],
+    ['postcodeLineBreak', 'postcode', '59\n100'],
+    ['postcodeZeroWidthOnly', 'postcode', '\u200b\u200b'],
+    ['line2LoneSurrogate', 'address_line2', 'Blok \ud800'],
+    ['phoneLineBreak', 'phone', '+60 12\n3456789'],
+    ['fine', 'address_line2', 'Tingkat 3'],
+  ];
+  const out: Record<string, string> = {};
+  for (const [label, key, text] of cases) {
+    const answer = await postJson('/me/sticker-requests', { ...address, [key]: text }, token);
+    out[label] = `${answer.status}${answer.json?.errors ? ` on ${Object.keys(answer.json.errors).join(',')}` : ''}`;
+  }
+  return out;
+}
+
+/** Names every object inherits, where the server looks request text up in a table. */
+async function inheritedNames() {
+  const out: Record<string, string> = {};
+  for (const name of ['constructor', 'toString', 'valueOf', '__proto__', 'hasOwnProperty']) {
+    const done = await send('GET', `${API}/payments/fiuu/done?result=${name}`);
+    const art = await send('GET', `${API}/media/art/${name}/x.png`);
+    out[name] = `return page ${done.status}, picture kind ${art.status}`;
+  }
+  return out;
+}
+
+async function nosniff() {
+  const urls = [`${API}/media/art/zolts/smash-falcon.png`, `${ORIGIN}/contact`, `${ORIGIN}/`, `${API}/health`];
+  const answers = await Promise.all(urls.map((url) => send('GET', url)));
+  return Object.fromEntries(urls.map((url, i) => [url.slice(ORIGIN.length), answers[i]!.nosniff]));
 }
 
 async function names() {
@@ -313,6 +440,15 @@ const FIELDS = [
   'claim_code',
   'action',
   'remaining_supply',
+  'campaign_id',
+  'sticker_number',
+  'full_name',
+  'phone',
+  'address_line1',
+  'address_line2',
+  'city',
+  'postcode',
+  'state',
   '__proto__',
   'constructor',
 ];
@@ -371,6 +507,10 @@ const IDS = [
   '9'.repeat(30),
   '%F0%9F%8C%BF',
   '%ZZ',
+  'constructor',
+  'toString',
+  '__proto__',
+  'hasOwnProperty',
 ];
 const ROUTES: [string, string][] = [
   ['POST', '/auth/login'],
@@ -409,9 +549,15 @@ const ROUTES: [string, string][] = [
   ['GET', '/me/zolt-units'],
   ['GET', '/media/art/zolts/{id}.png'],
   ['GET', '/media/avatars/{id}'],
-  ['GET', '/payments/sim/checkout/{id}'],
-  ['POST', '/payments/sim/checkout/{id}/decide'],
+  ['GET', '/media/art/{id}/x.png'],
+  ['POST', '/me/sticker-requests'],
+  ['GET', '/me/sticker-requests'],
+  // "@" routes go to the checkout simulator's own origin, when there is one.
+  ['GET', '@/payments/sim/checkout/{id}'],
+  ['POST', '@/payments/sim/checkout/{id}/decide'],
+  ['GET', '@/payments/sim/bank/{id}/{id}'],
   ['GET', '/payments/fiuu/done'],
+  ['GET', '/payments/fiuu/done?result={id}'],
   ['PATCH', '/auth/me'],
   ['GET', '/{id}'],
 ];
@@ -441,7 +587,9 @@ async function fuzz(tokens: string[]) {
   ];
   async function one() {
     const [method, template] = pick(ROUTES);
-    const path = template.replace('{id}', pick(IDS));
+    const onCheckout = template.startsWith('@');
+    const path = template.replace('@', '').replace(/\{id\}/g, () => pick(IDS));
+    const base = onCheckout && checkoutOrigin ? `${checkoutOrigin}/api/v1` : API;
     const headers: Record<string, string> = { accept: pick(['application/json', '*/*', 'text/html']) };
     const auth = pick(auths);
     if (auth) {
@@ -459,14 +607,14 @@ async function fuzz(tokens: string[]) {
     const roll = random();
     if (roll < 0.6) body = JSON.stringify(random() < 0.85 ? object(0) : value(0));
     else if (roll < 0.85) body = pick(RAW_BODIES);
-    const answer = await send(method, `${API}${path}`, { headers, body });
+    const answer = await send(method, `${base}${path}`, { headers, body });
     counts.total += 1;
     byStatus.set(answer.status, (byStatus.get(answer.status) ?? 0) + 1);
     if (answer.hung) counts.hung += 1;
     else if (answer.status === 0) counts.dropped += 1;
     else if (answer.status >= 500) {
       counts.s5xx += 1;
-      if (fiveHundreds.length < 10) fiveHundreds.push(`${method} ${path} ${type} → ${answer.status}`);
+      if (fiveHundreds.length < 10) fiveHundreds.push(`${method} ${base}${path} ${type} → ${answer.status}`);
     } else if (answer.status >= 400) {
       counts.s4xx += 1;
       if (answer.type.includes('text/html')) counts.html4xx += 1;
@@ -501,6 +649,11 @@ async function main() {
   report.signUpCodeAttack = await guessAttack('register', 600);
   report.emailCodeAttack = await guessAttack('email', 600);
   report.simulator = await simulator(aina);
+  if (ben) report.buyRace = await buyRace(ben);
+  if (aina) report.claimCodeGuessing = await claimGuessing(aina);
+  if (aina) report.stickerRequests = await stickerRequests(aina);
+  report.inheritedNames = await inheritedNames();
+  report.nosniff = await nosniff();
   report.names = await names();
   report.loginThrottle = await loginThrottle();
   report.slowBody = await slowBody();

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { authRoutes } from './accounts/auth-routes';
 import { profileRoutes } from './accounts/profile-routes';
@@ -26,9 +26,9 @@ import { warmArt, type ArtKindName } from './media/art';
 import { mediaRoutes } from './media/media-routes';
 import { notificationRoutes } from './notifications/notification-routes';
 import { buyRoutes } from './payments/buy-routes';
-import { SettlementTimers } from './payments/orders';
 import { withoutCheckoutKey } from './payments/checkout';
-import { simulatorRoutes } from './payments/simulator-routes';
+import { SettlementTimers } from './payments/orders';
+import { returnPageRoute, simulatorRoutes } from './payments/simulator-routes';
 import { rewardRoutes } from './rewards/reward-routes';
 import {
   API_PREFIX,
@@ -68,6 +68,16 @@ export interface ServerOptions {
   /** A request whose headers and body have not all arrived by then is answered 408. */
   requestTimeoutMs?: number;
 }
+
+/** Where startServer listens: the API's port and the checkout simulator's (0 = a free one). */
+export interface ListenOptions {
+  port?: number;
+  checkoutPort?: number;
+  host?: string;
+}
+
+/** The checkout simulator's own server and the context, for startServer to listen and fill in the ports. */
+const built = new WeakMap<FastifyInstance, { ctx: AppContext; checkout?: FastifyInstance }>();
 
 const silent: Console = { info: () => undefined, error: () => undefined };
 const stdout: Console = { info: (line) => console.info(line), error: (line) => console.error(line) };
@@ -113,6 +123,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     paymentDelayMs: options.paymentDelayMs ?? DEFAULT_PAYMENT_DELAY_MS,
     throttles: { ...DEFAULT_THROTTLES[mode], ...options.throttles },
     uploadsDir: '',
+    ports: { api: 0, checkout: 0 },
     onClose: (task) => closers.push(task),
   };
   ctx.uploadsDir = uploadsFolder(options, dbFile, ctx.onClose);
@@ -129,50 +140,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
-  const app = Fastify({
-    logger: false,
-    bodyLimit: LIMITS.jsonBodyBytes,
-    return503OnClosing: true,
-    // A client that sends its headers or body slowly (or never finishes) must not hold a
-    // connection forever; Node checks open requests every `connectionsCheckingInterval`.
-    requestTimeout,
-    http: {
-      requestTimeout,
-      headersTimeout: requestTimeout,
-      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))),
-    },
-    clientErrorHandler: answerClientError,
-    // Addresses Fastify cannot even route (bad percent-encoding) get the same answer shape.
-    frameworkErrors: (_error, _request, reply) => {
-      void (reply as unknown as FastifyReply).status(400).send({ message: 'This address is not valid.' });
-    },
-  });
-  // Every reply says what it is and is taken as that: no browser guesses HTML out of a
-  // picture (an uploaded avatar is the member's own bytes) or a script out of a text.
-  app.addHook('onRequest', async (_request, reply) => {
-    void reply.header('x-content-type-options', 'nosniff');
-  });
+  const onUnexpected = (error: unknown, request: FastifyRequest) => {
+    const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    ctx.console.error(`[server] ${request.method} ${withoutCheckoutKey(request.url.split('?')[0]!)} failed: ${detail}`);
+    if (ctx.console === silent && mode !== 'test') console.error(detail);
+  };
+  const app = newFastify(requestTimeout, ctx, mode);
   installJsonParser(app);
-  installErrorHandling(
-    app,
-    (error, request) => {
-      const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
-      ctx.console.error(
-        `[server] ${request.method} ${withoutCheckoutKey(request.url.split('?')[0]!)} failed: ${detail}`,
-      );
-      if (ctx.console === silent && mode !== 'test') console.error(detail);
-    },
-    webFallback(options.webRoot),
-  );
-
-  if (mode === 'dev') {
-    // One line per request; never headers, bodies or query strings (they can hold secrets).
-    app.addHook('onResponse', async (request, reply) => {
-      ctx.console.info(
-        `${request.method} ${withoutCheckoutKey(request.url.split('?')[0]!)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
-      );
-    });
-  }
+  installErrorHandling(app, onUnexpected, webFallback(options.webRoot));
 
   const allowed = new Set([...DEV_CORS_ORIGINS, ...(options.corsOrigins ?? [])]);
   void app.register(cors, {
@@ -206,7 +181,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       unitRoutes(api, ctx);
       mediaRoutes(api, ctx);
       // The checkout simulator settles orders: it has no place on a server run as production.
-      if (devMode) await api.register(async (sim) => simulatorRoutes(sim, ctx, timers));
+      if (devMode) returnPageRoute(api);
       if (devMode) devRoutes(api, ctx, { faults, reseed: () => (timers.stop(), reseed()), timers });
     },
     { prefix: API_PREFIX },
@@ -227,21 +202,89 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
   }
 
+  let checkout: FastifyInstance | undefined;
+  if (devMode) {
+    // The simulator's pages get an origin of their own, as a provider's do: framed in the
+    // browser build, they cannot read the app page (its storage holds the member's token).
+    const sim = newFastify(requestTimeout, ctx, mode);
+    installErrorHandling(sim, onUnexpected);
+    void sim.register(async (pages) => simulatorRoutes(pages, ctx, timers), { prefix: API_PREFIX });
+    app.addHook('onClose', async () => {
+      await sim.close();
+    });
+    checkout = sim;
+  }
+  built.set(app, { ctx, checkout });
+
   app.addHook('onClose', async () => {
     for (const task of closers.reverse()) task();
   });
   return app;
 }
 
-/** Builds and listens; resolves with the base address (for tests and the command line). */
+/** A Fastify server with the limits, low-level error answers, headers and request log every listener shares. */
+function newFastify(requestTimeout: number, ctx: AppContext, mode: ServerMode): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: LIMITS.jsonBodyBytes,
+    return503OnClosing: true,
+    // A client that sends its headers or body slowly (or never finishes) must not hold a
+    // connection forever; Node checks open requests every `connectionsCheckingInterval`.
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+    clientErrorHandler: answerClientError,
+    // Addresses Fastify cannot even route (bad percent-encoding) get the same answer shape.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as unknown as FastifyReply).status(400).send({ message: 'This address is not valid.' });
+    },
+  });
+  // Every reply says what it is and is taken as that: no browser guesses HTML out of a
+  // picture (an uploaded avatar is the member's own bytes) or a script out of a text.
+  app.addHook('onRequest', async (_request, reply) => {
+    void reply.header('x-content-type-options', 'nosniff');
+  });
+  if (mode === 'dev') {
+    // One line per request; never headers, bodies or query strings (they can hold secrets).
+    app.addHook('onResponse', async (request, reply) => {
+      ctx.console.info(
+        `${request.method} ${withoutCheckoutKey(request.url.split('?')[0]!)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+    });
+  }
+  return app;
+}
+
+/**
+ * Builds and listens; resolves with the base address (for tests and the command line) and,
+ * in dev and test mode, the checkout simulator's origin, on a port of its own.
+ */
 export async function startServer(
-  options: ServerOptions & { port?: number; host?: string } = {},
-): Promise<{ app: FastifyInstance; url: string; port: number }> {
+  options: ServerOptions & ListenOptions = {},
+): Promise<{ app: FastifyInstance; url: string; port: number; checkoutOrigin?: string }> {
   const app = buildServer(options);
+  const { ctx, checkout } = built.get(app)!;
   const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port ?? 0, host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  return { app, url: `http://${shownHost}:${port}`, port };
+  ctx.ports.api = await listen(app, options.port ?? 0, host);
+  let checkoutOrigin: string | undefined;
+  if (checkout) {
+    try {
+      ctx.ports.checkout = await listen(checkout, options.checkoutPort ?? 0, host);
+    } catch (error) {
+      await app.close();
+      throw error;
+    }
+    checkoutOrigin = `http://${shownHost}:${ctx.ports.checkout}`;
+  }
+  return { app, url: `http://${shownHost}:${ctx.ports.api}`, port: ctx.ports.api, checkoutOrigin };
+}
+
+async function listen(app: FastifyInstance, port: number, host: string): Promise<number> {
+  await app.listen({ port, host });
+  const address = app.server.address();
+  return typeof address === 'object' && address ? address.port : port;
 }

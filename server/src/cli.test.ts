@@ -8,6 +8,7 @@ describe('parseCli', () => {
   test('defaults', () => {
     expect(parseCli([])).toMatchObject({
       port: 8787,
+      checkoutPort: 0,
       host: '127.0.0.1',
       db: DEFAULT_DB_PATH,
       reset: false,
@@ -23,6 +24,7 @@ describe('parseCli', () => {
       [
         '--port',
         '0',
+        '--checkout-port=9001',
         '--host=0.0.0.0',
         '--db',
         ':memory:',
@@ -36,10 +38,11 @@ describe('parseCli', () => {
         'http://a:1',
         '--cors-origin=http://b:2',
       ],
-      { ZOLT_PORT: '9000', ZOLT_MODE: 'test', ZOLT_CORS_ORIGINS: 'http://env:3' },
+      { ZOLT_PORT: '9000', ZOLT_CHECKOUT_PORT: '9002', ZOLT_MODE: 'test', ZOLT_CORS_ORIGINS: 'http://env:3' },
     );
     expect(options).toMatchObject({
       port: 0,
+      checkoutPort: 9001,
       host: '0.0.0.0',
       db: ':memory:',
       reset: true,
@@ -51,8 +54,11 @@ describe('parseCli', () => {
   });
 
   test('environment settings apply without flags', () => {
-    expect(parseCli([], { ZOLT_PORT: '9100', ZOLT_MODE: 'test', ZOLT_RESET: '1' })).toMatchObject({
+    expect(
+      parseCli([], { ZOLT_PORT: '9100', ZOLT_CHECKOUT_PORT: '9101', ZOLT_MODE: 'test', ZOLT_RESET: '1' }),
+    ).toMatchObject({
       port: 9100,
+      checkoutPort: 9101,
       mode: 'test',
       reset: true,
     });
@@ -61,6 +67,7 @@ describe('parseCli', () => {
   test.each([
     [['--port', 'abc']],
     [['--port', '70000']],
+    [['--checkout-port', 'x']],
     [['--mode', 'staging']],
     [['--db']],
     [['--payment-delay-ms', '-5']],

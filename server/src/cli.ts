@@ -3,6 +3,7 @@ import { DEFAULT_DB_PATH, DEFAULT_HOST, DEFAULT_PAYMENT_DELAY_MS, DEFAULT_PORT, 
 
 export interface CliOptions {
   port: number;
+  checkoutPort: number;
   host: string;
   db: string;
   reset: boolean;
@@ -16,6 +17,7 @@ export interface CliOptions {
 export const USAGE = `Usage: tsx server/src/main.ts [options]
 
   --port N               port to listen on (default ${DEFAULT_PORT}; 0 picks a free port)      env ZOLT_PORT
+  --checkout-port N      the checkout simulator's own port (default 0: a free one)      env ZOLT_CHECKOUT_PORT
   --host H               address to bind (default ${DEFAULT_HOST})                             env ZOLT_HOST
   --db PATH              SQLite file, or :memory: (default server/data/zolt.sqlite)      env ZOLT_DB
   --reset                drop everything and reseed the demo data                       env ZOLT_RESET=1
@@ -40,6 +42,7 @@ function readMode(text: string): ServerMode {
 export function parseCli(argv: string[], env: Record<string, string | undefined> = {}): CliOptions {
   const options: CliOptions = {
     port: env.ZOLT_PORT ? wholeNumber(env.ZOLT_PORT, 'ZOLT_PORT', 65535) : DEFAULT_PORT,
+    checkoutPort: env.ZOLT_CHECKOUT_PORT ? wholeNumber(env.ZOLT_CHECKOUT_PORT, 'ZOLT_CHECKOUT_PORT', 65535) : 0,
     host: env.ZOLT_HOST || DEFAULT_HOST,
     db: env.ZOLT_DB || DEFAULT_DB_PATH,
     reset: env.ZOLT_RESET === '1' || env.ZOLT_RESET === 'true',
@@ -69,6 +72,9 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
     switch (flag) {
       case '--port':
         options.port = wholeNumber(value(), '--port', 65535);
+        break;
+      case '--checkout-port':
+        options.checkoutPort = wholeNumber(value(), '--checkout-port', 65535);
         break;
       case '--host':
         options.host = value();

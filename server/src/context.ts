@@ -16,6 +16,11 @@ export interface AppContext {
   paymentDelayMs: number;
   throttles: Throttles;
   uploadsDir: string;
+  /**
+   * Where this server listens, once it does: the API (and the app's pages), and the
+   * checkout simulator, which has an origin of its own as a real payment provider does.
+   */
+  ports: { api: number; checkout: number };
   /** Cleanup to run when the server closes (timers, temporary folders). */
   onClose(task: () => void): void;
 }

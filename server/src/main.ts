@@ -5,7 +5,7 @@ import { startServer } from './app';
 import { parseCli, USAGE, type CliOptions } from './cli';
 import { API_PREFIX, demoAccounts } from './settings';
 
-function banner(options: CliOptions, url: string): string {
+function banner(options: CliOptions, url: string, checkoutOrigin: string | undefined): string {
   // A production console may be read by others (logs, screens): there it names the
   // accounts and where their passwords are set, never the passwords themselves.
   const production = options.mode === 'production';
@@ -29,6 +29,7 @@ function banner(options: CliOptions, url: string): string {
     `  ZOLT local API server  ${url}${API_PREFIX}`,
     `  Database: ${options.db === ':memory:' ? 'in memory' : path.relative(process.cwd(), options.db) || options.db}`,
     open,
+    ...(checkoutOrigin ? [`  Checkout simulator (its own origin, as a provider's): ${checkoutOrigin}`] : []),
     '  Demo accounts:',
     accounts,
     dev,
@@ -48,8 +49,9 @@ async function main(): Promise<void> {
     console.info(USAGE);
     return;
   }
-  const { app, url } = await startServer({
+  const { app, url, checkoutOrigin } = await startServer({
     port: options.port,
+    checkoutPort: options.checkoutPort,
     host: options.host,
     db: options.db,
     reset: options.reset,
@@ -60,7 +62,7 @@ async function main(): Promise<void> {
     console: options.mode === 'test' ? { info: () => undefined, error: (line) => console.error(line) } : undefined,
   });
   console.info(`ZOLT_SERVER_LISTENING ${url}`);
-  console.info(banner(options, url));
+  console.info(banner(options, url, checkoutOrigin));
   const stop = () => {
     void app.close().then(() => process.exit(0));
   };

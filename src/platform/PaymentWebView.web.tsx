@@ -1,9 +1,11 @@
-// The browser build shows the checkout in an iframe. A browser tells the app
-// nothing about a frame from another origin, so this covers what the local
-// checkout simulator needs: pages of our own origin are read when they load
-// (their address, their links, their window.open), which is where the gateway
-// returns to. Links to other apps' schemes go through the owner's decision like
-// on a phone.
+// The browser build shows the checkout in an iframe. The provider's pages come
+// from another origin (the local simulator has one of its own, as a real provider
+// does), so the frame cannot read them and they cannot read the app page. What the
+// app learns of them: pages of our own origin (the gateway's return page) are read
+// when they load (their address, their links, their window.open); pages of another
+// origin that report themselves by message (the simulator does, standing in for what
+// a phone's web view reports) give their address and the links they follow, which go
+// through the owner's decisions like every other navigation.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -42,7 +44,9 @@ export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewPro
         try {
           frame.current?.contentWindow?.history.back();
         } catch {
-          // A page of another origin: its history is out of reach.
+          // A page of another origin keeps its history to itself; the tab's history is one
+          // list, though, and its latest entries are the frame's pages.
+          window.history.back();
         }
       },
       load: (url) => setSrc(url),
@@ -54,16 +58,21 @@ export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewPro
     handlers.current.onProgress(10);
   }, [src]);
 
+  /** A page is showing at `href`: a step back when it is the one before, else a new one. */
+  const arrived = useCallback((href: string) => {
+    const seen = visited.current;
+    if (seen.length > 1 && seen[seen.length - 2] === href) seen.pop();
+    else if (seen[seen.length - 1] !== href) seen.push(href);
+    handlers.current.onPageStart(href);
+    handlers.current.onAddressChange(href);
+  }, []);
+
   const onLoad = useCallback(() => {
     const h = handlers.current;
     h.onProgress(100);
     const href = frameAddress(frame.current);
     if (!href) return;
-    const seen = visited.current;
-    if (seen.length > 1 && seen[seen.length - 2] === href) seen.pop();
-    else if (seen[seen.length - 1] !== href) seen.push(href);
-    h.onPageStart(href);
-    h.onAddressChange(href);
+    arrived(href);
 
     const win = frame.current?.contentWindow;
     const doc = frame.current?.contentDocument;
@@ -90,21 +99,32 @@ export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewPro
       if (url !== undefined) handlers.current.onNewWindow(String(url));
       return null;
     };
-  }, []);
+  }, [arrived]);
 
-  // The gateway's return page also reports itself to its parent, which covers a
-  // return page served from an origin the frame cannot read.
+  // Reports from the framed page (only from the window in our frame): the gateway's
+  // return page says where it is, which covers a return page on an origin the frame
+  // cannot read; the provider's pages say where they are and which link they follow.
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) return;
-      const data = event.data as { type?: unknown; url?: unknown } | null;
-      if (data?.type === 'zolt-checkout-return' && typeof data.url === 'string') {
-        handlers.current.onAddressChange(data.url);
+      const win = frame.current?.contentWindow;
+      if (!win || event.source !== win) return;
+      const data = event.data as { type?: unknown; url?: unknown; newWindow?: unknown } | null;
+      if (typeof data?.url !== 'string') return;
+      const h = handlers.current;
+      if (data.type === 'zolt-checkout-return') h.onAddressChange(data.url);
+      else if (data.type === 'zolt-checkout-page') arrived(data.url);
+      else if (data.type === 'zolt-checkout-navigation') {
+        if (data.newWindow === true) h.onNewWindow(data.url);
+        else if (h.onNavigationRequest(data.url)) {
+          h.onProgress(10);
+          // Setting the address of a frame of another origin is allowed (reading it is not).
+          win.location.href = data.url;
+        }
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [arrived]);
 
   return (
     <View style={styles.box} testID={testID}>
@@ -113,7 +133,9 @@ export const PaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWebViewPro
         src={src}
         onLoad={onLoad}
         title="Secure payment"
-        // No reaching for the app page above it; the rest a checkout needs.
+        // What a provider's checkout needs. "allow-same-origin" keeps the page's own
+        // origin (its cookies, its storage): the provider's is not ours, so it cannot reach
+        // the app page; only our return page shares the app's origin.
         sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: colors.white }}
       />

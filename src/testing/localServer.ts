@@ -94,6 +94,9 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
     'server/src/main.ts',
     '--port',
     '0',
+    // The checkout simulator's own origin, also on a free port.
+    '--checkout-port',
+    '0',
     '--db',
     ':memory:',
     '--mode',

@@ -178,7 +178,10 @@ describe('wrong claim codes are throttled like sign-up codes', () => {
     for (const serial of [first, second, first]) statuses.push((await claim(token, serial, 'WRON-GGGG')).status);
     const locked = await claim(token, second, 'SECO-NDTW');
     expect([...statuses, locked.status]).toEqual([422, 422, 422, 429]);
-    expect(locked.body).toMatchObject({ error_code: 'too_many_attempts', message: expect.stringMatching(/Try again in/) });
+    expect(locked.body).toMatchObject({
+      error_code: 'too_many_attempts',
+      message: expect.stringMatching(/Try again in/),
+    });
     expect(locked.headers.get('retry-after')).toMatch(/^[1-9]\d*$/);
     // A code that was never needed is not a guess: a bare serial is still claimed.
     const bare = (await limited.call('POST', '/_dev/stickers', { body: { zolt_id: 1 } })).body.data.serial_number;

@@ -9,6 +9,17 @@ export function origin(request: FastifyRequest): string {
   return `${request.protocol}://${host}`;
 }
 
+/** The host the client used, without its port (an IPv6 address keeps its brackets). */
+export function hostName(request: FastifyRequest): string {
+  const host = request.headers.host ?? request.hostname;
+  return /^(\[[^\]]*\]|[^:]*)(?::[0-9]*)?$/.exec(host)?.[1] || request.hostname;
+}
+
+/** The same host on another of this server's ports: where the checkout simulator lives. */
+export function originOnPort(request: FastifyRequest, port: number): string {
+  return `${request.protocol}://${hostName(request)}:${port}`;
+}
+
 export function apiUrl(request: FastifyRequest, path: string): string {
   return `${origin(request)}${API_PREFIX}${path}`;
 }

@@ -52,11 +52,14 @@ describe('buying', () => {
       test_mode: true,
     });
     const number = reply.body.order.order_number as string;
+    // The provider's pages live on an origin of their own; its return page is ours, on the API's.
+    expect(server.checkoutOrigin).not.toBe(server.url);
     expect(reply.body.checkout_url).toMatch(
-      new RegExp(`^${server.url}/api/v1/payments/sim/checkout/${number}/[A-Za-z0-9_-]{43}$`),
+      new RegExp(`^${server.checkoutOrigin}/api/v1/payments/sim/checkout/${number}/[A-Za-z0-9_-]{43}$`),
     );
 
     const done = await checkout(reply.body.checkout_url, 'card', 'pay');
+    expect(done.origin).toBe(server.url);
     expect(done.pathname).toBe('/api/v1/payments/fiuu/done');
     expect(done.searchParams.get('result')).toBe('success');
     expect(done.searchParams.get('order')).toBe(number);
@@ -102,7 +105,7 @@ describe('buying', () => {
     const intent = /href="(intent:\/\/[^"]+)"/.exec(page)![1]!.replace(/&amp;/g, '&');
     expect(intent).toMatch(/#Intent;scheme=[a-z]+;package=[a-z.]+;S\.browser_fallback_url=[^;]+;end$/);
     const fallback = decodeURIComponent(/S\.browser_fallback_url=([^;]+)/.exec(intent)![1]!);
-    expect(fallback.startsWith(`${server.url}/api/v1/`)).toBe(true);
+    expect(fallback.startsWith(`${server.checkoutOrigin}/api/v1/`)).toBe(true);
     expect((await fetch(fallback)).status).toBe(200);
   });
 
@@ -261,15 +264,19 @@ describe('the checkout simulator acts only for the order its address names', () 
     const number: string = mine.body.order.order_number;
     const own = new URL(mine.body.checkout_url);
     const otherKey = new URL(theirs.body.checkout_url).pathname.split('/').pop()!;
-    const base = `${server.url}/api/v1/payments/sim/checkout/${number}`;
+    const base = `${server.checkoutOrigin}/api/v1/payments/sim/checkout/${number}`;
     for (const url of [`${base}/decide`, `${base}/${'A'.repeat(43)}/decide`, `${base}/${otherKey}/decide`]) {
       const answer = await decideAt(url);
       expect([403, 404]).toContain(answer.status);
       expect((await answer.json()).message).toEqual(expect.any(String));
     }
-    for (const page of [`${base}`, `${base}/card`, `${server.url}/api/v1/payments/sim/bank/${number}/x`]) {
+    for (const page of [`${base}`, `${base}/card`, `${server.checkoutOrigin}/api/v1/payments/sim/bank/${number}/x`]) {
       expect((await fetch(page)).status).toBe(404);
     }
+    // Nor does the API's origin serve the provider's pages, even with the right key.
+    const onApi = `${server.url}${own.pathname}`;
+    expect((await fetch(onApi)).status).toBe(404);
+    expect((await decideAt(`${onApi}/decide`)).status).toBe(404);
     expect((await order(ben, number)).body).toMatchObject({ status: 'pending', checkout_result: null });
     // The address the member was given still works.
     expect((await decideAt(`${own.href}/decide`, 'fail')).status).toBe(303);
@@ -300,6 +307,7 @@ describe('the checkout simulator acts only for the order its address names', () 
       expect(reply.body.error_code).toBe('payments_unavailable');
       const decide = await decideAt(`${production.url}/api/v1/payments/sim/checkout/ZLT-20250101-AAAAAA/x/decide`);
       expect(decide.status).toBe(404);
+      expect(production.checkoutOrigin).toBeUndefined();
     } finally {
       await production.close();
     }

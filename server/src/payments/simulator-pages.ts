@@ -14,7 +14,19 @@ const STYLE = `
   a.choice{background:#eef0fb;color:#1d2b64}.pay{background:#1f9d55;color:#fff}.fail{background:#d64545;color:#fff}.cancel{background:#e4e6ef;color:#1d2040}
   .bank{background:#5b45c8;color:#fff}form{margin:0}h1{font-size:20px;margin:0 0 8px}a.back{color:#5b45c8;font-size:14px}`;
 
-export function page(title: string, body: string, extraHead = ''): string {
+/**
+ * The provider's pages live on their own origin, so the browser build's frame cannot see
+ * them. Framed, they tell the app page where they are and which link was followed, as a
+ * phone's web view reports every page and navigation; the app decides each link as it
+ * decides any other navigation and loads the allowed ones itself.
+ */
+const FRAMED_SCRIPT = `<script>(function(){var p=window.parent;if(!p||p===window)return;
+p.postMessage({type:"zolt-checkout-page",url:location.href},"*");
+document.addEventListener("click",function(e){var a=e.target&&e.target.closest?e.target.closest("a[href]"):null;
+if(!a||e.defaultPrevented)return;e.preventDefault();
+p.postMessage({type:"zolt-checkout-navigation",url:a.href,newWindow:a.target==="_blank"},"*")},true)})()</script>`;
+
+export function page(title: string, body: string, extraHead = FRAMED_SCRIPT): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title><style>${STYLE}</style>${extraHead}</head>
 <body><header><b>ZOLT Test Pay</b><span class="pill">TEST MODE</span></header><main>${body}</main></body></html>`;

@@ -1,5 +1,7 @@
 // The hosted checkout simulator: a choose-a-method page, a method page with Pay / Fail /
-// Cancel and a bank-app link, a stand-in bank app, and the gateway's return page.
+// Cancel and a bank-app link, and a stand-in bank app, served on an origin of their own
+// (as a provider's pages are, so a framed checkout cannot reach the app page); and the
+// gateway's return page, which is ours and stays on the API's origin.
 // Registered in dev and test mode only. Its pages need no sign-in (a gateway's pages do
 // not know the member), so each acts only for the order whose key its address carries:
 // an order number alone, which the member's app and notifications show, decides nothing.
@@ -7,8 +9,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
-import { apiUrl } from '../http/urls';
-import { checkoutKey, checkoutUrl, STATEMENT_DESCRIPTOR } from './checkout';
+import { checkoutKey, checkoutPageUrl, checkoutUrl, returnUrl, STATEMENT_DESCRIPTOR } from './checkout';
 import {
   decide,
   gatewayResult,
@@ -76,7 +77,7 @@ export function simulatorRoutes(app: FastifyInstance, ctx: AppContext, timers: S
       ? html(reply, 404, missingPage())
       : reply.status(404).send({ message: 'This payment link is not valid.' });
   const doneUrl = (request: FastifyRequest, order: OrderRow) =>
-    apiUrl(request, `/payments/fiuu/done?result=${gatewayResult(order)}&order=${order.order_number}`);
+    returnUrl(request, ctx, `result=${gatewayResult(order)}&order=${order.order_number}`);
   const undecided = (order: OrderRow) =>
     order.status === 'pending' && order.pay_requested_at === null && order.checkout_result === null;
 
@@ -105,7 +106,7 @@ export function simulatorRoutes(app: FastifyInstance, ctx: AppContext, timers: S
       if (!found || (method !== 'bank' && method !== 'card')) return missing(request, reply);
       if (!undecided(found.order)) return html(reply, 200, finishedPage(doneUrl(request, found.order)));
       const order = found.order.order_number;
-      const fallback = apiUrl(request, `/payments/sim/bank/${order}/${checkoutKey(ctx, order)}`);
+      const fallback = checkoutPageUrl(request, ctx, `/payments/sim/bank/${order}/${checkoutKey(ctx, order)}`);
       const intent = `intent://pay/${order}#Intent;scheme=${BANK_SCHEME};package=${BANK_PACKAGE};S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
       return html(
         reply,
@@ -132,7 +133,10 @@ export function simulatorRoutes(app: FastifyInstance, ctx: AppContext, timers: S
     if (action === 'pay' && order.status === 'pending') timers.after(order.order_number, ctx.paymentDelayMs);
     return reply.redirect(doneUrl(request, order), 303);
   });
+}
 
+/** The gateway's return page, on the API's origin. */
+export function returnPageRoute(app: FastifyInstance): void {
   app.get<{ Querystring: { result?: string } }>('/payments/fiuu/done', async (request, reply) =>
     html(reply, 200, donePage(typeof request.query.result === 'string' ? request.query.result : '')),
   );

@@ -15,6 +15,8 @@ export interface Call {
 export interface TestServer {
   app: FastifyInstance;
   url: string;
+  /** The checkout simulator's own origin (dev and test mode). */
+  checkoutOrigin: string | undefined;
   call(
     method: string,
     path: string,
@@ -29,7 +31,7 @@ export const BEN = { email: 'ben@demo.zolt', password: 'zoltdemo2' };
 export const CHEN = { email: 'chen@demo.zolt', password: 'zoltdemo3' };
 
 export async function testServer(options: ServerOptions = {}): Promise<TestServer> {
-  const { app, url } = await startServer({ db: ':memory:', mode: 'test', ...options });
+  const { app, url, checkoutOrigin } = await startServer({ db: ':memory:', mode: 'test', ...options });
   const call: TestServer['call'] = async (method, path, opts = {}) => {
     const headers: Record<string, string> = { accept: 'application/json', ...opts.headers };
     if (opts.token) headers.authorization = `Bearer ${opts.token}`;
@@ -53,5 +55,5 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
     if (response.status !== 200) throw new Error(`login ${email} failed: ${response.status} ${response.text}`);
     return response.body.token as string;
   };
-  return { app, url, call, login, close: () => app.close() };
+  return { app, url, checkoutOrigin, call, login, close: () => app.close() };
 }
