@@ -333,13 +333,14 @@ async function stickerRequests(token: string) {
 
 /** Names every object inherits, where the server looks request text up in a table. */
 async function inheritedNames() {
-  const out: Record<string, string> = {};
+  const out: [string, string][] = [];
   for (const name of ['constructor', 'toString', 'valueOf', '__proto__', 'hasOwnProperty']) {
     const done = await send('GET', `${API}/payments/fiuu/done?result=${name}`);
     const art = await send('GET', `${API}/media/art/${name}/x.png`);
-    out[name] = `return page ${done.status}, picture kind ${art.status}`;
+    out.push([name, `return page ${done.status}, picture kind ${art.status}`]);
   }
-  return out;
+  // fromEntries defines "__proto__" as a key of its own (an assignment would not).
+  return Object.fromEntries(out);
 }
 
 async function nosniff() {
