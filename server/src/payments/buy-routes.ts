@@ -52,12 +52,15 @@ export function buyRoutes(app: FastifyInstance, ctx: AppContext): void {
     // One order per member and ZOLT while it is undecided: a second swipe (or a burst of
     // them) gets the same order and checkout address, so nothing can be paid twice.
     // IMMEDIATE takes the write lock first, so another process on the file waits too.
+    // Bring the member's open orders up to date first, on their own: one that has cleared
+    // hands the ZOLT over, and a refusal below must not take that back.
+    openOrder(ctx, userId, id);
     const order = ctx.db
       .transaction(() => {
+        const open = openOrder(ctx, userId, id);
         const zolt = zoltStock(ctx, id)!;
         if ((ownership(ctx, userId).get(id)?.count ?? 0) > 0)
           throw conflict('You already own this ZOLT.', 'already_owned');
-        const open = openOrder(ctx, userId, id);
         // Once paid, the open order is answered whatever the stock: it settles as a refund if need be.
         if (open && (open.pay_requested_at !== null || !isSoldOut(zolt))) return open;
         if (isSoldOut(zolt)) throw conflict('This ZOLT is sold out.', 'sold_out');

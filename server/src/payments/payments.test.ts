@@ -191,6 +191,10 @@ describe('one paid copy per member', () => {
     const whilePaying = await buy(ben, 2);
     expect(whilePaying.body.order.order_number).toBe(first.body.order.order_number);
     await sleep(DELAY + 100);
+    // Cleared while nobody looked: the buy itself settles the order first, and finds the ZOLT owned.
+    const after = await buy(ben, 2);
+    expect(after.status).toBe(409);
+    expect(after.body.error_code).toBe('already_owned');
     const numbers = [...new Set([first, second, whilePaying].map((r) => r.body.order.order_number as string))];
     expect(await outcome(ben, 2, numbers, before)).toEqual({
       orders: 1,
@@ -200,9 +204,6 @@ describe('one paid copy per member', () => {
       pointsGained: 50,
       paymentNotes: 1,
     });
-    const after = await buy(ben, 2);
-    expect(after.status).toBe(409);
-    expect(after.body.error_code).toBe('already_owned');
   });
 
   test('40 concurrent buys and 40 payments: one order, one copy, one charge, one points credit', async () => {
