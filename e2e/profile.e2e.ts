@@ -104,6 +104,30 @@ test('Badges "See all" opens the badges tab; holding a badge inspects it; both t
   await shot(page, 'collection-zolts');
 });
 
+test('a tapped badge opens its sheet with its facts; a tap outside closes it, and the next tap opens it again', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page, await apiLogin(request));
+  const cells = profile(page).getByTestId('badge-cell');
+  await cells.first().scrollIntoViewIfNeeded();
+  const name = (await cells.first().getAttribute('aria-label')) ?? '';
+  expect(name).not.toBe('');
+  for (const round of [1, 2]) {
+    await cells.first().click();
+    const facts = page.getByText(/^Earned \d{1,2} [A-Z][a-z]{2} \d{4} · .*One of \d+$/);
+    await expect(facts).toBeVisible();
+    // The sheet's own title, besides the cell's caption on the page below.
+    await expect(page.getByText(name, { exact: true })).toHaveCount(2);
+    if (round === 1) {
+      await page.waitForTimeout(600);
+      await shot(page, 'profile-badge-sheet');
+    }
+    await page.mouse.click(195, 120);
+    await expect(facts).toHaveCount(0);
+  }
+});
+
 test('the avatar is replaced through the file input and shows on the card and in settings', async ({
   page,
   request,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Modal } from 'react-native';
 
 import type { Zolt } from '@/catalogue/zolt';
@@ -59,6 +60,23 @@ describe('the Profile tab against the demo data', () => {
     fireEvent.press(profile.getByRole('button', { name: '4 earned · See all' }));
     await waitFor(() => expect(app.container.router.location.get()).toBe('/profile/zolts'));
     expect(screen.getByRole('tab', { name: 'Badges  4' })).toHaveProp('accessibilityState', { selected: true });
+    app.container.dispose();
+  });
+
+  test('a tapped badge opens its sheet with its facts; closed, the next tap opens it again', async () => {
+    const app = await openProfile();
+    await settle(app);
+    const cell = list().getAllByTestId('badge-cell')[0]!;
+    const facts = /^Earned \d{1,2} [A-Z][a-z]{2} \d{4} · .* · One of \d+$/;
+    for (let round = 0; round < 2; round += 1) {
+      fireEvent.press(cell);
+      expect(await screen.findByText(facts)).toBeTruthy();
+      // A drag down or a tap outside ends in the modal's own dismiss.
+      const up = screen.UNSAFE_getAllByType(BottomSheetModal).filter((m) => m.instance.state.shown);
+      expect(up).toHaveLength(1);
+      await act(async () => up[0]!.instance.dismiss());
+      await waitFor(() => expect(screen.queryByText(facts)).toBeNull());
+    }
     app.container.dispose();
   });
 

@@ -2,7 +2,8 @@
 // out after dismiss() and calls onDismiss only at the end; the library's own
 // mock never calls it at all. This one shows its content from present() on and
 // ends a dismiss after `sheetDouble.dismissMs` (or when a test lets it go), so
-// code that settles too early or on the wrong sheet is caught.
+// code that settles too early or on the wrong sheet is caught. Like the library,
+// it ignores every present after a dismiss of a sheet that was not up.
 import { Component, type ReactNode } from 'react';
 
 // @ts-expect-error the library's mock ships without types; everything but the modal is taken as it is
@@ -32,14 +33,22 @@ export class BottomSheetModal extends Component<ModalProps, { shown: boolean }> 
   private timer: ReturnType<typeof setTimeout> | undefined;
   private gone = false;
 
+  /** Dismissed while it was not up: the library then ignores every later present. */
+  private stuck = false;
+
   // As with the library, presenting again while a dismiss runs does not stop it:
   // its end still hides the modal and calls onDismiss.
   present() {
+    if (this.stuck) return;
     this.setState({ shown: true });
   }
 
   dismiss() {
-    if (!this.state.shown || this.dismissing) return;
+    if (!this.state.shown && !this.dismissing) {
+      this.stuck = true;
+      return;
+    }
+    if (this.dismissing) return;
     this.dismissing = true;
     const end = () => {
       if (this.gone) return;

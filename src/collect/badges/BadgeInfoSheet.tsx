@@ -22,14 +22,26 @@ export interface BadgeInfoSheetProps {
 
 export function BadgeInfoSheet({ badge, onClose }: BadgeInfoSheetProps) {
   const modal = useRef<BottomSheetModal>(null);
+  // Dismissed only while presented: the library takes a dismiss of a sheet that is not
+  // up (on mount, or after a drag closed it) as a close in progress and ignores every
+  // present after it.
+  const presented = useRef(false);
   useEffect(() => {
-    if (badge) modal.current?.present();
-    else modal.current?.dismiss();
+    if (badge) {
+      presented.current = true;
+      modal.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      modal.current?.dismiss();
+    }
   }, [badge]);
   return (
     <BottomSheetModal
       ref={modal}
-      onDismiss={onClose}
+      onDismiss={() => {
+        presented.current = false;
+        onClose();
+      }}
       enableDynamicSizing
       enablePanDownToClose
       handleComponent={null}
