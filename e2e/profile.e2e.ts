@@ -119,10 +119,9 @@ test('a tapped badge opens its sheet with its facts; a tap outside closes it, an
     await expect(facts).toBeVisible();
     // The sheet's own title, besides the cell's caption on the page below.
     await expect(page.getByText(name, { exact: true })).toHaveCount(2);
-    if (round === 1) {
-      await page.waitForTimeout(600);
-      await shot(page, 'profile-badge-sheet');
-    }
+    // Risen before the tap: the barrier takes taps once the sheet is up.
+    await page.waitForTimeout(600);
+    if (round === 1) await shot(page, 'profile-badge-sheet');
     await page.mouse.click(195, 120);
     await expect(facts).toHaveCount(0);
   }
