@@ -202,25 +202,29 @@ describe('account changes', () => {
 });
 
 describe('overlapping sessions', () => {
-  test('an account reply asked for while "/auth/logout" is in flight does not sign the member back in', async () => {
-    const { auth, store } = await startedSignedIn();
-    // The server is not told of the sign-out, so the late replies are good ones.
-    await server.setFault({ method: 'POST', path: '/auth/logout', delay_ms: 200, drop: true });
+  test('a reply asked for before "/auth/logout" does not sign the member back in; one asked for after is not sent', async () => {
+    const { auth, api, store } = await startedSignedIn();
+    // The server is not told of the sign-out, so the late reply is a good one.
     await server.setFault({ path: '/auth/me', delay_ms: 500 });
-    const signingOut = auth.logout();
+    await server.setFault({ method: 'POST', path: '/auth/logout', delay_ms: 200, drop: true });
     const refresh = auth.refreshUser();
+    const signingOut = auth.logout();
+    const meanwhile = auth.refreshUser();
+    await expect(meanwhile).rejects.toMatchObject({ kind: 'Cancelled' });
     await signingOut;
     await refresh;
+    await expect(auth.refreshUser()).rejects.toMatchObject({ kind: 'Cancelled' });
     expect(auth.getState()).toEqual({ status: 'unauthenticated' });
     expect(await store.getItem(TOKEN_KEY)).toBeNull();
+    expect(api.paths()).toEqual(['GET /auth/me', 'GET /auth/me', 'POST /auth/logout']);
   });
 
   test("the previous member's late reply does not land on the next member's session", async () => {
     const { auth } = await startedSignedIn();
-    await server.setFault({ method: 'POST', path: '/auth/logout', delay_ms: 200, drop: true });
     await server.setFault({ path: '/auth/me', delay_ms: 700 });
-    const signingOut = auth.logout();
+    await server.setFault({ method: 'POST', path: '/auth/logout', delay_ms: 200, drop: true });
     const late = auth.refreshUser();
+    const signingOut = auth.logout();
     await signingOut;
     await auth.login('ben@demo.zolt', 'zoltdemo2');
     await late;

@@ -1,5 +1,6 @@
 // The one holder of who is signed in. Screens read it with useSyncExternalStore.
 import type { AccountApi } from '@/net/services/AccountApi';
+import { RequestFailure } from '@/net/RequestFailure';
 import type { AvatarFile } from '@/net/services/avatarFile';
 
 import { authenticatedState, unauthenticatedState, UNKNOWN_STATE, type AuthState } from './AuthState';
@@ -12,12 +13,27 @@ type Accounts = Pick<
 >;
 type Tokens = Pick<TokenStore, 'read' | 'write' | 'delete'>;
 
+/** Where one member's session, the scope of everything of theirs, begins and ends. */
+export interface SessionHooks {
+  /** A sign-in, or a stored sign-in restored: runs just before the state turns `authenticated`. */
+  began(): void;
+  /** A sign-out starts: from here on nothing of the session may send, act or speak. */
+  ending(): void;
+}
+
 export interface AuthControllerOptions {
+  /** The sign-out call goes out here, and every call when `scopedAccounts` is not given. */
   accounts: Accounts;
+  /** The account calls of the scope in front, for everything but the sign-out. */
+  scopedAccounts?: () => Accounts;
   tokenStore: Tokens;
+  sessions?: SessionHooks;
   /** Runs each time a sign-out has reached `unauthenticated` (the container drops cached feeds). */
   onSignedOut?: () => void;
 }
+
+/** A member call asked for while no member is signed in, or while one signs out: nothing is sent. */
+export const NOT_SIGNED_IN_MESSAGE = 'No member is signed in';
 
 type Listener = () => void;
 
@@ -25,7 +41,9 @@ export class AuthController {
   private state: AuthState = UNKNOWN_STATE;
   private readonly listeners = new Set<Listener>();
   private readonly accounts: Accounts;
+  private readonly scoped: () => Accounts;
   private readonly tokens: Tokens;
+  private readonly sessions: SessionHooks | undefined;
   private readonly onSignedOut: (() => void) | undefined;
   /**
    * The session generation: moved by every login and sign-out. A reply that
@@ -42,7 +60,9 @@ export class AuthController {
   /** Creation starts the bootstrap at once; the state is `unknown` until it ends. */
   constructor(options: AuthControllerOptions) {
     this.accounts = options.accounts;
+    this.scoped = options.scopedAccounts ?? (() => options.accounts);
     this.tokens = options.tokenStore;
+    this.sessions = options.sessions;
     this.onSignedOut = options.onSignedOut;
     this.bootstrapped = this.bootstrap();
   }
@@ -64,32 +84,33 @@ export class AuthController {
   async login(email: string, password: string): Promise<void> {
     await this.signingOut;
     const session = ++this.session;
-    const result = await this.accounts.login(email, password);
+    const result = await this.scoped().login(email, password);
     if (session !== this.session) return;
     await this.tokens.write(result.token);
     if (session !== this.session) return;
+    this.sessions?.began();
     this.replace(authenticatedState(result.user));
   }
 
   /** Creates the account; the member signs in after verifying it. */
   register(name: string, email: string, password: string): Promise<void> {
-    return this.accounts.register(name, email, password);
+    return this.scoped().register(name, email, password);
   }
 
   verifyEmail(code: string): Promise<void> {
-    return this.replaceUser(() => this.accounts.verifyEmail(code));
+    return this.replaceUser((accounts) => accounts.verifyEmail(code));
   }
 
   refreshUser(): Promise<void> {
-    return this.replaceUser(() => this.accounts.me());
+    return this.replaceUser((accounts) => accounts.me());
   }
 
   updateProfile(fields: Record<string, unknown>): Promise<void> {
-    return this.replaceUser(() => this.accounts.updateProfile(fields));
+    return this.replaceUser((accounts) => accounts.updateProfile(fields));
   }
 
   uploadAvatar(file: AvatarFile): Promise<void> {
-    return this.replaceUser(() => this.accounts.uploadAvatar(file));
+    return this.replaceUser((accounts) => accounts.uploadAvatar(file));
   }
 
   /**
@@ -105,6 +126,7 @@ export class AuthController {
 
   private async signOut(): Promise<void> {
     this.session += 1;
+    this.sessions?.ending();
     try {
       await this.accounts.logout();
     } catch {
@@ -135,7 +157,7 @@ export class AuthController {
     }
     let user: User;
     try {
-      user = await this.accounts.me();
+      user = await this.scoped().me();
     } catch {
       // Whatever the cause (rejected, offline, unreadable), the token is not kept:
       // the member signs in again. No logout call: the server already said no, or
@@ -145,19 +167,25 @@ export class AuthController {
       return;
     }
     if (session !== this.session) return;
+    this.sessions?.began();
     this.replace(authenticatedState(user));
   }
 
   /**
-   * Applies an account reply only to the session that asked for it: not after
-   * a sign-out or a login since, not while a sign-out runs, and never to a
-   * member who is not signed in.
+   * Asks only for a signed-in member, in the scope of their session, and applies
+   * the reply only to the session that asked for it: not after a sign-out or a
+   * login since, and not while a sign-out runs.
    */
-  private async replaceUser(call: () => Promise<User>): Promise<void> {
+  private async replaceUser(call: (accounts: Accounts) => Promise<User>): Promise<void> {
     const session = this.session;
-    const user = await call();
-    if (session !== this.session || this.signingOut !== undefined || this.state.status !== 'authenticated') return;
+    if (!this.inSession()) throw new RequestFailure('Cancelled', { message: NOT_SIGNED_IN_MESSAGE });
+    const user = await call(this.scoped());
+    if (session !== this.session || !this.inSession()) return;
     this.replace(authenticatedState(user));
+  }
+
+  private inSession(): boolean {
+    return this.signingOut === undefined && this.state.status === 'authenticated';
   }
 
   private replace(next: AuthState): void {

@@ -1,7 +1,8 @@
 // The navigator tree. What it renders at the root comes from the guard alone:
 // the splash, the signed-out pages, or the signed-in shell with the pages that
 // cover it. Switching between them drops the other tree, so a sign-out leaves
-// no branch stack behind.
+// no branch stack behind. Every page, sheet and message bar is drawn in the
+// session scope in front, and is unmounted with it.
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, useSyncExternalStore } from 'react';
@@ -12,6 +13,7 @@ import { boundScreen } from './boundScreens';
 import { useContainer } from './container';
 import { DEV_TOOLS } from './devTools';
 import { LocationProbe } from './LocationProbe';
+import { SessionTree } from './SessionTree';
 import { SHELL } from './navState';
 import { NOT_FOUND, ROUTE_SPECS, SPLASH, type RouteSpec } from './routes';
 import { Shell } from './Shell';
@@ -45,6 +47,7 @@ export function AppNavigator() {
       <NavigationContainer ref={navigationRef} theme={navTheme} onStateChange={onStateChange} onReady={onStateChange}>
         <RootStack.Navigator
           screenOptions={{ headerShown: false, cardStyle: { flex: 1, backgroundColor: colors.night } }}
+          layout={({ children }) => <SessionTree>{children}</SessionTree>}
         >
           {mode === 'splash' && (
             <RootStack.Screen name={SPLASH} component={boundScreen(splash)} options={transitionOptions('plain')} />

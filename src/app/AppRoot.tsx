@@ -11,8 +11,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { enableMouseDragScroll } from '@/platform/mouseDragScroll';
-import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
-import { SnackBarHost } from '@/ui/SnackBar';
 import { poppinsFonts, poppinsSwapFonts } from '@/ui/theme/fonts';
 import { colors } from '@/ui/theme/tokens';
 
@@ -41,16 +39,10 @@ export function AppRoot({ container, splashShownAt }: AppRootProps) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ContainerProvider container={container}>
           <StatusBar style="light" />
-          {/* Sheets sit above the snack bar, as modal sheets cover the page they open over.
-              With the snack bar outside them, a sheet redrawn while a snack bar showed (in
-              the browser build) grew to its frame's full height, a blank band under it. */}
+          {/* The sheets and the message bar are drawn in each session's own tree (SessionTree). */}
           {ready && (
             <SplashShownAt.Provider value={splashShownAt}>
-              <AppSheetsProvider>
-                <SnackBarHost>
-                  <AppNavigator />
-                </SnackBarHost>
-              </AppSheetsProvider>
+              <AppNavigator />
             </SplashShownAt.Provider>
           )}
         </ContainerProvider>

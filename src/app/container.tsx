@@ -1,56 +1,44 @@
 // The container of the app's data sources and state holders. Everything is
 // created on first use; tests build their own container with overrides (an
 // in-memory secure store, the address of a test server, a short splash).
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { AxiosAdapter } from 'axios';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import { AuthController } from '@/account/AuthController';
 import type { AuthState } from '@/account/AuthState';
 import { TokenStore } from '@/account/TokenStore';
-import { createApiClient } from '@/net/createApiClient';
+import { createApiClient, type ScopableApiClient } from '@/net/createApiClient';
 import { AccountApi } from '@/net/services/AccountApi';
-import { BadgeApi } from '@/net/services/BadgeApi';
-import { CampaignApi } from '@/net/services/CampaignApi';
-import { NotificationsApi } from '@/net/services/NotificationsApi';
-import { PaymentApi } from '@/net/services/PaymentApi';
-import { RewardsApi } from '@/net/services/RewardsApi';
-import { StickerCodeApi } from '@/net/services/StickerCodeApi';
-import { ZoltApi } from '@/net/services/ZoltApi';
-import { ZoltUnitsApi } from '@/net/services/ZoltUnitsApi';
 import type { ApiClient } from '@/net/types';
-import { NotificationList } from '@/notifications/NotificationList';
-import { markUnreadCountStale } from '@/notifications/unreadCount';
+import type { NotificationList } from '@/notifications/NotificationList';
 import { secureStore as platformSecureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/types';
 
 import { readConfig, type AppConfig } from './config';
-import { HideCounter } from './observable';
+import { HideCounter, Observable } from './observable';
 import { AppRouter } from './router';
+import { createSessionScope, type Later, type Services, type SessionScope } from './sessionScope';
 
-export interface Services {
-  accounts: AccountApi;
-  notifications: NotificationsApi;
-  zolts: ZoltApi;
-  campaigns: CampaignApi;
-  badges: BadgeApi;
-  payments: PaymentApi;
-  rewards: RewardsApi;
-  stickerCodes: StickerCodeApi;
-  zoltUnits: ZoltUnitsApi;
-}
+export { createQueryClient, type Services } from './sessionScope';
 
 export interface AppContainer {
   readonly config: AppConfig;
   readonly tokenStore: TokenStore;
   readonly api: ApiClient;
-  readonly services: Services;
   readonly auth: AuthController;
-  readonly queryClient: QueryClient;
   readonly router: AppRouter;
   readonly navBarHideCount: HideCounter;
-  /** The member's inbox; created on first use, dropped at sign-out. */
+  /**
+   * The scope in front: a signed-in member's from sign-in to sign-out, else
+   * the signed-out pages' own. Screens read the one they are drawn in.
+   */
+  readonly scope: Observable<SessionScope>;
+  // Of the scope: the current one here, the one drawn in through `useContainer()`.
+  readonly services: Services;
+  readonly queryClient: QueryClient;
   readonly notificationList: NotificationList;
+  readonly later: Later;
   dispose(): void;
 }
 
@@ -63,24 +51,6 @@ export interface ContainerOverrides {
   log?: (line: string) => void;
   /** HTTP transport; Jest has no XMLHttpRequest, so its tests pass Node's. */
   adapter?: AxiosAdapter;
-}
-
-/** Feeds load once and reload only when invalidated or pulled to refresh. */
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        retry: false,
-        staleTime: Infinity,
-        gcTime: Infinity,
-        structuralSharing: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        refetchOnMount: false,
-      },
-      mutations: { retry: false },
-    },
-  });
 }
 
 function lazy<T>(make: () => T): () => T {
@@ -98,9 +68,8 @@ function lazy<T>(make: () => T): () => T {
 export function createAppContainer(overrides: ContainerOverrides = {}): AppContainer {
   const config: AppConfig = { ...readConfig(), ...overrides.config };
   const tokenStore = lazy(() => new TokenStore(overrides.secureStore ?? platformSecureStore));
-  const queryClient = lazy(createQueryClient);
   const navBarHideCount = lazy(() => new HideCounter());
-  const api: () => ApiClient = lazy(() =>
+  const api: () => ScopableApiClient = lazy(() =>
     createApiClient({
       baseUrl: config.apiBaseUrl,
       tokenStore: tokenStore(),
@@ -110,40 +79,28 @@ export function createAppContainer(overrides: ContainerOverrides = {}): AppConta
       ...(overrides.adapter ? { adapter: overrides.adapter } : {}),
     }),
   );
-  const service = <T,>(make: (client: ApiClient) => T): (() => T) => lazy(() => make(api()));
-  const accounts: () => AccountApi = service((c) => new AccountApi(c));
-  const servicesMap = {
-    accounts,
-    notifications: service((c) => new NotificationsApi(c)),
-    zolts: service((c) => new ZoltApi(c)),
-    campaigns: service((c) => new CampaignApi(c)),
-    badges: service((c) => new BadgeApi(c)),
-    payments: service((c) => new PaymentApi(c)),
-    rewards: service((c) => new RewardsApi(c)),
-    stickerCodes: service((c) => new StickerCodeApi(c)),
-    zoltUnits: service((c) => new ZoltUnitsApi(c)),
-  };
-  const services = {} as Services;
-  for (const [name, get] of Object.entries(servicesMap)) {
-    Object.defineProperty(services, name, { get, enumerable: true });
-  }
-  // Per member, so not `lazy`: sign-out forgets it and the next member gets a new one.
-  let inbox: NotificationList | undefined;
-  const notificationList = (): NotificationList =>
-    (inbox ??= new NotificationList({
-      api: services.notifications,
-      markCountStale: () => markUnreadCountStale(queryClient()),
-    }));
+  let scopeCount = 0;
+  const newScope = (member: boolean) => createSessionScope(++scopeCount, member, { api: api() });
+  const scope = lazy(() => new Observable<SessionScope>(newScope(false)));
   const auth: () => AuthController = lazy(
     () =>
       new AuthController({
-        accounts: accounts(),
+        // Only the sign-out itself goes out beside the scopes: the member's has ended by then.
+        accounts: new AccountApi(api()),
         tokenStore: tokenStore(),
-        // Another member may sign in next: nothing cached or held for this one survives.
+        scopedAccounts: () => scope().get().services.accounts,
+        sessions: {
+          began: () => {
+            scope().get().end();
+            scope().set(newScope(true));
+          },
+          ending: () => scope().get().end(),
+        },
+        // Another member may sign in next: nothing drawn, cached or held for this one survives.
         onSignedOut: () => {
-          queryClient().clear();
           navBarHideCount().reset();
-          inbox = undefined;
+          scope().get().end();
+          scope().set(newScope(false));
         },
       }),
   );
@@ -166,12 +123,8 @@ export function createAppContainer(overrides: ContainerOverrides = {}): AppConta
     get api() {
       return api();
     },
-    services,
     get auth() {
       return auth();
-    },
-    get queryClient() {
-      return queryClient();
     },
     get router() {
       return router();
@@ -179,29 +132,65 @@ export function createAppContainer(overrides: ContainerOverrides = {}): AppConta
     get navBarHideCount() {
       return navBarHideCount();
     },
+    get scope() {
+      return scope();
+    },
+    get services() {
+      return scope().get().services;
+    },
+    get queryClient() {
+      return scope().get().queryClient;
+    },
     get notificationList() {
-      return notificationList();
+      return scope().get().notificationList;
+    },
+    get later() {
+      return scope().get().later;
     },
     dispose() {
       router().dispose();
-      queryClient().clear();
-      inbox = undefined;
+      scope().get().end();
+      scope().get().release();
     },
   };
 }
 
-const ContainerContext = createContext<AppContainer | null>(null);
+/** The container as seen from inside one scope: that scope's cache, services, inbox and timers. */
+function containerIn(container: AppContainer, scope: SessionScope): AppContainer {
+  return Object.create(container, {
+    services: { value: scope.services },
+    queryClient: { value: scope.queryClient },
+    notificationList: { get: () => scope.notificationList },
+    later: { value: scope.later },
+  }) as AppContainer;
+}
 
+const ContainerContext = createContext<AppContainer | null>(null);
+const ScopeContext = createContext<AppContainer | null>(null);
+
+/** The container, drawn in the scope current when it mounts (screen tests draw parts of the app alone). */
 export function ContainerProvider({ container, children }: { container: AppContainer; children: ReactNode }) {
   return (
     <ContainerContext.Provider value={container}>
-      <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
+      <ScopeProvider scope={container.scope.get()}>{children}</ScopeProvider>
     </ContainerContext.Provider>
   );
 }
 
+/** Everything below is drawn in `scope`: its feeds' cache, its services, its inbox. */
+export function ScopeProvider({ scope, children }: { scope: SessionScope; children: ReactNode }) {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('ScopeProvider outside ContainerProvider');
+  const view = useMemo(() => containerIn(container, scope), [container, scope]);
+  return (
+    <ScopeContext.Provider value={view}>
+      <QueryClientProvider client={scope.queryClient}>{children}</QueryClientProvider>
+    </ScopeContext.Provider>
+  );
+}
+
 export function useContainer(): AppContainer {
-  const c = useContext(ContainerContext);
+  const c = useContext(ScopeContext);
   if (!c) throw new Error('useContainer outside ContainerProvider');
   return c;
 }

@@ -51,11 +51,28 @@ function applyBodyRule(config: InternalAxiosRequestConfig): InternalAxiosRequest
   return config;
 }
 
-class AxiosApiClient implements ApiClient {
+/** The client, and the same client for one member's session. */
+export interface ScopableApiClient extends ApiClient {
+  /**
+   * Every request goes out with `signal`. Once it is aborted nothing more is
+   * sent, a request still out is cut off, and an answer that comes later is
+   * dropped: each rejects as `Cancelled`, with no log line, as nothing failed.
+   */
+  bound(signal: AbortSignal): ApiClient;
+}
+
+export const SESSION_ENDED_MESSAGE = 'The session has ended';
+
+class AxiosApiClient implements ScopableApiClient {
   constructor(
     private readonly http: AxiosInstance,
     private readonly errors: ErrorInterceptor,
+    private readonly signal?: AbortSignal,
   ) {}
+
+  bound(signal: AbortSignal): ApiClient {
+    return new AxiosApiClient(this.http, this.errors, signal);
+  }
 
   get(path: string): Promise<ApiReply> {
     return this.send('GET', path);
@@ -79,13 +96,17 @@ class AxiosApiClient implements ApiClient {
     body?: RequestBody,
     headers?: Record<string, string>,
   ): Promise<ApiReply> {
+    const { signal } = this;
+    if (signal?.aborted) throw ended();
     let reply: { status: number; data: unknown };
     try {
-      reply = await this.http.request({ method, url: path, data: body, headers });
+      reply = await this.http.request({ method, url: path, data: body, headers, ...(signal ? { signal } : {}) });
     } catch (error) {
+      if (signal?.aborted) throw ended();
       const config = typeof error === 'object' && error !== null ? (error as { config?: object }).config : undefined;
       throw this.errors.onFailure(failureFromAxios(error), tokenSentWith(config));
     }
+    if (signal?.aborted) throw ended();
     const decoded = decodeBody(reply.data);
     if (!decoded.ok) {
       // A 2xx whose body cannot be read is no success: the caller sees a
@@ -101,7 +122,11 @@ class AxiosApiClient implements ApiClient {
   }
 }
 
-export function createApiClient(options: ApiClientOptions): ApiClient {
+function ended(): RequestFailure {
+  return new RequestFailure('Cancelled', { message: SESSION_ENDED_MESSAGE });
+}
+
+export function createApiClient(options: ApiClientOptions): ScopableApiClient {
   const http = createAxios({
     baseURL: options.baseUrl,
     // A path can never name another host: the token goes only to the base URL.

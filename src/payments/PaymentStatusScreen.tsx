@@ -96,7 +96,10 @@ function PaymentStatus({ request }: { request: PaymentStatusRequest }) {
       checkoutResult: request.checkoutResult,
       fetchOrder: () => container.services.payments.paymentOrder(request.orderNumber),
       handOver: async (acquisition) => {
-        await settleHandOver({ queryClient: container.queryClient, auth: container.auth }, request.zoltId);
+        await settleHandOver(
+          { queryClient: container.queryClient, auth: container.auth, later: container.later },
+          request.zoltId,
+        );
         if (stillShown()) openReceipt(container.router, acquisition);
       },
       sleep,

@@ -3,6 +3,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { AppRouter } from '@/app/router';
+import type { Later } from '@/app/sessionScope';
 import { returnedFromPaymentStatus, zoltAcquired } from '@/catalogue/actions';
 import type { Zolt } from '@/catalogue/zolt';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
@@ -16,6 +17,8 @@ export const BALANCE_RETRY_MS = 3000;
 export interface HandOverDeps {
   queryClient: QueryClient;
   auth: { refreshUser(): Promise<void> };
+  /** The session's timers: the retry ends with it. */
+  later: Later;
 }
 
 export interface AcquireDeps extends HandOverDeps {
@@ -39,7 +42,7 @@ export async function settleHandOver(deps: HandOverDeps, zoltId: string): Promis
   try {
     await deps.auth.refreshUser();
   } catch {
-    setTimeout(() => {
+    deps.later(() => {
       deps.auth.refreshUser().catch(() => {
         // The next screen that refreshes the member shows the balance.
       });

@@ -1,7 +1,7 @@
 import { QueryObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
-import type { AuthState } from '@/account/AuthState';
+import { createSessionScope, type SessionScope } from '@/app/sessionScope';
 import { appQueryClient, deferred, FakeApiClient } from '@/catalogue/testSupport';
 import { FormatError } from '@/net/json';
 import { RequestFailure } from '@/net/RequestFailure';
@@ -22,7 +22,11 @@ const FEEDS: [string, QueryKey][] = [
 ];
 
 const clients: QueryClient[] = [];
-afterEach(() => clients.splice(0).forEach((c) => c.clear()));
+const scopes: SessionScope[] = [];
+afterEach(() => {
+  clients.splice(0).forEach((c) => c.clear());
+  scopes.splice(0).forEach((s) => s.end());
+});
 
 /** A redemption against fakes; `events` records every step in the order it happened. */
 async function setup(options: { reply?: unknown; refresh?: () => Promise<void>; id?: string } = {}) {
@@ -39,17 +43,19 @@ async function setup(options: { reply?: unknown; refresh?: () => Promise<void>; 
     await queryClient.fetchQuery({ queryKey, queryFn: () => (events.push(`load ${name}`), []) });
   }
   events.length = 0;
-  let status: AuthState['status'] = 'authenticated';
+  const session = createSessionScope(1, true, { api: { bound: () => api } });
+  scopes.push(session);
   const refreshUser = jest.fn(options.refresh ?? (async () => void events.push('refresh')));
   const deps = {
     rewards: new RewardsApi(api),
-    auth: { refreshUser, getState: () => ({ status }) as AuthState },
+    auth: { refreshUser },
     queryClient,
     showSnack: (text: string) => void events.push(`snack ${text}`),
+    later: session.later,
     refreshRetryDelaysMs: [20, 40],
   };
   const reward = readReward({ id, title: 'Free Kopi', points_cost: 300 });
-  return { events, api, deps, reward, refreshUser, signOut: () => (status = 'unauthenticated') };
+  return { events, api, deps, reward, refreshUser, signOut: () => session.end() };
 }
 
 test('redeem, refresh the account, mark the three feeds stale, then the message; milestones are left alone', async () => {
@@ -102,7 +108,7 @@ test('once the server has redeemed, a failing account refresh still reports succ
   expect(refreshUser).toHaveBeenCalledTimes(3);
 });
 
-test('the background refresh stops once the member has signed out', async () => {
+test('the background refresh stops when the session ends', async () => {
   const { deps, reward, refreshUser, signOut } = await setup({
     refresh: () => Promise.reject(new RequestFailure('ConnectionError', {})),
   });

@@ -3,6 +3,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { AuthController } from '@/account/AuthController';
+import type { Later } from '@/app/sessionScope';
 import type { RewardsApi } from '@/net/services/RewardsApi';
 
 import { markPointsSummaryStale } from './pointsSummaryFeed';
@@ -12,10 +13,12 @@ import { markRewardsStale } from './rewardsFeed';
 
 export interface RedeemDeps {
   rewards: Pick<RewardsApi, 'redeem'>;
-  auth: Pick<AuthController, 'refreshUser' | 'getState'>;
+  auth: Pick<AuthController, 'refreshUser'>;
   queryClient: QueryClient;
   /** The message bar of the screen that opened the sheet, taken before it opened. */
   showSnack: (text: string) => void;
+  /** The session's timers: the retries end with it. */
+  later: Later;
   /** Waits before each further try of a failed account refresh. */
   refreshRetryDelaysMs?: readonly number[];
 }
@@ -34,7 +37,7 @@ export async function redeemReward(deps: RedeemDeps, reward: Reward): Promise<vo
   try {
     await deps.auth.refreshUser();
   } catch {
-    retryRefreshLater(deps.auth, deps.refreshRetryDelaysMs ?? REFRESH_RETRY_DELAYS_MS);
+    retryRefreshLater(deps, deps.refreshRetryDelaysMs ?? REFRESH_RETRY_DELAYS_MS);
   }
   void markRewardsStale(deps.queryClient);
   void markPointsSummaryStale(deps.queryClient);
@@ -42,12 +45,11 @@ export async function redeemReward(deps: RedeemDeps, reward: Reward): Promise<vo
   deps.showSnack(`Redeemed ${reward.title}.`);
 }
 
-/** Tries the refresh again after each delay until one succeeds; stops once signed out. */
-function retryRefreshLater(auth: RedeemDeps['auth'], delays: readonly number[], attempt = 0): void {
+/** Tries the refresh again after each delay until one succeeds; stops when the session ends. */
+function retryRefreshLater(deps: RedeemDeps, delays: readonly number[], attempt = 0): void {
   const delay = delays[attempt];
   if (delay === undefined) return;
-  setTimeout(() => {
-    if (auth.getState().status !== 'authenticated') return;
-    auth.refreshUser().catch(() => retryRefreshLater(auth, delays, attempt + 1));
+  deps.later(() => {
+    deps.auth.refreshUser().catch(() => retryRefreshLater(deps, delays, attempt + 1));
   }, delay);
 }

@@ -15,14 +15,14 @@ import { redeemMessage } from './rewardsView';
  * which may be negative: the server decides.
  */
 export function useRedeemReward(): (reward: Reward, balance: number) => Promise<void> {
-  const { services, auth, queryClient } = useContainer();
+  const { services, auth, queryClient, later } = useContainer();
   const sheet = useConfirmActionSheet();
   const { showSnack } = useSnack();
   return useCallback(
     (reward: Reward, balance: number) => {
       // Held from here on, so the message still shows after the sheet (and
       // whatever opened it) has gone.
-      const deps = { rewards: services.rewards, auth, queryClient, showSnack };
+      const deps = { rewards: services.rewards, auth, queryClient, showSnack, later };
       return sheet.open({
         icon: reward.type_icon,
         title: reward.title,
@@ -32,6 +32,6 @@ export function useRedeemReward(): (reward: Reward, balance: number) => Promise<
         onConfirm: () => redeemReward(deps, reward),
       });
     },
-    [services, auth, queryClient, showSnack, sheet],
+    [services, auth, queryClient, showSnack, later, sheet],
   );
 }

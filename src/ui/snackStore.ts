@@ -23,6 +23,7 @@ export class SnackStore {
   private current: SnackMessage | null = null;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
   private readonly listeners = new Set<Listener>();
 
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -35,6 +36,7 @@ export class SnackStore {
   readonly getSnapshot = (): SnackMessage | null => this.current;
 
   readonly show = (text: string, options: SnackOptions = {}): void => {
+    if (this.closed) return;
     const message: SnackMessage = { id: this.nextId++, text };
     if (options.actionLabel !== undefined) message.actionLabel = options.actionLabel;
     if (options.onAction !== undefined) message.onAction = options.onAction;
@@ -49,8 +51,9 @@ export class SnackStore {
     this.setCurrent(null);
   };
 
-  /** Stops the pending hide timer (when the host goes away). */
+  /** Stops the pending hide timer and takes no more messages (the host, or the session, has gone). */
   readonly dispose = (): void => {
+    this.closed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   };

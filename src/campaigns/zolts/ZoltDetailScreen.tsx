@@ -73,6 +73,7 @@ function DetailContent({ zolt, catalogue }: { zolt: Zolt; catalogue: readonly Zo
         payments: container.services.payments,
         queryClient: container.queryClient,
         auth: container.auth,
+        later: container.later,
         router: container.router,
       },
       { stillShown, setBusy: setAcquiring, notify: (text) => showSnack(text) },
