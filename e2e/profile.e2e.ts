@@ -39,6 +39,9 @@ async function drag(target: Locator, dx: number) {
 
 const profile = (page: Page) => page.getByTestId('profile-list');
 
+/** A text field by its label, among the controls of the page in front. */
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
 test('Profile: sections in order, hold a ZOLT, turn it, view its rewards and leave for the Rewards tab', async ({
   page,
   request,
@@ -178,6 +181,43 @@ test('settings: help sheet opens the refund page at the site origin; sign out en
   await page.getByText('Sign out', { exact: true }).last().click();
   await logout;
   await expect(location(page)).toHaveText('/login');
+});
+
+test('a sign-out from Settings sends nothing after "POST /auth/logout"; the next member signs in to their own Rewards', async ({
+  page,
+  request,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith(API) && r.method() !== 'OPTIONS')
+      sent.push(`${r.method()} ${url.pathname.slice(API.length)}`);
+  });
+  await openProfile(page, await apiLogin(request));
+  // Two tabs with their feeds on screen.
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Rewards' }).click();
+  await expect(page.getByTestId('rewards-list').getByText('Free Kopi')).toBeVisible();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(location(page)).toHaveText('/profile/settings');
+
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  const logout = page.waitForRequest((r) => r.url().endsWith(`${API}/auth/logout`) && r.method() === 'POST');
+  await page.getByText('Sign out', { exact: true }).last().click();
+  await logout;
+  await expect(location(page)).toHaveText('/login');
+  await page.waitForTimeout(2500);
+  const after = sent.slice(sent.lastIndexOf('POST /auth/logout') + 1);
+  expect(after).toEqual([]);
+
+  await field(page, 'Email Address').fill('ben@demo.zolt');
+  await field(page, 'Password').fill('zoltdemo2');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
+  expect(sent.slice(sent.lastIndexOf('POST /auth/logout') + 1)[0]).toBe('POST /auth/login');
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Rewards' }).click();
+  await expect(page.getByTestId('rewards-list').getByText('Free Kopi')).toBeVisible();
+  await expect(page.getByText('Could not load rewards.')).toHaveCount(0);
 });
 
 test('each Profile section fails on its own with its own text', async ({ page, request }) => {
