@@ -16,15 +16,22 @@ export function SessionTree({ children }: { children: ReactNode }) {
   const mode = useSyncExternalStore(router.mode.subscribe, router.mode.get);
   // The signed-in pages only ever in a member's scope, the signed-out ones never in one.
   if (mode === 'app' ? !scope.member : mode === 'public' && scope.member) return null;
+  // The splash stays mounted (its clocks running) while a stored sign-in is restored under it.
   return (
-    <Scoped key={scope.id} scope={scope}>
+    <Scoped key={mode === 'splash' ? 'splash' : scope.id} scope={scope}>
       {children}
     </Scoped>
   );
 }
 
 function Scoped({ scope, children }: { scope: SessionScope; children: ReactNode }) {
-  useEffect(() => () => scope.release(), [scope]);
+  // A scope is let go once it has ended and nothing drawn in it is left.
+  useEffect(
+    () => () => {
+      if (scope.ended()) scope.release();
+    },
+    [scope],
+  );
   return (
     <ScopeProvider scope={scope}>
       {/* Sheets sit above the snack bar, as modal sheets cover the page they open over.

@@ -61,7 +61,7 @@ describe('a confirmation sheet belongs to the session that opened it', () => {
     const { sent, adapter } = recordingTransport();
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER, adapter });
     await openRewards(app);
-    fireEvent.press(screen.getByRole('button', KOPI));
+    fireEvent.press(await screen.findByRole('button', KOPI));
     expect(await screen.findByText('One regular kopi at any Kopi House shop.')).toBeTruthy();
 
     await revokeFromAnotherDevice(DEMO_MEMBER);
@@ -128,7 +128,7 @@ describe('after "POST /auth/logout" nothing is sent until the next sign-in', () 
     };
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER, adapter });
     await openRewards(app);
-    fireEvent.press(screen.getByRole('button', KOPI));
+    fireEvent.press(await screen.findByRole('button', KOPI));
     fireEvent.press((await screen.findByRole('button', { name: 'Redeem Now' }))!);
     await waitFor(() => expect(transport.requests.find((r) => r.line.endsWith('/redeem'))?.done).toBe(true));
 
@@ -152,7 +152,7 @@ describe('after "POST /auth/logout" nothing is sent until the next sign-in', () 
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER, adapter });
     await openRewards(app);
     await server.setFault({ method: 'GET', path: '/auth/me', status: 500 });
-    fireEvent.press(screen.getByRole('button', KOPI));
+    fireEvent.press(await screen.findByRole('button', KOPI));
     fireEvent.press((await screen.findByRole('button', { name: 'Redeem Now' }))!);
     expect(await screen.findByText('Redeemed Free Kopi.')).toBeTruthy();
 
