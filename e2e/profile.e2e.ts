@@ -202,6 +202,9 @@ test('a sign-out from Settings sends nothing after "POST /auth/logout"; the next
   await expect(location(page)).toHaveText('/profile/settings');
 
   await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByText('Sign out of ZOLT?')).toBeVisible();
+  // Risen before the tap.
+  await page.waitForTimeout(600);
   const logout = page.waitForRequest((r) => r.url().endsWith(`${API}/auth/logout`) && r.method() === 'POST');
   await page.getByText('Sign out', { exact: true }).last().click();
   await logout;
