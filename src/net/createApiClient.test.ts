@@ -249,3 +249,24 @@ describe('failures', () => {
     expect(owner.logout).not.toHaveBeenCalled();
   });
 });
+
+describe('bound to a session', () => {
+  test('its end cuts off a request still out, and nothing is sent after it; neither is logged', async () => {
+    const { api, sent, lines } = setUp();
+    const session = new AbortController();
+    const bound = api.bound(session.signal);
+    await server.setFault({ path: '/campaigns', delay_ms: 1500 });
+    const out = bound.get('/campaigns');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    session.abort();
+    const cut = await failureOf(out);
+    const after = await failureOf(bound.get('/campaigns'));
+    expect([cut.kind, after.kind]).toEqual(['Cancelled', 'Cancelled']);
+    expect(sent).toHaveLength(1);
+    expect(lines).toEqual([]);
+    // The client it came from goes on.
+    await server.clearFaults();
+    await api.get('/campaigns').catch(() => undefined);
+    expect(sent).toHaveLength(2);
+  });
+});
