@@ -1,7 +1,7 @@
 // The layout and rules shared by the two 6-digit code screens: the sign-up code
 // screen and the e-mail verification screen. Each passes its own calls and texts.
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -13,6 +13,7 @@ import { TextButton } from '@/ui/TextButton';
 import { font, lineHeight } from '@/ui/theme/text';
 import { colors, glass, space, textColors } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
+import { useSystemBack } from '@/ui/useSystemBack';
 
 import { AccountTopBar } from './AccountTopBar';
 import { codeProblem, filterCode } from './codeField';
@@ -78,18 +79,9 @@ export function CodeEntryScreen(props: CodeEntryScreenProps) {
 
   const { ownBackRule = false, onBack } = props;
   const verifyPending = verify.pending;
-  const latestBack = useRef(onBack);
-  useEffect(() => {
-    latestBack.current = onBack;
+  useSystemBack(ownBackRule, () => {
+    if (!verifyPending()) onBack();
   });
-  useEffect(() => {
-    if (!ownBackRule) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!verifyPending()) latestBack.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, [ownBackRule, verifyPending]);
 
   const resendDisabled = resending || loading;
 

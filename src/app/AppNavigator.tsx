@@ -5,11 +5,14 @@
 // session scope in front, and is unmounted with it.
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
+import { takeBrowserBack } from '@/platform/browserBack';
 import { colors } from '@/ui/theme/tokens';
 
 import { boundScreen } from './boundScreens';
+import { browserLinking } from './browserHistory';
 import { useContainer } from './container';
 import { DEV_TOOLS } from './devTools';
 import { LocationProbe } from './LocationProbe';
@@ -30,6 +33,10 @@ function isRootOfTab(r: RouteSpec): boolean {
   return r.tab !== undefined && r.transition === 'plain';
 }
 
+// In the browser each page is a history entry, with the location as its address.
+const browser = Platform.OS === 'web';
+const documentTitle = { formatter: () => 'ZOLT' };
+
 const navTheme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: colors.night, card: colors.night, primary: colors.violet },
@@ -41,10 +48,19 @@ export function AppNavigator() {
   const { navigationRef, onStateChange } = router;
   const notFound = useMemo(() => available.find((r) => r.path === NOT_FOUND)!, []);
   const splash = useMemo(() => available.find((r) => r.path === SPLASH)!, []);
+  // Before the container's own history listener, which it adds in a later (passive) effect.
+  useLayoutEffect(() => takeBrowserBack(router.systemBack), [router]);
 
   return (
     <>
-      <NavigationContainer ref={navigationRef} theme={navTheme} onStateChange={onStateChange} onReady={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navTheme}
+        onStateChange={onStateChange}
+        onReady={onStateChange}
+        linking={browser ? browserLinking : undefined}
+        documentTitle={documentTitle}
+      >
         <RootStack.Navigator
           screenOptions={{ headerShown: false, cardStyle: { flex: 1, backgroundColor: colors.night } }}
           layout={({ children }) => <SessionTree>{children}</SessionTree>}

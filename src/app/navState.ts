@@ -82,3 +82,45 @@ export function collectKeys(state: PartialState | undefined, into = new Set<stri
   }
   return into;
 }
+
+/** A navigator's state as the navigator keeps it (the fields `settle` carries over). */
+interface LiveState {
+  stale?: boolean;
+  key?: string;
+  type?: string;
+  routeNames?: string[];
+  routes: PartialRoute[];
+  preloadedRouteKeys?: string[];
+}
+
+/**
+ * The next state in the form the navigators already hold: each navigator that
+ * exists keeps its own key, type and route names, as if it had made the change
+ * itself. A state handed over without them is rebuilt under a new key, and the
+ * browser history integration then takes every change for a replacement (no
+ * history entry per pushed page). Navigators that do not exist yet, and a state
+ * naming a route its navigator does not have, are left for the navigators to
+ * build.
+ */
+export function settle(next: StateLike, current: unknown): StateLike {
+  const live = current as LiveState | undefined;
+  const names = live?.routeNames;
+  if (live?.stale !== false || !live.key || !names || next.routes.length === 0) return next;
+  if (live.type !== 'stack' && live.type !== 'tab') return next;
+  if (!next.routes.every((r) => names.includes(r.name))) return next;
+  const routes = next.routes.map((route) => {
+    const before = live.routes.find((r) => r.key === route.key);
+    return route.state && before?.state ? { ...route, state: settle(route.state, before.state) } : route;
+  });
+  const index = Math.min(Math.max(next.index ?? routes.length - 1, 0), routes.length - 1);
+  const own = { stale: false, key: live.key, type: live.type, routeNames: names, index, routes };
+  if (live.type === 'stack') return { ...own, preloadedRoutes: [] } as StateLike;
+  // Tabs go back to the first tab, as the tab navigator itself records it.
+  const visited = index === 0 ? [routes[0]!] : [routes[0]!, routes[index]!];
+  const keys = new Set(routes.map((r) => r.key));
+  return {
+    ...own,
+    history: visited.map((r) => ({ type: 'route', key: r.key })),
+    preloadedRouteKeys: (live.preloadedRouteKeys ?? []).filter((k) => keys.has(k)),
+  } as StateLike;
+}

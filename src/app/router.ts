@@ -4,9 +4,11 @@
 // new navigator state.
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { runSystemBackListeners } from '@/platform/systemBack';
+
 import { guard } from './guard';
 import * as nav from './navModel';
-import { collectKeys, modelToState, pagesToState, routeToPage, stateToModel, type StateLike } from './navState';
+import { collectKeys, modelToState, pagesToState, routeToPage, settle, stateToModel, type StateLike } from './navState';
 import { Observable } from './observable';
 import { isTabRoot, LOGIN, matchRoute, SPLASH, TAB_ROOTS, type Location, type LocationArgs } from './routes';
 import { SplashClock } from './splashClock';
@@ -131,6 +133,20 @@ export class AppRouter {
   /** Whether the page with this key is still on a stack; one that is animating away is not. */
   hasPage = (key: string): boolean => collectKeys(this.rootState() as never).has(key);
 
+  /**
+   * The system back action where the platform does not run it itself (the
+   * browser's Back): what the phone's back key does. The page's own listeners
+   * and open dialogs and sheets first, newest first; else the navigator goes
+   * back (the page in front closes, a tab root returns to the first tab). False
+   * when nothing is left to go back to: the app is left.
+   */
+  systemBack = (): boolean => {
+    if (runSystemBackListeners()) return true;
+    if (!this.navigationRef.isReady() || !this.navigationRef.canGoBack()) return false;
+    this.navigationRef.goBack();
+    return true;
+  };
+
   /** Tapping a tab item: back to that tab's root, which keeps its state. */
   selectTab = (index: number): void => {
     const path = TAB_ROOTS[index];
@@ -190,8 +206,9 @@ export class AppRouter {
   }
 
   private apply(state: StateLike): void {
-    this.applied = state;
-    this.navigationRef.resetRoot(state as never);
+    const next = settle(state, this.rootState());
+    this.applied = next;
+    this.navigationRef.resetRoot(next as never);
   }
 
   /** Only a pushed page has an opener waiting for its result; for any other page it is dropped. */

@@ -3,7 +3,7 @@
 // server); it only keeps every address under our rules and notices when the
 // provider sends the member back.
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/container';
@@ -13,6 +13,7 @@ import { PaymentWebView } from '@/platform/PaymentWebView';
 import type { PaymentWebViewHandle } from '@/platform/types';
 import { CircleIconButton } from '@/ui/CircleIconButton';
 import { useSnack } from '@/ui/SnackBar';
+import { useSystemBack } from '@/ui/useSystemBack';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, textColors } from '@/ui/theme/tokens';
 import { useStillShown } from '@/ui/useStillShown';
@@ -92,14 +93,10 @@ function Checkout({ checkout }: { checkout: PaymentCheckout }) {
   }, []);
 
   // The system back goes back in the provider's pages first; on the first one it asks.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (view.current?.canGoBack()) view.current.goBack();
-      else setAsking(true);
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useSystemBack(true, () => {
+    if (view.current?.canGoBack()) view.current.goBack();
+    else setAsking(true);
+  });
 
   const answer = (leave: boolean) => {
     setAsking(false);

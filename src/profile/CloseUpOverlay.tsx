@@ -21,6 +21,7 @@ import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
 import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
 import { SnackBarHost } from '@/ui/SnackBar';
 import { easeOutCubic } from '@/ui/theme/motion';
+import { useSystemBack } from '@/ui/useSystemBack';
 
 const OPEN_MS = 380;
 const CLOSE_MS = 240;
@@ -45,6 +46,7 @@ export function CloseUpOverlay({ closing, onRequestClose, onClosed, children, te
   const reduceMotion = useReducedMotion();
   const progress = useSharedValue(0);
   const closedOnce = useRef(false);
+  useSystemBack(true, onRequestClose);
 
   const finish = useCallback(() => {
     if (closedOnce.current) return;

@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, lineHeight } from './theme/text';
 import { alpha, colors, radii, textColors } from './theme/tokens';
+import { useSystemBack } from './useSystemBack';
 
 export interface DialogAction {
   label: string;
@@ -41,6 +42,7 @@ export function AppDialog({
   top,
   children,
 }: AppDialogProps) {
+  useSystemBack(visible, onDismiss);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       <View style={styles.barrier}>

@@ -1,12 +1,27 @@
 // What every bottom sheet of the app shares: the dimmed barrier behind it, and
 // in the browser no pull past its top.
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  useBottomSheetInternal,
+  useBottomSheetModal,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { Platform } from 'react-native';
 
 import { controls } from './theme/tokens';
+import { useSystemBack } from './useSystemBack';
 
-/** The barrier behind a sheet; a tap on it closes the sheet. */
+/**
+ * The barrier behind a sheet; a tap on it closes the sheet. The system back
+ * action closes it too while it is up (the barrier lives as long as the sheet),
+ * unless the sheet cannot be dragged away either.
+ */
 export function SheetBackdrop(props: BottomSheetBackdropProps) {
+  const { enablePanDownToClose } = useBottomSheetInternal();
+  // The top sheet, which is this one: its barrier is the newest listener. Dismissed as a
+  // modal, so that a back press while it still rises closes it too.
+  const { dismiss } = useBottomSheetModal();
+  useSystemBack(enablePanDownToClose, () => dismiss());
   return (
     <BottomSheetBackdrop
       {...props}

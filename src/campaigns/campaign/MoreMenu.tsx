@@ -9,10 +9,12 @@ import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { font } from '@/ui/theme/text';
 import { alpha, colors } from '@/ui/theme/tokens';
+import { useSystemBack } from '@/ui/useSystemBack';
 
 export function MoreMenu({ leaving, onLeave }: { leaving: boolean; onLeave: () => void }) {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  useSystemBack(open && !leaving, () => setOpen(false));
   if (leaving) return <ProgressRing size={20} color={colors.white} />;
   return (
     <>

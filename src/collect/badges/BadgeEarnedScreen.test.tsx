@@ -45,9 +45,11 @@ describe('badge earned screen', () => {
     app.container.dispose();
   });
 
-  test.each(['Close', 'Done'])('"%s" closes it with no value', async (label) => {
+  test.each(['Close', 'Done', 'the system back'])('%s closes it with no value', async (how) => {
     const { app, result } = await openEarned(award.badge);
-    fireEvent.press(await screen.findByLabelText(label));
+    const control = await screen.findByLabelText(how === 'the system back' ? 'Close' : how);
+    if (how === 'the system back') act(() => void app.container.router.systemBack());
+    else fireEvent.press(control);
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
     app.container.dispose();
