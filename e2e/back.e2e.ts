@@ -38,7 +38,7 @@ async function hold(target: Locator) {
   await target.page().mouse.up();
 }
 
-test('Settings: each page an entry; Back closes it, Forward reopens nothing, then the first tab, then out of the app', async ({
+test('Settings: each page an entry; Back closes it, Forward reopens nothing; a tab root goes to Discover, then out of the app', async ({
   page,
   request,
 }) => {
@@ -59,7 +59,12 @@ test('Settings: each page an entry; Back closes it, Forward reopens nothing, the
   await page.goForward();
   expect(await where(page)).toEqual({ front: '/profile', address: '/profile', behind: 1 });
 
-  // A tab root goes back to the first tab, as the phone's back key does, and the first tab leaves the app.
+  // A tab root goes back to the first tab, as the phone's back key does, whatever was open on
+  // the tab left before; from the first tab, Back leaves the app.
+  await page.getByRole('button', { name: 'Settings' }).first().click();
+  await expect(location(page)).toHaveText('/profile/settings');
+  await tab(page, 'Rewards').click();
+  await expect(location(page)).toHaveText('/rewards');
   await page.goBack();
   await expect(location(page)).toHaveText('/discover');
   expect(await where(page)).toEqual({ front: '/discover', address: '/discover', behind: 0 });
