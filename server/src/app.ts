@@ -37,6 +37,7 @@ import {
   DEFAULT_THROTTLES,
   DEV_CORS_ORIGINS,
   LIMITS,
+  type SeedKind,
   type ServerMode,
   type Throttles,
 } from './settings';
@@ -50,6 +51,11 @@ export interface ServerOptions {
   mode?: ServerMode;
   /** Drop everything and reseed at start. A new or empty database is always seeded. */
   reset?: boolean;
+  /**
+   * What to seed: the demo data (the default for a new database) or the demo data and the big
+   * member. A database seeded with the other kind is reseeded; without it, a database keeps its kind.
+   */
+  seed?: SeedKind;
   paymentDelayMs?: number;
   /** Folder of the app's web export, served at "/" with index.html as the fallback. */
   webRoot?: string;
@@ -128,16 +134,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   };
   ctx.uploadsDir = uploadsFolder(options, dbFile, ctx.onClose);
 
+  migrate(db);
+  const seeded = readMeta(db, 'seeded_at') ? ((readMeta(db, 'seed') as SeedKind | undefined) ?? 'demo') : null;
+  const seedKind: SeedKind = options.seed ?? seeded ?? 'demo';
   const reseed = () => {
     dropEverything(db);
     migrate(db);
-    seedDatabase(db, ctx.now());
+    seedDatabase(db, ctx.now(), seedKind);
   };
-  if (options.reset) reseed();
-  else {
-    migrate(db);
-    if (!readMeta(db, 'seeded_at')) seedDatabase(db, ctx.now());
-  }
+  if (options.reset || seeded !== seedKind) reseed();
 
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const onUnexpected = (error: unknown, request: FastifyRequest) => {

@@ -29,6 +29,7 @@ describe('parseCli', () => {
         '--db',
         ':memory:',
         '--reset',
+        '--seed=big',
         '--mode',
         'production',
         '--payment-delay-ms=250',
@@ -46,6 +47,7 @@ describe('parseCli', () => {
       host: '0.0.0.0',
       db: ':memory:',
       reset: true,
+      seed: 'big',
       mode: 'production',
       paymentDelayMs: 250,
       webRoot: 'dist',
@@ -55,12 +57,19 @@ describe('parseCli', () => {
 
   test('environment settings apply without flags', () => {
     expect(
-      parseCli([], { ZOLT_PORT: '9100', ZOLT_CHECKOUT_PORT: '9101', ZOLT_MODE: 'test', ZOLT_RESET: '1' }),
+      parseCli([], {
+        ZOLT_PORT: '9100',
+        ZOLT_CHECKOUT_PORT: '9101',
+        ZOLT_MODE: 'test',
+        ZOLT_RESET: '1',
+        ZOLT_SEED: 'big',
+      }),
     ).toMatchObject({
       port: 9100,
       checkoutPort: 9101,
       mode: 'test',
       reset: true,
+      seed: 'big',
     });
   });
 
@@ -69,6 +78,7 @@ describe('parseCli', () => {
     [['--port', '70000']],
     [['--checkout-port', 'x']],
     [['--mode', 'staging']],
+    [['--seed', 'huge']],
     [['--db']],
     [['--payment-delay-ms', '-5']],
     [['--what']],

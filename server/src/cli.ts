@@ -1,5 +1,12 @@
 // Command-line and environment settings of `npm run server`.
-import { DEFAULT_DB_PATH, DEFAULT_HOST, DEFAULT_PAYMENT_DELAY_MS, DEFAULT_PORT, type ServerMode } from './settings';
+import {
+  DEFAULT_DB_PATH,
+  DEFAULT_HOST,
+  DEFAULT_PAYMENT_DELAY_MS,
+  DEFAULT_PORT,
+  type SeedKind,
+  type ServerMode,
+} from './settings';
 
 export interface CliOptions {
   port: number;
@@ -7,6 +14,8 @@ export interface CliOptions {
   host: string;
   db: string;
   reset: boolean;
+  /** Absent: a new database gets the demo data, an existing one keeps what it was seeded with. */
+  seed?: SeedKind;
   mode: ServerMode;
   paymentDelayMs: number;
   webRoot?: string;
@@ -21,6 +30,7 @@ export const USAGE = `Usage: tsx server/src/main.ts [options]
   --host H               address to bind (default ${DEFAULT_HOST})                             env ZOLT_HOST
   --db PATH              SQLite file, or :memory: (default server/data/zolt.sqlite)      env ZOLT_DB
   --reset                drop everything and reseed the demo data                       env ZOLT_RESET=1
+  --seed demo|big        seed the demo data, or the demo data and a big member (reseeds a database of the other kind)   env ZOLT_SEED
   --mode dev|test|production   /_dev endpoints exist only in dev and test (default dev) env ZOLT_MODE
   --payment-delay-ms N   how long a paid order stays undecided (default ${DEFAULT_PAYMENT_DELAY_MS})         env ZOLT_PAYMENT_DELAY_MS
   --web-root DIR         also serve this folder (the app's web export) at /             env ZOLT_WEB_ROOT
@@ -31,6 +41,11 @@ function wholeNumber(text: string, flag: string, max: number): number {
   if (!/^[0-9]+$/.test(text) || Number(text) > max)
     throw new Error(`${flag} needs a whole number from 0 to ${max}, not "${text}"`);
   return Number(text);
+}
+
+function readSeed(text: string): SeedKind {
+  if (text === 'demo' || text === 'big') return text;
+  throw new Error(`--seed must be demo or big, not "${text}"`);
 }
 
 function readMode(text: string): ServerMode {
@@ -46,6 +61,7 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
     host: env.ZOLT_HOST || DEFAULT_HOST,
     db: env.ZOLT_DB || DEFAULT_DB_PATH,
     reset: env.ZOLT_RESET === '1' || env.ZOLT_RESET === 'true',
+    seed: env.ZOLT_SEED ? readSeed(env.ZOLT_SEED) : undefined,
     mode: env.ZOLT_MODE ? readMode(env.ZOLT_MODE) : 'dev',
     paymentDelayMs: env.ZOLT_PAYMENT_DELAY_MS
       ? wholeNumber(env.ZOLT_PAYMENT_DELAY_MS, 'ZOLT_PAYMENT_DELAY_MS', 3_600_000)
@@ -84,6 +100,9 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
         break;
       case '--reset':
         options.reset = true;
+        break;
+      case '--seed':
+        options.seed = readSeed(value());
         break;
       case '--mode':
         options.mode = readMode(value());

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { startServer } from './app';
 import { parseCli, USAGE, type CliOptions } from './cli';
-import { API_PREFIX, demoAccounts } from './settings';
+import { API_PREFIX, bigMemberAccount, demoAccounts } from './settings';
 
 function banner(options: CliOptions, url: string, checkoutOrigin: string | undefined): string {
   // A production console may be read by others (logs, screens): there it names the
@@ -17,6 +17,11 @@ function banner(options: CliOptions, url: string, checkoutOrigin: string | undef
       return `    ${a.email.padEnd(16)} ${password}${a.emailVerified ? '' : '   (e-mail not verified yet)'}`;
     })
     .join('\n');
+  const big = bigMemberAccount();
+  const bigLine =
+    options.seed === 'big'
+      ? [`    ${big.email.padEnd(16)} password ${big.password}   (the big member: 2,000 units)`]
+      : [];
   const open = options.webRoot
     ? `  Open the app:   ${url}/`
     : '  Open the app:   http://localhost:8081   (start it with `npm run web`, or `npm start` for both)';
@@ -32,6 +37,7 @@ function banner(options: CliOptions, url: string, checkoutOrigin: string | undef
     ...(checkoutOrigin ? [`  Checkout simulator (its own origin, as a provider's): ${checkoutOrigin}`] : []),
     '  Demo accounts:',
     accounts,
+    ...bigLine,
     dev,
     '',
   ].join('\n');
@@ -55,6 +61,7 @@ async function main(): Promise<void> {
     host: options.host,
     db: options.db,
     reset: options.reset,
+    seed: options.seed,
     mode: options.mode,
     paymentDelayMs: options.paymentDelayMs,
     webRoot: options.webRoot ? path.resolve(options.webRoot) : undefined,

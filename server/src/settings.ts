@@ -122,3 +122,16 @@ export function demoAccounts(): DemoAccount[] {
     },
   ];
 }
+
+/** The member of the big seed (`--seed big`): long lists on every screen. */
+export function bigMemberAccount(): Omit<DemoAccount, 'key'> {
+  return {
+    name: 'Dana Collector',
+    email: 'dana@demo.zolt',
+    password: demoPassword(process.env.ZOLT_DEMO_PASSWORD_DANA, 'zoltdemo4'),
+    emailVerified: true,
+  };
+}
+
+/** What a new database is seeded with: the demo data, or the demo data and the big member. */
+export type SeedKind = 'demo' | 'big';

@@ -6,8 +6,9 @@ import { hashPasswordSync } from '../accounts/passwords';
 import { sha256 } from '../accounts/tokens';
 import { claimCodeHash } from '../codes/claim-codes';
 import { DAY_MS, iso, MINUTE_MS } from '../context';
-import { demoAccounts } from '../settings';
+import { demoAccounts, type SeedKind } from '../settings';
 import { writeMeta, type Db } from './database';
+import { seedBigMember } from './seed-big';
 import { BADGES, CAMPAIGNS, MILESTONES, PARTNERS, REWARDS, STICKERS, ZOLTS } from './seed-catalogue';
 import { MEMBER_DATA, type MemberKey } from './seed-members';
 
@@ -274,7 +275,7 @@ function seedMember(db: Db, now: number, userId: number, key: MemberKey, ids: Re
   }
 }
 
-export function seedDatabase(db: Db, now: number): void {
+export function seedDatabase(db: Db, now: number, kind: SeedKind = 'demo'): void {
   const ago = (days: number) => iso(now - days * DAY_MS);
   db.transaction(() => {
     const ids = seedCatalogue(db, now);
@@ -295,6 +296,8 @@ export function seedDatabase(db: Db, now: number): void {
       );
       seedMember(db, now, userId, account.key, ids);
     }
+    if (kind === 'big') seedBigMember(db, now);
     writeMeta(db, 'seeded_at', iso(now));
+    writeMeta(db, 'seed', kind);
   })();
 }
