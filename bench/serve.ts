@@ -12,7 +12,14 @@ import { drag } from './browser';
 /** The benchmark's window is a phone's: 390 × 844. */
 const VIEWPORT_HEIGHT = 844;
 
-const DEMO = { email: 'aina@demo.zolt', password: 'zoltdemo1' };
+export interface Account {
+  email: string;
+  password: string;
+}
+
+export const DEMO: Account = { email: 'aina@demo.zolt', password: 'zoltdemo1' };
+/** The member of the big seed (`--seed big`). */
+export const BIG: Account = { email: 'dana@demo.zolt', password: 'zoltdemo4' };
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -25,13 +32,15 @@ export function freePort(): Promise<number> {
   });
 }
 
-export function startServer(port: number, webRoot: string): Promise<ChildProcess> {
+/** `args` go to the server after the defaults (`--seed big`, say). */
+export function startServer(port: number, webRoot: string, args: string[] = []): Promise<ChildProcess> {
   const child = spawn(
     process.execPath,
     [
       path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
       path.join(ROOT, 'server', 'src', 'main.ts'),
       ...['--port', String(port), '--checkout-port', '0', '--db', ':memory:', '--mode', 'test', '--web-root', webRoot],
+      ...args,
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
@@ -46,11 +55,11 @@ export function startServer(port: number, webRoot: string): Promise<ChildProcess
   });
 }
 
-export async function login(origin: string): Promise<string> {
+export async function login(origin: string, account: Account = DEMO): Promise<string> {
   const res = await fetch(`${origin}/api/v1/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...DEMO, device_name: 'bench' }),
+    body: JSON.stringify({ ...account, device_name: 'bench' }),
   });
   if (!res.ok) throw new Error(`login failed: ${res.status}`);
   return ((await res.json()) as { token: string }).token;
