@@ -29,16 +29,22 @@ describe('the big seed', () => {
   test('the big member has the long lists, spread over days, campaigns and rarities', async () => {
     const token = await big.login(DANA.email, DANA.password);
     const units = (await big.call('GET', '/me/zolt-units', { token })).body.data as {
-      zolt: { id: number; rarity: string; campaign: { id: number } | null };
+      zolt: { id: number };
       acquired_at: string;
       acquired_via: string;
     }[];
     expect(units).toHaveLength(2000);
     expect(new Set(units.map((u) => u.zolt.id)).size).toBe(323);
-    expect(new Set(units.map((u) => u.zolt.rarity))).toEqual(new Set(['common', 'rare', 'epic', 'legendary']));
     expect(new Set(units.map((u) => u.acquired_via))).toEqual(new Set(['sticker', 'redeemed', 'purchased']));
-    expect(new Set(units.map((u) => u.zolt.campaign?.id)).size).toBeGreaterThan(100);
     expect(new Set(units.map((u) => u.acquired_at.slice(0, 10))).size).toBeGreaterThan(30);
+    const mine = (await big.call('GET', '/me/zolts', { token })).body.data as {
+      rarity: string;
+      owned_units_count: number;
+      campaign: { id: number } | null;
+    }[];
+    expect(new Set(mine.map((z) => z.rarity))).toEqual(new Set(['common', 'rare', 'epic', 'legendary']));
+    expect(new Set(mine.map((z) => z.campaign?.id)).size).toBeGreaterThan(100);
+    expect(Math.max(...mine.map((z) => z.owned_units_count))).toBeGreaterThan(10);
 
     const campaigns = (await big.call('GET', '/campaigns', { token })).body.data as {
       is_joined: boolean;
@@ -47,7 +53,8 @@ describe('the big seed', () => {
     }[];
     expect(campaigns).toHaveLength(311);
     expect(new Set(campaigns.map((c) => c.title)).size).toBe(310); // the demo's two "Trees for Klang Valley"
-    expect(campaigns.filter((c) => c.is_joined).length).toBeGreaterThan(200);
+    expect(campaigns.filter((c) => c.is_joined)).toHaveLength(60);
+    expect(campaigns.filter((c) => !c.is_joined && c.status === 'active').length).toBeGreaterThan(180);
     expect(campaigns.some((c) => c.is_joined && c.status === 'completed')).toBe(true);
     expect(campaigns.some((c) => !c.is_joined && c.status === 'active')).toBe(true);
     expect((await big.call('GET', '/rewards', { token })).body.data).toHaveLength(209);

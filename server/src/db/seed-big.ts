@@ -20,7 +20,7 @@ export const BIG_SIZES = {
   units: 2000,
   notifications: 1012,
   redemptions: 506,
-  joined: 240,
+  joined: 60,
 };
 
 const PLACES = [
