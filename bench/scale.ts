@@ -20,6 +20,7 @@ import { FRAME_BUDGET_MS, framesDuring, launch, openSession, referenceLoopMs, TH
 import { SCALE_PAGE } from './scalePage';
 import { BIG, DEMO, freePort, login, startServer, storedToken, type Account } from './serve';
 import { median } from './stats';
+import { measureUnitReading } from './unitRecords';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 2);
 /** One wheel step and the pause after it: a quick flick, about 6,000 px a second. */
@@ -274,6 +275,13 @@ async function replyFigures(origin: string, account: Account) {
   return out;
 }
 
+async function unitTexts(origin: string, account: Account) {
+  const token = await login(origin, account);
+  const get = async (list: string) =>
+    (await fetch(`${origin}/api/v1${list}`, { headers: { authorization: `Bearer ${token}` } })).text();
+  return { units: await get('/me/zolt-units'), mine: await get('/me/zolts') };
+}
+
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 const ratio = (big: number, small: number) => big / Math.max(small, 1e-9);
 
@@ -311,8 +319,11 @@ async function main() {
   const browser = await launch();
   const machine: number[] = [];
   let replies: Record<Side, Awaited<ReturnType<typeof replyFigures>>>;
+  let unitReading: ReturnType<typeof measureUnitReading>;
   try {
     replies = { small: await replyFigures(origin('small'), DEMO), big: await replyFigures(origin('big'), BIG) };
+    const texts = await unitTexts(origin('big'), BIG);
+    unitReading = measureUnitReading(texts.units, texts.mine);
     console.log(`Measuring at ${THROTTLE}x CPU throttle, ${ROUNDS} rounds, each member in turn…`);
     for (let r = 0; r < ROUNDS; r++) {
       machine.push(await referenceLoopMs(browser));
@@ -371,6 +382,11 @@ async function main() {
   const units = replies.big['/me/zolt-units']!.bytes;
   console.log(
     `/me/zolt-units for 2,000 units: ${(units / 1024).toFixed(0)} KB (target <= 300 KB: ${verdict(units <= 300 * 1024)})`,
+  );
+  const r = unitReading!;
+  console.log(
+    `reading ${r.units} units in the app (JSON.parse and reader, Node): ${r.lean.ms.toFixed(2)} ms for this reply (${r.lean.kib.toFixed(0)} KB)` +
+      ` vs ${r.whole.ms.toFixed(2)} ms with a whole ZOLT record in each (${r.whole.kib.toFixed(0)} KB)  (no slower: ${verdict(r.lean.ms <= r.whole.ms)})`,
   );
   console.log('');
   console.log(

@@ -22,6 +22,7 @@ import { devRoutes } from './dev/dev-routes';
 import { FaultStore } from './dev/faults';
 import { installErrorHandling } from './http/errors';
 import { installJsonParser } from './http/json-parser';
+import { addUrlFunctions } from './http/urls';
 import { warmArt, type ArtKindName } from './media/art';
 import { mediaRoutes } from './media/media-routes';
 import { notificationRoutes } from './notifications/notification-routes';
@@ -119,6 +120,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const dbFile = options.db ?? ':memory:';
   const closers: (() => void)[] = [];
   const db = openDatabase(dbFile);
+  addUrlFunctions(db);
   closers.push(() => db.close());
 
   const ctx: AppContext = {

@@ -155,9 +155,27 @@ describe('collection and inspect view', () => {
 
   test('a unit list fails whole when one unit has no "zolt" or a wrong type', () => {
     const good = { id: 7, zolt: { id: 5, name: 'Kite' }, acquired_at: '2025-01-01T00:00:00Z' };
-    expect(readZoltUnits({ data: [good] })).toEqual([expect.objectContaining({ id: '7' })]);
+    expect(readZoltUnits({ data: [good] })).toEqual([{ id: '7', zolt: { id: '5', name: 'Kite' } }]);
     expect(() => readZoltUnits({ data: [good, { id: 8 }] })).toThrow(FormatError);
     expect(() => readZoltUnits({ data: [{ ...good, open_listing: { token: 3 } }] })).toThrow(FormatError);
+    expect(() => readZoltUnits({ data: [{ ...good, zolt: { id: 5 } }] })).toThrow(FormatError);
+    expect(() => readZoltUnits({ data: [{ ...good, zolt: { id: 5, name: 12 } }] })).toThrow(FormatError);
+  });
+
+  test("a unit keeps its ZOLT's id and name only, whether the reply is lean or carries a whole record", () => {
+    const whole = { id: 5, name: 'Kite', rarity: 'epic', price: 12.5, campaign: { id: 2, title: 'Open' } };
+    const [lean, full] = readZoltUnits({
+      data: [
+        { id: 7, zolt: { id: 5, name: 'Kite' } },
+        { id: 8, zolt: whole },
+      ],
+    });
+    expect(lean!.zolt).toEqual({ id: '5', name: 'Kite' });
+    expect(full!.zolt).toEqual({ id: '5', name: 'Kite' });
+    expect(serialAndCount({ id: '5', owned_units_count: 1 }, [lean!, full!], false)).toEqual({
+      serial: '00000007',
+      count: 2,
+    });
   });
 });
 

@@ -1,12 +1,20 @@
 // Absolute addresses built from the request's own host, so every link works on whatever
 // host and port the client used to reach us.
-import type { FastifyRequest } from 'fastify';
+import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_PREFIX } from '../settings';
 
+const origins = new WeakMap<FastifyRequest, string>();
+
+/** Worked out once per request: a list reply builds hundreds of addresses from it. */
 export function origin(request: FastifyRequest): string {
-  const host = request.headers.host ?? `${request.hostname}`;
-  return `${request.protocol}://${host}`;
+  let found = origins.get(request);
+  if (found === undefined) {
+    found = `${request.protocol}://${request.headers.host ?? `${request.hostname}`}`;
+    origins.set(request, found);
+  }
+  return found;
 }
 
 /** The host the client used, without its port (an IPv6 address keeps its brackets). */
@@ -26,6 +34,23 @@ export function apiUrl(request: FastifyRequest, path: string): string {
 
 export type ArtKind = 'covers' | 'zolts' | 'badges' | 'rewards' | 'avatars';
 
+const artPath = (kind: string, key: string | null | undefined) =>
+  key ? `/media/art/${kind}/${encodeURIComponent(key)}.png` : null;
+
 export function artUrl(request: FastifyRequest, kind: ArtKind, key: string | null | undefined): string | null {
-  return key ? apiUrl(request, `/media/art/${kind}/${encodeURIComponent(key)}.png`) : null;
+  const path = artPath(kind, key);
+  return path === null ? null : apiUrl(request, path);
+}
+
+/** The part of an address after `apiUrl(request, '')`, for replies that SQLite writes: `art_path(kind, key)`. */
+export function addUrlFunctions(db: Database.Database): void {
+  db.function('art_path', { deterministic: true }, (kind: unknown, key: unknown) =>
+    artPath(String(kind), typeof key === 'string' ? key : null),
+  );
+}
+
+/** A reply whose JSON text is already written (by SQLite, say): sent as it is. */
+export function jsonText(reply: FastifyReply, text: string): string {
+  void reply.type('application/json; charset=utf-8');
+  return text;
 }

@@ -1,29 +1,26 @@
 // The member's numbered copies of ZOLTs; a unit's id is its serial.
 import type { FastifyInstance } from 'fastify';
 
-import { allZoltRows, ownership } from '../catalogue/queries';
-import { zoltJson } from '../catalogue/records';
 import type { AppContext } from '../context';
 import { requireMember } from '../http/auth';
+import { jsonText } from '../http/urls';
 
 export function unitRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/me/zolt-units', async (request) => {
+  // A unit names its ZOLT by id and name only: the app shows the ZOLT from its own lists and
+  // reads here just which serials belong to it. SQLite writes the list's JSON, so 2,000 units
+  // stay a small reply that is quick to build.
+  app.get('/me/zolt-units', async (request, reply) => {
     const member = requireMember(ctx, request);
-    const owned = ownership(ctx, member.user.id);
-    const zolts = new Map(allZoltRows(ctx).map((row) => [row.id, zoltJson(request, row, owned.get(row.id))]));
-    const units = ctx.db
-      .prepare<[number], { id: number; zolt_id: number; acquired_via: string; acquired_at: string }>(
-        'SELECT id, zolt_id, acquired_via, acquired_at FROM zolt_units WHERE user_id = ? ORDER BY acquired_at DESC, id DESC',
+    const { data } = ctx.db
+      .prepare<[number], { data: string }>(
+        `SELECT json_group_array(json_object(
+             'id', u.id, 'zolt', json_object('id', z.id, 'name', z.name),
+             'acquired_at', u.acquired_at, 'acquired_via', u.acquired_via
+           ) ORDER BY u.acquired_at DESC, u.id DESC) AS data
+         FROM zolt_units u JOIN zolts z ON z.id = u.zolt_id
+         WHERE u.user_id = ?`,
       )
-      .all(member.user.id);
-    return {
-      data: units.map((unit) => ({
-        id: unit.id,
-        zolt: zolts.get(unit.zolt_id),
-        acquired_at: unit.acquired_at,
-        acquired_via: unit.acquired_via,
-        open_listing: null,
-      })),
-    };
+      .get(member.user.id)!;
+    return jsonText(reply, `{"data":${data}}`);
   });
 }
