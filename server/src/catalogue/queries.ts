@@ -10,6 +10,7 @@ import {
   zoltJson,
   type BadgeRow,
   type CampaignRow,
+  type CampaignZoltRow,
   type Ownership,
   type ZoltRow,
 } from './records';
@@ -51,16 +52,29 @@ export function campaignRows(ctx: AppContext, id?: number): CampaignRow[] {
     : ctx.db.prepare<[number], CampaignRow>(`${CAMPAIGN_SELECT} WHERE c.id = ?`).all(id);
 }
 
+/** Groups rows by their campaign in one pass, keeping their order. */
+function byCampaign<T extends { campaign_id: number | null }>(rows: T[]): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const row of rows) {
+    if (row.campaign_id === null) continue;
+    const group = groups.get(row.campaign_id);
+    if (group) group.push(row);
+    else groups.set(row.campaign_id, [row]);
+  }
+  return groups;
+}
+
 export function campaignsForMember(request: FastifyRequest, ctx: AppContext, userId: number, id?: number) {
   const rows = campaignRows(ctx, id);
   const weekAgo = iso(ctx.now() - 7 * DAY_MS);
+  const one = id === undefined ? '' : 'WHERE campaign_id = @campaign';
   const counts = new Map(
     ctx.db
-      .prepare<[string], { campaign_id: number; members: number; week: number }>(
-        `SELECT campaign_id, COUNT(*) AS members, SUM(CASE WHEN joined_at > ? THEN 1 ELSE 0 END) AS week
-         FROM campaign_members GROUP BY campaign_id`,
+      .prepare<{ week: string; campaign?: number }, { campaign_id: number; members: number; week: number }>(
+        `SELECT campaign_id, COUNT(*) AS members, SUM(CASE WHEN joined_at > @week THEN 1 ELSE 0 END) AS week
+         FROM campaign_members ${one} GROUP BY campaign_id`,
       )
-      .all(weekAgo)
+      .all(id === undefined ? { week: weekAgo } : { week: weekAgo, campaign: id })
       .map((row) => [row.campaign_id, row]),
   );
   const joined = new Map(
@@ -71,15 +85,28 @@ export function campaignsForMember(request: FastifyRequest, ctx: AppContext, use
       .all(userId)
       .map((row) => [row.campaign_id, row.joined_at]),
   );
-  const badges = badgeRows(ctx, userId, 'ORDER BY b.id');
-  const zolts = allZoltRows(ctx);
+  // One campaign reads its own ZOLTs and badges by index; the list reads them all once.
+  const badges = byCampaign(
+    id === undefined
+      ? badgeRows(ctx, userId, 'ORDER BY b.id')
+      : badgeRows(ctx, userId, 'WHERE b.campaign_id = @campaign ORDER BY b.id', { campaign: id }),
+  );
+  // A campaign lists its ZOLTs by a few columns only (see campaignJson).
+  const zoltColumns = 'id, campaign_id, name, rarity, image_key, price, is_limited_edition FROM zolts';
+  const zolts = byCampaign(
+    id === undefined
+      ? ctx.db.prepare<[], CampaignZoltRow>(`SELECT ${zoltColumns} ORDER BY sort_rank, id`).all()
+      : ctx.db
+          .prepare<[number], CampaignZoltRow>(`SELECT ${zoltColumns} WHERE campaign_id = ? ORDER BY sort_rank, id`)
+          .all(id),
+  );
   return rows.map((row) =>
     campaignJson(request, ctx, row, {
       members: counts.get(row.id)?.members ?? 0,
       joinedThisWeek: counts.get(row.id)?.week ?? 0,
       joinedAt: joined.get(row.id) ?? null,
-      badges: badges.filter((badge) => badge.campaign_id === row.id),
-      zolts: zolts.filter((zolt) => zolt.campaign_id === row.id),
+      badges: badges.get(row.id) ?? [],
+      zolts: zolts.get(row.id) ?? [],
     }),
   );
 }

@@ -26,9 +26,11 @@ export interface ZoltRow {
   partner_name: string | null;
 }
 
-export const ZOLT_SELECT = `
-  SELECT z.*, c.title AS campaign_title, c.category AS campaign_category, c.type AS campaign_type, p.name AS partner_name
-  FROM zolts z LEFT JOIN campaigns c ON c.id = z.campaign_id LEFT JOIN partners p ON p.id = c.partner_id`;
+export const ZOLT_COLUMNS =
+  'z.*, c.title AS campaign_title, c.category AS campaign_category, c.type AS campaign_type, p.name AS partner_name';
+export const ZOLT_FROM =
+  'FROM zolts z LEFT JOIN campaigns c ON c.id = z.campaign_id LEFT JOIN partners p ON p.id = c.partner_id';
+export const ZOLT_SELECT = `SELECT ${ZOLT_COLUMNS} ${ZOLT_FROM}`;
 
 export interface Ownership {
   count: number;
@@ -145,12 +147,18 @@ export function daysLeft(row: CampaignRow, now: number): number {
   return Math.max(0, Math.floor((Date.parse(row.ends_at) - now) / DAY_MS));
 }
 
+/** What a campaign says about each of its ZOLTs. */
+export type CampaignZoltRow = Pick<
+  ZoltRow,
+  'id' | 'campaign_id' | 'name' | 'rarity' | 'image_key' | 'price' | 'is_limited_edition'
+>;
+
 export interface CampaignExtras {
   members: number;
   joinedThisWeek: number;
   joinedAt: string | null;
   badges: BadgeRow[];
-  zolts: ZoltRow[];
+  zolts: CampaignZoltRow[];
 }
 
 function parseList(text: string): string[] {

@@ -6,7 +6,7 @@ import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
 import { notFound } from '../http/errors';
 import { allZoltRows, ownership, zoltForMember } from './queries';
-import { zoltJson } from './records';
+import { ZOLT_COLUMNS, ZOLT_FROM, zoltJson, type ZoltRow } from './records';
 
 export function zoltRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/zolts', async (request) => {
@@ -26,14 +26,19 @@ export function zoltRoutes(app: FastifyInstance, ctx: AppContext): void {
   // The member's collection, newest first; "collected_at" is the latest copy's arrival.
   app.get('/me/zolts', async (request) => {
     const member = requireMember(ctx, request);
-    const owned = ownership(ctx, member.user.id);
-    const mine = allZoltRows(ctx)
-      .filter((row) => owned.has(row.id))
+    const mine = ctx.db
+      .prepare<[number], ZoltRow & { units: number; collected_at: string }>(
+        `WITH owned AS (
+           SELECT zolt_id, COUNT(*) AS units, MAX(acquired_at) AS collected_at FROM zolt_units WHERE user_id = ? GROUP BY zolt_id
+         )
+         SELECT o.units, o.collected_at, ${ZOLT_COLUMNS} ${ZOLT_FROM} JOIN owned o ON o.zolt_id = z.id
+         ORDER BY o.collected_at DESC, z.sort_rank, z.id`,
+      )
+      .all(member.user.id)
       .map((row) => ({
-        ...zoltJson(request, row, owned.get(row.id)),
-        collected_at: owned.get(row.id)!.lastAcquiredAt,
+        ...zoltJson(request, row, { count: row.units, lastAcquiredAt: row.collected_at }),
+        collected_at: row.collected_at,
       }));
-    mine.sort((a, b) => b.collected_at.localeCompare(a.collected_at));
     return { data: mine };
   });
 }

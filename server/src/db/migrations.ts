@@ -290,4 +290,14 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX sticker_requests_user ON sticker_requests (user_id, created_at);
     `,
   },
+  {
+    version: 5,
+    name: 'indexes for long lists',
+    sql: `
+      CREATE INDEX zolts_campaign ON zolts (campaign_id, sort_rank);
+      CREATE INDEX badges_campaign ON badges (campaign_id);
+      CREATE INDEX campaign_members_user ON campaign_members (user_id);
+      CREATE INDEX notifications_unread ON notifications (user_id, read_at);
+    `,
+  },
 ];

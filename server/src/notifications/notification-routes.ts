@@ -5,6 +5,7 @@ import { iso, type AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
 import { notFound } from '../http/errors';
+import { jsonText } from '../http/urls';
 
 interface NotificationRow {
   id: number;
@@ -35,14 +36,21 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
       .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL')
       .get(userId)?.n ?? 0;
 
-  app.get('/notifications', async (request) => {
+  // The whole inbox, newest first: the app reads one list and opens any entry of it. SQLite
+  // writes the list's JSON (the same fields as notificationJson), so a long inbox stays quick.
+  app.get('/notifications', async (request, reply) => {
     const member = requireMember(ctx, request);
-    const rows = ctx.db
-      .prepare<[number], NotificationRow>(
-        'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 200',
+    const { data } = ctx.db
+      .prepare<[number], { data: string }>(
+        `SELECT json_group_array(json_object(
+             'id', id, 'type', type, 'title', title, 'body', body, 'target', target, 'target_id', target_id,
+             'read', json(CASE WHEN read_at IS NULL THEN 'false' ELSE 'true' END), 'read_at', read_at,
+             'created_at', created_at
+           ) ORDER BY created_at DESC, id DESC) AS data
+         FROM notifications WHERE user_id = ?`,
       )
-      .all(member.user.id);
-    return { data: rows.map(notificationJson), unread_count: unread(member.user.id) };
+      .get(member.user.id)!;
+    return jsonText(reply, `{"data":${data},"unread_count":${unread(member.user.id)}}`);
   });
 
   app.get('/notifications/unread-count', async (request) => {

@@ -33,6 +33,10 @@ describe('reward redemption', () => {
       points_awarded: 0,
       item: { title: '10% off court booking' },
     });
+    // The list, which SQLite writes, says what the redemption's own reply says.
+    expect(history[0]).toEqual(reply.body.redemption);
+    expect(history.find((h: { item: { image_url: string | null } }) => h.item.image_url === null)).toBeUndefined();
+    expect(history[1].item.image_url).toMatch(new RegExp(`^${server.url}/api/v1/media/art/rewards/[a-z0-9-]+\\.png$`));
     const summary = (await server.call('GET', '/me/points/summary', { token: aina })).body;
     expect(summary.points_balance).toBe(750);
   });
