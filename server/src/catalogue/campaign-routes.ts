@@ -5,6 +5,7 @@ import { iso, type AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
 import { conflict, notFound } from '../http/errors';
+import { sendCampaignList } from './campaign-list';
 import { campaignRows, campaignsForMember } from './queries';
 import { campaignStatus } from './records';
 
@@ -18,9 +19,9 @@ function oneCampaign(request: FastifyRequest, ctx: AppContext, userId: number, r
 }
 
 export function campaignRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/campaigns', async (request) => {
+  app.get('/campaigns', async (request, reply) => {
     const member = requireMember(ctx, request);
-    return { data: campaignsForMember(request, ctx, member.user.id) };
+    return sendCampaignList(request, reply, ctx, member.user.id);
   });
 
   app.get<{ Params: { id: string } }>('/campaigns/:id', async (request) => {

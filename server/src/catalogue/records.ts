@@ -37,6 +37,28 @@ export interface Ownership {
   lastAcquiredAt: string;
 }
 
+/**
+ * zoltJson written by SQLite, for long lists: `z` a ZOLT row, `c` and `p` its campaign and
+ * partner (as in ZOLT_FROM), `units` an expression for the member's count, `@api` the API
+ * address. `extra` adds key-value pairs at the end. zolt-routes' tests hold it to zoltJson.
+ */
+export function zoltJsonSql(units: string, extra = ''): string {
+  return `json_object(
+    'id', z.id, 'name', z.name, 'description', z.description, 'rarity', z.rarity, 'category', z.category,
+    'image_url', @api || art_path('zolts', z.image_key),
+    'max_supply', z.max_supply,
+    'remaining_supply', CASE WHEN z.max_supply IS NULL THEN NULL ELSE coalesce(z.remaining_supply, z.max_supply) END,
+    'price', z.price, 'points_value', z.points_value,
+    'is_limited_edition', json(CASE WHEN z.is_limited_edition = 1 THEN 'true' ELSE 'false' END),
+    'is_owned', json(CASE WHEN coalesce(${units}, 0) > 0 THEN 'true' ELSE 'false' END),
+    'owned_units_count', coalesce(${units}, 0),
+    'created_at', z.created_at, 'published_at', z.published_at,
+    'campaign', CASE WHEN z.campaign_id IS NULL THEN NULL ELSE json_object(
+      'id', z.campaign_id, 'title', c.title, 'category', c.category, 'type', c.type, 'partner_name', p.name
+    ) END${extra}
+  )`;
+}
+
 export function zoltJson(request: FastifyRequest, row: ZoltRow, owned: Ownership | undefined) {
   return {
     id: row.id,

@@ -5,14 +5,27 @@ import type { AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
 import { notFound } from '../http/errors';
-import { allZoltRows, ownership, zoltForMember } from './queries';
-import { ZOLT_COLUMNS, ZOLT_FROM, zoltJson, type ZoltRow } from './records';
+import { apiUrl, sendListJson } from '../http/urls';
+import { zoltForMember } from './queries';
+import { zoltJsonSql } from './records';
+
+const CAMPAIGN_AND_PARTNER =
+  'LEFT JOIN campaigns c ON c.id = z.campaign_id LEFT JOIN partners p ON p.id = c.partner_id';
 
 export function zoltRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/zolts', async (request) => {
+  // The lists are written by SQLite. Their order comes from an ordered inner query: an
+  // aggregate takes its rows in that order, and the LEFT JOINs keep it as the outer loop.
+  app.get('/zolts', async (request, reply) => {
     const member = requireMember(ctx, request);
-    const owned = ownership(ctx, member.user.id);
-    return { data: allZoltRows(ctx).map((row) => zoltJson(request, row, owned.get(row.id))) };
+    return sendListJson(
+      reply,
+      ctx.db,
+      `WITH owned AS (SELECT zolt_id, COUNT(*) AS units FROM zolt_units WHERE user_id = @user GROUP BY zolt_id)
+         SELECT json_group_array(${zoltJsonSql('o.units')}) AS data
+         FROM (SELECT * FROM zolts ORDER BY sort_rank, id) z ${CAMPAIGN_AND_PARTNER}
+         LEFT JOIN owned o ON o.zolt_id = z.id`,
+      { user: member.user.id, api: apiUrl(request, '') },
+    );
   });
 
   app.get<{ Params: { id: string } }>('/zolts/:id', async (request) => {
@@ -24,21 +37,21 @@ export function zoltRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   // The member's collection, newest first; "collected_at" is the latest copy's arrival.
-  app.get('/me/zolts', async (request) => {
+  app.get('/me/zolts', async (request, reply) => {
     const member = requireMember(ctx, request);
-    const mine = ctx.db
-      .prepare<[number], ZoltRow & { units: number; collected_at: string }>(
-        `WITH owned AS (
-           SELECT zolt_id, COUNT(*) AS units, MAX(acquired_at) AS collected_at FROM zolt_units WHERE user_id = ? GROUP BY zolt_id
+    return sendListJson(
+      reply,
+      ctx.db,
+      `WITH owned AS (
+           SELECT zolt_id, COUNT(*) AS units, MAX(acquired_at) AS collected_at
+           FROM zolt_units WHERE user_id = @user GROUP BY zolt_id
          )
-         SELECT o.units, o.collected_at, ${ZOLT_COLUMNS} ${ZOLT_FROM} JOIN owned o ON o.zolt_id = z.id
-         ORDER BY o.collected_at DESC, z.sort_rank, z.id`,
-      )
-      .all(member.user.id)
-      .map((row) => ({
-        ...zoltJson(request, row, { count: row.units, lastAcquiredAt: row.collected_at }),
-        collected_at: row.collected_at,
-      }));
-    return { data: mine };
+         SELECT json_group_array(${zoltJsonSql('z.units', ", 'collected_at', z.collected_at")}) AS data
+         FROM (
+           SELECT z.*, o.units, o.collected_at FROM zolts z JOIN owned o ON o.zolt_id = z.id
+           ORDER BY o.collected_at DESC, z.sort_rank, z.id
+         ) z ${CAMPAIGN_AND_PARTNER}`,
+      { user: member.user.id, api: apiUrl(request, '') },
+    );
   });
 }

@@ -28,20 +28,16 @@ describe('the big seed', () => {
 
   test('the big member has the long lists, spread over days, campaigns and rarities', async () => {
     const token = await big.login(DANA.email, DANA.password);
-    const units = (await big.call('GET', '/me/zolt-units', { token })).body.data as {
-      zolt: { id: number };
-      acquired_at: string;
-      acquired_via: string;
-    }[];
+    const units = (await big.call('GET', '/me/zolt-units', { token })).body.data as { zolt: { id: number } }[];
     expect(units).toHaveLength(2000);
     expect(new Set(units.map((u) => u.zolt.id)).size).toBe(323);
-    expect(new Set(units.map((u) => u.acquired_via))).toEqual(new Set(['sticker', 'redeemed', 'purchased']));
-    expect(new Set(units.map((u) => u.acquired_at.slice(0, 10))).size).toBeGreaterThan(30);
     const mine = (await big.call('GET', '/me/zolts', { token })).body.data as {
       rarity: string;
       owned_units_count: number;
+      collected_at: string;
       campaign: { id: number } | null;
     }[];
+    expect(new Set(mine.map((z) => z.collected_at.slice(0, 10))).size).toBeGreaterThan(30);
     expect(new Set(mine.map((z) => z.rarity))).toEqual(new Set(['common', 'rare', 'epic', 'legendary']));
     expect(new Set(mine.map((z) => z.campaign?.id)).size).toBeGreaterThan(100);
     expect(Math.max(...mine.map((z) => z.owned_units_count))).toBeGreaterThan(10);
@@ -79,6 +75,25 @@ describe('the big seed', () => {
           reply: b.text.replaceAll(demo.url, ''),
         });
       }
+    }
+    // The catalogue lists start with the demo catalogue, as the demo database lists it.
+    const [bigToken, demoToken] = await Promise.all([
+      big.login(AINA.email, AINA.password),
+      demo.login(AINA.email, AINA.password),
+    ]);
+    for (const [list, demoCount] of [
+      ['/campaigns', 11],
+      ['/zolts', 23],
+      ['/rewards', 9],
+    ] as const) {
+      const [a, b] = await Promise.all([
+        big.call('GET', list, { token: bigToken }),
+        demo.call('GET', list, { token: demoToken }),
+      ]);
+      const strip = (call: typeof a, url: string) =>
+        (JSON.parse(call.text.replaceAll(url, '')) as { data: { participant_count?: number }[] }).data;
+      expect(b.body.data).toHaveLength(demoCount);
+      expect({ list, data: strip(a, big.url).slice(0, demoCount) }).toEqual({ list, data: strip(b, demo.url) });
     }
     // The demo database has no big member.
     expect((await demo.call('POST', '/auth/login', { body: DANA })).status).toBe(422);

@@ -49,8 +49,24 @@ export function addUrlFunctions(db: Database.Database): void {
   );
 }
 
-/** A reply whose JSON text is already written (by SQLite, say): sent as it is. */
-export function jsonText(reply: FastifyReply, text: string): string {
-  void reply.type('application/json; charset=utf-8');
-  return text;
+/**
+ * Answers `{"data": …}` with a list that SQLite writes: `sql` yields one row whose `data`
+ * column is the list's JSON text (`extra` adds more members after it, as JSON text). The
+ * bytes go out as SQLite made them, never becoming a JavaScript string.
+ */
+export function sendListJson(
+  reply: FastifyReply,
+  db: Database.Database,
+  sql: string,
+  params: unknown,
+  extra = '',
+): FastifyReply {
+  const { body } = db
+    .prepare<[unknown], { body: Buffer }>(
+      `SELECT CAST('{"data":' || data || ${sqlText(extra)} || '}' AS BLOB) AS body FROM (${sql})`,
+    )
+    .get(params)!;
+  return reply.type('application/json; charset=utf-8').send(body);
 }
+
+const sqlText = (text: string) => `'${text.replace(/'/g, "''")}'`;

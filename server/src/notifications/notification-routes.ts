@@ -5,7 +5,7 @@ import { iso, type AppContext } from '../context';
 import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
 import { notFound } from '../http/errors';
-import { jsonText } from '../http/urls';
+import { sendListJson } from '../http/urls';
 
 interface NotificationRow {
   id: number;
@@ -40,17 +40,18 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
   // writes the list's JSON (the same fields as notificationJson), so a long inbox stays quick.
   app.get('/notifications', async (request, reply) => {
     const member = requireMember(ctx, request);
-    const { data } = ctx.db
-      .prepare<[number], { data: string }>(
-        `SELECT json_group_array(json_object(
+    return sendListJson(
+      reply,
+      ctx.db,
+      `SELECT json_group_array(json_object(
              'id', id, 'type', type, 'title', title, 'body', body, 'target', target, 'target_id', target_id,
              'read', json(CASE WHEN read_at IS NULL THEN 'false' ELSE 'true' END), 'read_at', read_at,
              'created_at', created_at
-           ) ORDER BY created_at DESC, id DESC) AS data
-         FROM notifications WHERE user_id = ?`,
-      )
-      .get(member.user.id)!;
-    return jsonText(reply, `{"data":${data},"unread_count":${unread(member.user.id)}}`);
+           )) AS data
+         FROM (SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC)`,
+      member.user.id,
+      `,"unread_count":${unread(member.user.id)}`,
+    );
   });
 
   app.get('/notifications/unread-count', async (request) => {

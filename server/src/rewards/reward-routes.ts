@@ -5,7 +5,7 @@ import { iso, type AppContext } from '../context';
 import { requireMember, requireVerifiedEmail } from '../http/auth';
 import { pathId } from '../http/body';
 import { conflict, HttpError, notFound } from '../http/errors';
-import { apiUrl, artUrl, jsonText } from '../http/urls';
+import { apiUrl, artUrl, sendListJson } from '../http/urls';
 import { notify } from '../notifications/notify';
 import { collectedCount, milestoneRows } from './milestones';
 import { changePoints, earnedThisWeek, pointsBalance } from './points';
@@ -151,17 +151,17 @@ export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
   // Newest first; SQLite writes the list's JSON (the same fields as redemptionJson).
   app.get('/me/redemptions', async (request, reply) => {
     const member = requireMember(ctx, request);
-    const { data } = ctx.db
-      .prepare<{ user: number; api: string }, { data: string }>(
-        `SELECT json_group_array(json_object(
+    return sendListJson(
+      reply,
+      ctx.db,
+      `SELECT json_group_array(json_object(
              'id', id, 'type', type, 'status', status, 'points_spent', points_spent,
              'points_awarded', points_awarded, 'redeemed_at', redeemed_at,
              'item', json_object('title', title, 'image_url', @api || art_path('rewards', image_key))
-           ) ORDER BY redeemed_at DESC, id DESC) AS data
-         FROM redemptions WHERE user_id = @user`,
-      )
-      .get({ user: member.user.id, api: apiUrl(request, '') })!;
-    return jsonText(reply, `{"data":${data}}`);
+           )) AS data
+         FROM (SELECT * FROM redemptions WHERE user_id = @user ORDER BY redeemed_at DESC, id DESC)`,
+      { user: member.user.id, api: apiUrl(request, '') },
+    );
   });
 }
 
