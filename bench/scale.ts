@@ -257,20 +257,30 @@ const LISTS = [
   '/notifications/unread-count',
 ];
 
-/** Bytes and median time of each list reply, on loopback, after two warm-up calls. */
-async function replyFigures(origin: string, account: Account) {
-  const token = await login(origin, account);
-  const out: Record<string, { bytes: number; ms: number }> = {};
+const REPLY_CALLS = 31;
+
+/**
+ * Bytes and median time of each list reply on both servers, after two warm-up calls; the
+ * two members' calls alternate (and swap which goes first), so a busy moment of the
+ * machine falls on both.
+ */
+async function replyFigures(origins: Record<Side, string>) {
+  const tokens = { small: await login(origins.small, DEMO), big: await login(origins.big, BIG) };
+  const out: Record<Side, Record<string, { bytes: number; ms: number }>> = { small: {}, big: {} };
   for (const list of LISTS) {
-    const times: number[] = [];
-    let bytes = 0;
-    for (let i = 0; i < 11; i++) {
-      const start = performance.now();
-      const res = await fetch(`${origin}/api/v1${list}`, { headers: { authorization: `Bearer ${token}` } });
-      bytes = (await res.arrayBuffer()).byteLength;
-      if (i >= 2) times.push(performance.now() - start);
+    const times: Record<Side, number[]> = { small: [], big: [] };
+    const bytes: Record<Side, number> = { small: 0, big: 0 };
+    for (let i = 0; i < REPLY_CALLS + 2; i++) {
+      for (const side of i % 2 ? (['big', 'small'] as const) : (['small', 'big'] as const)) {
+        const start = performance.now();
+        const res = await fetch(`${origins[side]}/api/v1${list}`, {
+          headers: { authorization: `Bearer ${tokens[side]}` },
+        });
+        bytes[side] = (await res.arrayBuffer()).byteLength;
+        if (i >= 2) times[side].push(performance.now() - start);
+      }
     }
-    out[list] = { bytes, ms: median(times) };
+    for (const side of SIDES) out[side][list] = { bytes: bytes[side], ms: median(times[side]) };
   }
   return out;
 }
@@ -318,10 +328,10 @@ async function main() {
   const accounts: Record<Side, Account> = { small: DEMO, big: BIG };
   const browser = await launch();
   const machine: number[] = [];
-  let replies: Record<Side, Awaited<ReturnType<typeof replyFigures>>>;
+  let replies: Awaited<ReturnType<typeof replyFigures>>;
   let unitReading: ReturnType<typeof measureUnitReading>;
   try {
-    replies = { small: await replyFigures(origin('small'), DEMO), big: await replyFigures(origin('big'), BIG) };
+    replies = await replyFigures({ small: origin('small'), big: origin('big') });
     const texts = await unitTexts(origin('big'), BIG);
     unitReading = measureUnitReading(texts.units, texts.mine);
     console.log(`Measuring at ${THROTTLE}x CPU throttle, ${ROUNDS} rounds, each member in turn…`);
@@ -369,7 +379,7 @@ async function main() {
     );
   }
   console.log('');
-  console.log('List replies on loopback   big / small bytes            big / small time (median of 9)');
+  console.log(`List replies on loopback   big / small bytes            big / small time (median of ${REPLY_CALLS})`);
   for (const list of LISTS) {
     const b = replies.big[list]!;
     const s = replies.small[list]!;

@@ -299,6 +299,7 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX campaign_members_user ON campaign_members (user_id);
       CREATE INDEX notifications_unread ON notifications (user_id, read_at);
       CREATE INDEX zolt_units_time ON zolt_units (user_id, acquired_at, id);
+      CREATE INDEX zolt_units_owned ON zolt_units (user_id, zolt_id, acquired_at);
     `,
   },
 ];
