@@ -6,14 +6,14 @@ import { requireMember } from '../http/auth';
 import { pathId } from '../http/body';
 import { conflict, notFound } from '../http/errors';
 import { sendCampaignList } from './campaign-list';
-import { campaignRows, campaignsForMember } from './queries';
+import { campaignForMember, campaignRows } from './queries';
 import { campaignStatus } from './records';
 
 const NO_CAMPAIGN = "We couldn't find that campaign.";
 
 function oneCampaign(request: FastifyRequest, ctx: AppContext, userId: number, raw: string) {
   const id = pathId(raw);
-  const found = id === undefined ? undefined : campaignsForMember(request, ctx, userId, id)[0];
+  const found = id === undefined ? undefined : campaignForMember(request, ctx, userId, id);
   if (!found) throw notFound(NO_CAMPAIGN);
   return found;
 }

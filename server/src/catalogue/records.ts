@@ -26,11 +26,9 @@ export interface ZoltRow {
   partner_name: string | null;
 }
 
-export const ZOLT_COLUMNS =
-  'z.*, c.title AS campaign_title, c.category AS campaign_category, c.type AS campaign_type, p.name AS partner_name';
-export const ZOLT_FROM =
-  'FROM zolts z LEFT JOIN campaigns c ON c.id = z.campaign_id LEFT JOIN partners p ON p.id = c.partner_id';
-export const ZOLT_SELECT = `SELECT ${ZOLT_COLUMNS} ${ZOLT_FROM}`;
+export const ZOLT_SELECT = `
+  SELECT z.*, c.title AS campaign_title, c.category AS campaign_category, c.type AS campaign_type, p.name AS partner_name
+  FROM zolts z LEFT JOIN campaigns c ON c.id = z.campaign_id LEFT JOIN partners p ON p.id = c.partner_id`;
 
 export interface Ownership {
   count: number;
@@ -39,8 +37,8 @@ export interface Ownership {
 
 /**
  * zoltJson written by SQLite, for long lists: `z` a ZOLT row, `c` and `p` its campaign and
- * partner (as in ZOLT_FROM), `units` an expression for the member's count, `@api` the API
- * address. `extra` adds key-value pairs at the end. zolt-routes' tests hold it to zoltJson.
+ * partner (as in ZOLT_SELECT), `units` an expression for the member's count, `@api` the API
+ * address. `extra` adds key-value pairs at the end. big-lists.test.ts holds it to zoltJson.
  */
 export function zoltJsonSql(units: string, extra = ''): string {
   return `json_object(
