@@ -16,7 +16,9 @@ const textList = (column: string) => `CASE WHEN json_valid(${column}) AND json_t
 /** Milliseconds since 1970 of an ISO date column, as Date.parse gives them. */
 const ms = (column: string) => `CAST(round(unixepoch(${column}, 'subsec') * 1000) AS INTEGER)`;
 
-const ENDED = `(c.status = 'completed' OR (c.ends_at IS NOT NULL AND ${ms('c.ends_at')} <= @now))`;
+/** The inner query works out once per campaign when it ends and whether it has ended. */
+const ENDS = `${ms('ends_at')} AS ends_ms`;
+const ENDED = `(c.status = 'completed' OR (c.ends_ms IS NOT NULL AND c.ends_ms <= @now))`;
 
 const BADGE = `json_object(
   'id', b.id, 'campaign_id', b.campaign_id, 'campaign', json_object('id', c.id, 'title', c.title),
@@ -49,7 +51,7 @@ const CAMPAIGNS = `
       ELSE json_object('id', c.partner_id, 'name', p.name, 'description', p.description) END,
     'goal_amount', c.goal_amount, 'current_amount', c.current_amount,
     'days_left', CASE WHEN ${ENDED} OR c.ends_at IS NULL THEN 0
-      ELSE max(0, CAST((${ms('c.ends_at')} - @now) / ${DAY_MS} AS INTEGER)) END,
+      ELSE max(0, CAST((c.ends_ms - @now) / ${DAY_MS} AS INTEGER)) END,
     'ends_at', c.ends_at,
     'participant_count', c.participant_base + coalesce(n.members, 0),
     'joined_this_week', c.joined_this_week_base + coalesce(n.week, 0),
@@ -67,7 +69,7 @@ const CAMPAIGNS = `
       SELECT json_group_array(${ZOLT}) FROM (SELECT * FROM zolts WHERE campaign_id = c.id ORDER BY sort_rank, id) z
     )
   )) AS data
-  FROM (SELECT * FROM campaigns ORDER BY sort_rank, id) c
+  FROM (SELECT *, ${ENDS} FROM campaigns ORDER BY sort_rank, id) c
   LEFT JOIN partners p ON p.id = c.partner_id
   LEFT JOIN counts n ON n.campaign_id = c.id
   LEFT JOIN mine m ON m.campaign_id = c.id`;
