@@ -6,6 +6,8 @@ import {
   isShowable,
   pop,
   push,
+  pushOnTab,
+  replacePage,
   replaceTop,
   selectTab,
   type NavModel,
@@ -114,6 +116,105 @@ describe('navigation stack operations', () => {
     ],
   ])('a model with %s is not handed to the navigators', (_name, model) => {
     expect(isShowable(model)).toBe(false);
+  });
+
+  describe('a result placed by its own page, not by what is in front', () => {
+    // A ZOLT detail open on Participate (key "detail"); the member went on to Profile → Settings.
+    const detailBehindProfile: NavModel = {
+      tab: 4,
+      branches: initialModel().branches.map((b, i) =>
+        i === 1
+          ? [...b, { path: '/participate/zolts' }, { path: '/participate/zolt', arg: '3', key: 'detail' }]
+          : i === 4
+            ? [...b, { path: '/profile/settings', key: 'settings' }]
+            : b,
+      ),
+      overlay: [],
+    };
+    const all = (m: NavModel) => ({
+      tab: m.tab,
+      branches: m.branches.map((b) => b.map((p) => p.path)),
+      overlay: m.overlay.map((p) => p.path),
+    });
+    const roots = initialModel().branches.map((b) => b.map((p) => p.path));
+    const withBranches = (extra: Record<number, string[]>) => roots.map((b, i) => [...b, ...(extra[i] ?? [])]);
+    const receipt = { path: '/zolts/celebration', arg: {}, key: 'receipt' };
+
+    test.each<[string, () => NavModel, ReturnType<typeof all>]>([
+      [
+        'the receipt takes the place of a detail page behind another tab; that tab keeps its pages',
+        () => replacePage(detailBehindProfile, 'detail', receipt),
+        {
+          tab: 4,
+          branches: withBranches({ 1: ['/participate/zolts'], 4: ['/profile/settings'] }),
+          overlay: ['/zolts/celebration'],
+        },
+      ],
+      [
+        'the receipt takes the place of the payment status page under a later page',
+        () =>
+          replacePage(
+            {
+              ...initialModel(),
+              overlay: [{ path: '/payment/status', key: 'status' }, { path: '/notifications' }],
+            },
+            'status',
+            receipt,
+          ),
+        { tab: 0, branches: roots, overlay: ['/zolts/celebration', '/notifications'] },
+      ],
+      [
+        'a page of the same tab takes the place on its branch',
+        () =>
+          replacePage(pushOnTab(initialModel(), 2, { path: '/scan/unlocked', key: 'unlocked' }), 'unlocked', {
+            path: '/scan/collect',
+            arg: '4',
+          }),
+        { tab: 2, branches: withBranches({ 2: ['/scan/collect'] }), overlay: [] },
+      ],
+      [
+        'a page that has gone is not replaced by anything',
+        () => replacePage(detailBehindProfile, 'gone', receipt),
+        all(detailBehindProfile),
+      ],
+      [
+        'the unlocked page opens on the scan stack and shows the scan tab',
+        () => pushOnTab(detailBehindProfile, 2, { path: '/scan/unlocked' }),
+        {
+          tab: 2,
+          branches: withBranches({
+            1: ['/participate/zolts', '/participate/zolt'],
+            2: ['/scan/unlocked'],
+            4: ['/profile/settings'],
+          }),
+          overlay: [],
+        },
+      ],
+      [
+        'the badge-earned page opens over the shell with the scan tab beneath it',
+        () => pushOnTab(detailBehindProfile, 2, { path: '/badges/earned' }),
+        {
+          tab: 2,
+          branches: withBranches({ 1: ['/participate/zolts', '/participate/zolt'], 4: ['/profile/settings'] }),
+          overlay: ['/badges/earned'],
+        },
+      ],
+      [
+        'a page over the shell stays in front of the scan tab',
+        () => pushOnTab(push(initialModel(), '/notifications'), 2, { path: '/scan/unlocked' }),
+        { tab: 2, branches: withBranches({ 2: ['/scan/unlocked'] }), overlay: ['/notifications'] },
+      ],
+    ])('%s', (_name, op, want) => {
+      const next = op();
+      expect(all(next)).toEqual(want);
+      expect(isShowable(next)).toBe(true);
+    });
+
+    test('the pages that stay keep their identity', () => {
+      const next = replacePage(detailBehindProfile, 'detail', receipt);
+      expect(next.branches[4]![1]!.key).toBe('settings');
+      expect(next.overlay).toEqual([receipt]);
+    });
   });
 
   test('arguments travel beside the path and the tab root keeps its identity', () => {

@@ -85,6 +85,54 @@ export function replaceTop(model: NavModel, path: string, arg?: unknown): NavMod
   return { ...model, branches: withBranch(model, model.tab, [...current.slice(0, -1), page]) };
 }
 
+/**
+ * Put a page in the place of the page with this key, wherever that page is: in
+ * the overlay, or on a branch behind another tab. A page of that branch's tab
+ * takes its place there; any other page leaves the branch and opens over the
+ * shell. Nothing changes when no page has the key (it has gone).
+ */
+export function replacePage(model: NavModel, key: string, page: Page): NavModel {
+  if (isTabRootPath(page.path)) return go(model, page.path);
+  const inOverlay = model.overlay.findIndex((p) => p.key === key);
+  if (inOverlay >= 0) return { ...model, overlay: model.overlay.map((p, i) => (i === inOverlay ? page : p)) };
+  // A tab root is never replaced, so the search starts above it.
+  const tab = model.branches.findIndex((pages) => pages.slice(1).some((p) => p.key === key));
+  if (tab < 0) return model;
+  const pages = model.branches[tab]!;
+  const at = pages.findIndex((p) => p.key === key);
+  if (tabIndexOf(page.path) === tab) {
+    return {
+      ...model,
+      branches: withBranch(
+        model,
+        tab,
+        pages.map((p, i) => (i === at ? page : p)),
+      ),
+    };
+  }
+  return {
+    ...model,
+    branches: withBranch(
+      model,
+      tab,
+      pages.filter((_p, i) => i !== at),
+    ),
+    overlay: [...model.overlay, page],
+  };
+}
+
+/**
+ * Open a page on one tab's own stack and select that tab, whichever tab was in
+ * front; its stack is kept as it is. A page of another tab, or of none, opens
+ * over the shell. Pages already over the shell stay in front.
+ */
+export function pushOnTab(model: NavModel, tab: number, page: Page): NavModel {
+  if (isTabRootPath(page.path)) return go(model, page.path);
+  if (tabIndexOf(page.path) !== tab) return { ...model, tab, overlay: [...model.overlay, page] };
+  const current = model.branches[tab] ?? [branchRoot(tab)];
+  return { ...model, tab, branches: withBranch(model, tab, [...current, page]) };
+}
+
 /** Remove the page in front; a tab root stays. */
 export function pop(model: NavModel): NavModel {
   if (model.overlay.length > 0) return { ...model, overlay: model.overlay.slice(0, -1) };

@@ -8,9 +8,27 @@ import { runSystemBackListeners } from '@/platform/systemBack';
 
 import { guard } from './guard';
 import * as nav from './navModel';
-import { collectKeys, modelToState, pagesToState, routeToPage, settle, stateToModel, type StateLike } from './navState';
+import {
+  collectKeys,
+  modelToState,
+  newKey,
+  pagesToState,
+  routeToPage,
+  settle,
+  stateToModel,
+  type StateLike,
+} from './navState';
 import { Observable } from './observable';
-import { isTabRoot, LOGIN, matchRoute, SPLASH, TAB_ROOTS, type Location, type LocationArgs } from './routes';
+import {
+  isTabRoot,
+  LOGIN,
+  matchRoute,
+  SPLASH,
+  TAB_ROOTS,
+  type Location,
+  type LocationArgs,
+  type TabRoot,
+} from './routes';
 import { SplashClock } from './splashClock';
 
 export type AuthStatusValue = 'unknown' | 'authenticated' | 'unauthenticated';
@@ -100,6 +118,24 @@ export class AppRouter {
   };
 
   /**
+   * Puts a page in the place of the page with this key (a result replacing the
+   * page that started it), wherever that page is now: the member may have
+   * switched tab meanwhile. Does nothing once that page has gone.
+   */
+  replacePage = <L extends Location>(key: string, path: L, ...arg: LocationArgs[L]): void => {
+    void this.changeApp(path, (model, page) => nav.replacePage(model, key, page), arg[0], false);
+  };
+
+  /**
+   * Opens a page on one tab's own stack and shows that tab, whichever tab is in
+   * front (a result of work that tab started). Resolves like push.
+   */
+  pushOnTab = <L extends Location>(tab: TabRoot, path: L, ...arg: LocationArgs[L]): Promise<unknown> => {
+    const index = TAB_ROOTS.indexOf(tab);
+    return this.changeApp(path, (model, page) => nav.pushOnTab(model, index, page), arg[0], true);
+  };
+
+  /**
    * The same operations for a location that arrives as text (a deep link, a
    * test): an unknown path opens the not-found page, a missing argument the
    * empty page.
@@ -184,6 +220,26 @@ export class AppRouter {
     // A push of a tab root selects that tab: no page was opened, so nothing will pop.
     if (isTabRoot(nav.front(next).path)) return Promise.resolve(undefined);
     return this.awaitPop(op, frontKey(state));
+  }
+
+  /** A change of the signed-in stacks that places one new page; when asked, resolves as that page pops. */
+  private changeApp(
+    path: string,
+    change: (model: nav.NavModel, page: nav.Page) => nav.NavModel,
+    arg: unknown,
+    awaitPop: boolean,
+  ): Promise<unknown> {
+    const root = this.rootState();
+    if (!root || this.mode.get() !== 'app' || guard(path, this.auth.getStatus(), this.splash.get()) !== path) {
+      return Promise.resolve(undefined);
+    }
+    const page = { ...nav.resolvePage(path, arg), key: newKey(path) };
+    const model = stateToModel(root);
+    const next = change(model, page);
+    if (next === model || !nav.isShowable(next)) return Promise.resolve(undefined);
+    this.apply(modelToState(next, root));
+    if (!awaitPop || !collectKeys(this.applied as never).has(page.key)) return Promise.resolve(undefined);
+    return new Promise((resolve) => this.pending.set(page.key, resolve));
   }
 
   /** The guard moved the target: the member lands there with a fresh stack. */

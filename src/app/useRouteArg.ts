@@ -10,3 +10,8 @@ export function useRouteArg<T = unknown>(): T | undefined {
 export function useLocation(): string {
   return useRoute().name;
 }
+
+/** The key of this page on its stack, which stays while the page does. */
+export function usePageKey(): string {
+  return useRoute().key;
+}

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { siteOrigin } from '@/app/config';
 import { useAppNavigation, useContainer } from '@/app/container';
-import { useRouteArg } from '@/app/useRouteArg';
+import { usePageKey, useRouteArg } from '@/app/useRouteArg';
 import { openExternal } from '@/platform/browser';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
 import { GradientButton } from '@/ui/GradientButton';
@@ -87,6 +87,7 @@ function PaymentStatus({ request }: { request: PaymentStatusRequest }) {
   const nav = useAppNavigation();
   const insets = useSafeAreaInsets();
   const stillShown = usePageStillThere();
+  const pageKey = usePageKey();
   const [phase, setPhase] = useState<_Phase>('checking');
   const [generations] = useState(() => new PollGenerations());
 
@@ -100,7 +101,7 @@ function PaymentStatus({ request }: { request: PaymentStatusRequest }) {
           { queryClient: container.queryClient, auth: container.auth, later: container.later },
           request.zoltId,
         );
-        if (stillShown()) openReceipt(container.router, acquisition);
+        if (stillShown()) openReceipt(container.router, pageKey, acquisition);
       },
       sleep,
       isCurrent: () => stillShown() && isNewest(),

@@ -23,11 +23,13 @@ export interface HandOverDeps {
 
 export interface AcquireDeps extends HandOverDeps {
   payments: PaymentApi;
-  router: Pick<AppRouter, 'push' | 'pop'>;
+  router: Pick<AppRouter, 'push' | 'replacePage'>;
 }
 
 /** What the screen that started it lends the procedure. */
 export interface AcquireCaller {
+  /** The route key of the caller's page, which the receipt replaces. */
+  pageKey: string;
   stillShown(): boolean;
   setBusy(busy: boolean): void;
   notify(text: string): void;
@@ -51,10 +53,17 @@ export async function settleHandOver(deps: HandOverDeps, zoltId: string): Promis
   zoltAcquired(deps.queryClient, zoltId);
 }
 
-/** The receipt takes the place of the page in front, so back does not return to it. */
-export function openReceipt(router: Pick<AppRouter, 'push' | 'pop'>, acquisition: ZoltAcquisition): void {
-  router.pop();
-  void router.push('/zolts/celebration', acquisition);
+/**
+ * The receipt takes the place of the page it came from (found by its key, not
+ * by what is in front: the member may have opened another tab meanwhile), so
+ * back does not return to that page.
+ */
+export function openReceipt(
+  router: Pick<AppRouter, 'replacePage'>,
+  pageKey: string,
+  acquisition: ZoltAcquisition,
+): void {
+  router.replacePage(pageKey, '/zolts/celebration', acquisition);
 }
 
 export async function acquireZolt(deps: AcquireDeps, caller: AcquireCaller, zolt: Zolt): Promise<void> {
@@ -63,7 +72,8 @@ export async function acquireZolt(deps: AcquireDeps, caller: AcquireCaller, zolt
     const result = await deps.payments.buyZolt(zolt.id);
     if (result.kind === 'acquired') {
       await settleHandOver(deps, zolt.id);
-      if (caller.stillShown()) openReceipt(deps.router, { zolt: result.zolt, redemptionId: result.redemptionId });
+      if (caller.stillShown())
+        openReceipt(deps.router, caller.pageKey, { zolt: result.zolt, redemptionId: result.redemptionId });
       return;
     }
     const { kind: _kind, ...checkout } = result;

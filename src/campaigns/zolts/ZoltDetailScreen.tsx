@@ -8,7 +8,7 @@ import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
 
 import { AccountTopBar } from '@/account/AccountTopBar';
 import { useAppNavigation, useContainer } from '@/app/container';
-import { useRouteArg } from '@/app/useRouteArg';
+import { usePageKey, useRouteArg } from '@/app/useRouteArg';
 import { SwipeToConfirm } from '@/campaigns/swipe/SwipeToConfirm';
 import { zoltCatalogueFeed, zoltFeed } from '@/catalogue/feeds';
 import { supplyLabel } from '@/catalogue/labels';
@@ -63,6 +63,7 @@ function DetailContent({ zolt, catalogue }: { zolt: Zolt; catalogue: readonly Zo
   const nav = useAppNavigation();
   const { showSnack } = useSnack();
   const stillShown = usePageStillThere();
+  const pageKey = usePageKey();
   const [acquiring, setAcquiring] = useState(false);
   const price = detailPriceText(zolt);
   const meta = metaLine(zolt, setPosition(catalogue, zolt));
@@ -76,7 +77,7 @@ function DetailContent({ zolt, catalogue }: { zolt: Zolt; catalogue: readonly Zo
         later: container.later,
         router: container.router,
       },
-      { stillShown, setBusy: setAcquiring, notify: (text) => showSnack(text) },
+      { pageKey, stillShown, setBusy: setAcquiring, notify: (text) => showSnack(text) },
       zolt,
     );
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { stateToModel } from '@/app/navState';
 import { FREE, OWNED_SMASH_FALCON, PAID, recordingAdapter } from '@/payments/testSupport';
 import { fakeWebViews } from '@/testing/fakeWebView';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
@@ -20,6 +21,15 @@ afterEach(async () => {
 });
 
 const front = (app: RenderedApp) => app.container.router.location.get();
+/** Every branch's pages and the overlay, as paths. */
+const stacks = (app: RenderedApp) => {
+  const model = stateToModel(app.container.router.navigationRef.getRootState() as never);
+  return {
+    tab: model.tab,
+    branches: model.branches.map((b) => b.map((p) => p.path)),
+    overlay: model.overlay.map((p) => p.path),
+  };
+};
 const buys = (sent: { line: string }[]) => sent.filter((s) => s.line.endsWith('/buy'));
 
 async function swipe(distance: number) {
@@ -108,6 +118,29 @@ describe('the ZOLT detail', () => {
     // Back from the receipt skips the detail it replaced.
     await act(async () => app.container.router.pop());
     expect(front(app)).toBe('/participate/zolts');
+    app.container.dispose();
+  });
+
+  test('a receipt that arrives while the member is on another tab replaces the detail, not the page in front', async () => {
+    const app = await openDetail(FREE.saplingSprite);
+    await screen.findByText('Swipe to redeem · Free');
+    await server.setFault({ method: 'POST', path: '/zolts/8/buy', delay_ms: 2000, times: 1 });
+    await swipe(300);
+    // While the redemption is out the member opens Profile → Settings.
+    await app.go('/profile');
+    await app.push('/profile/settings');
+    expect(front(app)).toBe('/profile/settings');
+
+    await waitFor(() => expect(front(app)).toBe('/zolts/celebration'), { timeout: 10_000 });
+    const after = stacks(app);
+    expect(after.branches[1]).toEqual(['/participate', '/participate/zolts']);
+    expect(after.branches[4]).toEqual(['/profile', '/profile/settings']);
+    expect(after.overlay).toEqual(['/zolts/celebration']);
+    expect(screen.getByText('ZOLT COLLECTED')).toBeOnTheScreen();
+
+    // Closing the receipt leaves the member where they were.
+    await act(async () => app.container.router.pop());
+    expect(front(app)).toBe('/profile/settings');
     app.container.dispose();
   });
 
