@@ -207,5 +207,12 @@ export function useAuthState(): AuthState {
 
 export function useAppNavigation() {
   const { router } = useContainer();
-  return { go: router.go, push: router.push, replaceTop: router.replaceTop, pop: router.pop, canPop: router.canPop };
+  return {
+    go: router.go,
+    push: router.push,
+    pushOnTab: router.pushOnTab,
+    replaceTop: router.replaceTop,
+    pop: router.pop,
+    canPop: router.canPop,
+  };
 }

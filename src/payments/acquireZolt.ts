@@ -2,6 +2,8 @@
 // receipt at once or the checkout and the payment status screens.
 import type { QueryClient } from '@tanstack/react-query';
 
+import type { AuthController } from '@/account/AuthController';
+import { refreshBalance } from '@/account/refreshBalance';
 import type { AppRouter } from '@/app/router';
 import type { Later } from '@/app/sessionScope';
 import { returnedFromPaymentStatus, zoltAcquired } from '@/catalogue/actions';
@@ -11,12 +13,9 @@ import type { PaymentApi } from '@/net/services/PaymentApi';
 
 import type { ZoltAcquisition } from './buyReply';
 
-/** How long to wait before asking for the balance again when the first refresh failed. */
-export const BALANCE_RETRY_MS = 3000;
-
 export interface HandOverDeps {
   queryClient: QueryClient;
-  auth: { refreshUser(): Promise<void> };
+  auth: Pick<AuthController, 'refreshUser'>;
   /** The session's timers: the retry ends with it. */
   later: Later;
 }
@@ -38,18 +37,10 @@ export interface AcquireCaller {
 /**
  * The server has handed the ZOLT over: the balance and the ZOLT feeds catch up.
  * A failing balance refresh must not hide a ZOLT the member already has (and
- * may have paid for), so it is tried again in the background instead of failing.
+ * may have paid for).
  */
 export async function settleHandOver(deps: HandOverDeps, zoltId: string): Promise<void> {
-  try {
-    await deps.auth.refreshUser();
-  } catch {
-    deps.later(() => {
-      deps.auth.refreshUser().catch(() => {
-        // The next screen that refreshes the member shows the balance.
-      });
-    }, BALANCE_RETRY_MS);
-  }
+  await refreshBalance(deps.auth, deps.later);
   zoltAcquired(deps.queryClient, zoltId);
 }
 

@@ -12,11 +12,13 @@ import { filterClaimCode } from './stickerClaim';
 export interface ClaimCodeDialogProps {
   /** The previous code did not match the sticker. */
   wrong: boolean;
+  /** The server's reason for not checking the code now (too many wrong codes); shown instead. */
+  refusal?: string;
   /** The trimmed code, or undefined for no value (cancelled, dismissed or left empty). */
   onClose(code: string | undefined): void;
 }
 
-export function ClaimCodeDialog({ wrong, onClose }: ClaimCodeDialogProps) {
+export function ClaimCodeDialog({ wrong, refusal, onClose }: ClaimCodeDialogProps) {
   const [text, setText] = useState('');
   const claim = () => {
     const code = text.trim();
@@ -29,9 +31,10 @@ export function ClaimCodeDialog({ wrong, onClose }: ClaimCodeDialogProps) {
       visible
       title="Enter your sticker code"
       message={
-        wrong
+        refusal ??
+        (wrong
           ? "That code doesn't match this sticker. Check the panel and try again."
-          : 'Scratch off the panel on your sticker and type the code underneath.'
+          : 'Scratch off the panel on your sticker and type the code underneath.')
       }
       onDismiss={cancel}
       actions={[

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppContainer } from '@/app/container';
+import { stateToModel } from '@/app/navState';
 import { feedKeys, myBadgesFeed } from '@/catalogue/feeds';
 import { localServerForFile } from '@/testing/localServer';
 import { recordingTransport } from '@/testing/recordingTransport';
@@ -43,6 +44,11 @@ async function openScan() {
 }
 
 const location = (c: AppContainer) => c.router.location.get();
+const stacks = (c: AppContainer) => {
+  const model = stateToModel(c.router.navigationRef.getRootState() as never);
+  const paths = (i: number) => model.branches[i]!.map((p) => p.path);
+  return { tab: model.tab, scan: paths(2), profile: paths(4), overlay: model.overlay.map((p) => p.path) };
+};
 const detect = (value: string) => act(async () => camera.detect([value]));
 
 async function typeCode(code: string) {
@@ -84,6 +90,25 @@ describe('scan screen', () => {
     expect(mine?.some((z) => z.name === 'Scan Sprite')).toBe(true);
   });
 
+  test('too many wrong codes: the dialog shows what the server said', async () => {
+    const { app, posts } = await openScan();
+    await act(async () => fireEvent.press(screen.getByText('Simulate Scan')));
+    await screen.findByText('Scratch off the panel on your sticker and type the code underneath.');
+    const wait = 'Too many wrong codes for this sticker. Try again in 15 minutes.';
+    await server.setFault({
+      method: 'POST',
+      path: '/sticker-codes/redeem',
+      status: 429,
+      body: { message: wait, error_code: 'too_many_attempts' },
+      times: 1,
+    });
+    await typeCode('demo-0000');
+    expect(await screen.findByText(wait)).toBeTruthy();
+    expect(screen.getByLabelText('Sticker code')).toBeTruthy();
+    expect(location(app.container)).toBe('/scan');
+    expect(posts('/sticker-codes/redeem')).toHaveLength(2);
+  });
+
   test('cancelling the code dialog leaves the screen idle with the camera running', async () => {
     const { app, posts } = await openScan();
     await detect('ZOLT:CLAIM:v1:ZS-LANT-0300');
@@ -95,13 +120,46 @@ describe('scan screen', () => {
     expect(camera.running).toBe(true);
   });
 
-  test('a failed refresh after the claim shows its message and does not navigate', async () => {
-    const { app } = await openScan();
-    await server.setFault({ method: 'GET', path: '/me/zolts', status: 500, body: { message: 'Resting.' } });
+  test('a claim the server confirmed opens the unlocked screen although both refreshes fail; they are tried again', async () => {
+    const { app, sent } = await openScan();
+    const asked = (url: string) => sent.filter((s) => s.method === 'GET' && s.url === url).length;
+    const before = { me: asked('/auth/me'), zolts: asked('/me/zolts') };
+    await server.setFault({ method: 'GET', path: '/me/zolts', status: 500, body: { message: 'Resting.' }, times: 1 });
+    await server.setFault({ method: 'GET', path: '/auth/me', status: 500, times: 1 });
     await detect('ZS-MC25-0002');
-    expect(await screen.findByText('Resting.')).toBeTruthy();
-    expect(location(app.container)).toBe('/scan');
-    expect(camera.running).toBe(true);
+    await waitFor(() => expect(location(app.container)).toBe('/scan/unlocked'));
+    expect(screen.queryByText('Resting.')).toBeNull();
+    // The list is loaded again at once, the balance a few seconds later.
+    await waitFor(() => expect(asked('/me/zolts')).toBe(before.zolts + 2));
+    await waitFor(() => expect(asked('/auth/me')).toBe(before.me + 2), { timeout: 6_000 });
+    await waitFor(() => expect(app.container.queryClient.getQueryState(feedKeys.myZolts)?.status).toBe('success'));
+  });
+
+  test('a claim or badge that ends while another tab is in front opens on the scan stack and shows the scan tab', async () => {
+    const { app } = await openScan();
+    await server.setFault({ method: 'POST', path: '/sticker-codes/redeem', delay_ms: 2000, times: 1 });
+    await detect('ZS-MC25-0002');
+    await app.go('/profile');
+    await app.push('/profile/settings');
+    await waitFor(() => expect(location(app.container)).toBe('/scan/unlocked'), { timeout: 10_000 });
+    expect(stacks(app.container)).toEqual(
+      expect.objectContaining({
+        tab: 2,
+        scan: ['/scan', '/scan/unlocked'],
+        profile: ['/profile', '/profile/settings'],
+        overlay: [],
+      }),
+    );
+
+    await app.go('/scan');
+    await server.setFault({ method: 'POST', path: '/badges/redeem', delay_ms: 2000, times: 1 });
+    await detect('ZOLT:BADGE:COURT-PIONEER');
+    await app.go('/rewards');
+    await waitFor(() => expect(location(app.container)).toBe('/badges/earned'), { timeout: 10_000 });
+    expect(stacks(app.container)).toEqual(expect.objectContaining({ tab: 2, overlay: ['/badges/earned'] }));
+    // Closing it returns to the scan screen, where the badge was scanned.
+    await act(async () => app.container.router.pop());
+    await waitFor(() => expect(location(app.container)).toBe('/scan'));
   });
 
   test('a resale code only explains itself and keeps the camera running', async () => {

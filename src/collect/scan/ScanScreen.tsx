@@ -6,10 +6,10 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useContainer } from '@/app/container';
-import { redeemBadgeCode, reloadMyZolts } from '@/catalogue/actions';
+import { redeemBadgeCode } from '@/catalogue/actions';
 import type { Badge } from '@/catalogue/badge';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
-import { errorCodeOf } from '@/net/RequestFailure';
+import { errorCodeOf, isRequestFailure } from '@/net/RequestFailure';
 import { CameraScanner } from '@/platform/cameraScanner';
 import type { CameraScannerControl, ScannerFailure } from '@/platform/types';
 import { AppButton } from '@/ui/AppButton';
@@ -23,6 +23,7 @@ import { useStillShown } from '@/ui/useStillShown';
 
 import { classify } from '../scanCodes';
 import { ClaimCodeDialog } from './ClaimCodeDialog';
+import { settleClaim } from './settleClaim';
 import { BadgeRepeatRule, readStickerClaim } from './stickerClaim';
 
 export const DEMO_SERIAL = 'DEMO-SCAN-001';
@@ -36,7 +37,7 @@ const FAILURE_TEXT: Record<ScannerFailure, string> = {
 type BadgeEarnedExit = 'viewBadges';
 
 export function ScanScreen() {
-  const { services, queryClient, auth } = useContainer();
+  const { services, queryClient, auth, later } = useContainer();
   const nav = useAppNavigation();
   const { showSnack } = useSnack();
   const stillShown = useStillShown();
@@ -45,7 +46,11 @@ export function ScanScreen() {
   const busyNow = useRef(false);
   const [busy, setBusyState] = useState(false);
   const [failure, setFailure] = useState<ScannerFailure | null>(null);
-  const [dialog, setDialog] = useState<{ wrong: boolean; close(code: string | undefined): void } | null>(null);
+  const [dialog, setDialog] = useState<{
+    wrong: boolean;
+    refusal?: string;
+    close(code: string | undefined): void;
+  } | null>(null);
   const badgeRepeats = useRef(new BadgeRepeatRule()).current;
 
   const setBusy = (value: boolean) => {
@@ -59,10 +64,11 @@ export function ScanScreen() {
     scanner.current?.start();
   };
 
-  const askClaimCode = (wrong: boolean) =>
+  const askClaimCode = (wrong: boolean, refusal?: string) =>
     new Promise<string | undefined>((resolve) => {
       setDialog({
         wrong,
+        refusal,
         close: (code) => {
           setDialog(null);
           resolve(code);
@@ -76,17 +82,22 @@ export function ScanScreen() {
     scanner.current?.stop();
     try {
       const result = readStickerClaim(await services.stickerCodes.redeem(serial, claimCode));
-      // The new balance and collection belong to the same attempt as the claim.
-      await auth.refreshUser();
-      await reloadMyZolts({ zolts: services.zolts, queryClient });
+      // The server has recorded the claim: from here on nothing makes it a failure.
+      await settleClaim({ auth, zolts: services.zolts, queryClient, later });
       if (!stillShown()) return;
-      void nav.push('/scan/unlocked', result);
+      // On this tab's own stack, also when the member has gone to another tab meanwhile.
+      void nav.pushOnTab('/scan', '/scan/unlocked', result);
     } catch (error) {
       if (!stillShown()) return;
       const code = errorCodeOf(error);
-      if (code === 'claim_code_required' || code === 'claim_code_incorrect') {
+      // Too many wrong codes: the dialog says how long to wait, in the server's words.
+      const throttled = isRequestFailure(error) && error.response?.status === 429;
+      if (code === 'claim_code_required' || code === 'claim_code_incorrect' || throttled) {
         setBusy(false);
-        const typed = await askClaimCode(code === 'claim_code_incorrect');
+        const typed = await askClaimCode(
+          code === 'claim_code_incorrect',
+          throttled ? friendlyErrorMessage(error) : undefined,
+        );
         if (typed !== undefined && stillShown()) await claimSticker(serial, typed);
       } else {
         showSnack(friendlyErrorMessage(error));
@@ -112,7 +123,7 @@ export function ScanScreen() {
       }
       badgeRepeats.succeeded();
       if (!stillShown()) return;
-      const exit = (await nav.push('/badges/earned', badge)) as BadgeEarnedExit | undefined;
+      const exit = (await nav.pushOnTab('/scan', '/badges/earned', badge)) as BadgeEarnedExit | undefined;
       if (!stillShown()) return;
       if (exit === 'viewBadges') nav.go('/profile');
     } finally {
@@ -166,7 +177,7 @@ export function ScanScreen() {
           onPress={() => void claimSticker(DEMO_SERIAL)}
         />
       </Entrance>
-      {dialog && <ClaimCodeDialog wrong={dialog.wrong} onClose={dialog.close} />}
+      {dialog && <ClaimCodeDialog wrong={dialog.wrong} refusal={dialog.refusal} onClose={dialog.close} />}
     </Screen>
   );
 }
