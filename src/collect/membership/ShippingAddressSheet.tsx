@@ -1,22 +1,32 @@
 // Where the physical sticker goes: seven fields, "Required" under each empty
 // required one, and the address sent to the server. The sheet closes with the
-// confirmation only once the server has stored the request; a failure keeps
-// the sheet and everything typed, with the reason under the button.
-import { BottomSheetModal, BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+// confirmation only once the server has stored the request, and cannot be
+// pulled or tapped away while it is out; a failure keeps the sheet and
+// everything typed, with the server's word on a field under that field.
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fieldErrorsOf } from '@/account/formRules';
 import { useContainer } from '@/app/container';
+import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { GradientButton } from '@/ui/GradientButton';
 import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
 import { font } from '@/ui/theme/text';
-import { alpha, colors, radii } from '@/ui/theme/tokens';
+import { alpha, colors, controls, radii } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 import {
   ADDRESS_FIELDS,
   emptyAddress,
+  splitRefusal,
   stickerRequestBody,
   validateAddress,
   type Address,
@@ -35,6 +45,8 @@ export interface ShippingAddressSheetProps {
 export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddressSheetProps) {
   const modal = useRef<BottomSheetModal>(null);
   const confirmed = useRef(false);
+  // While the address is being sent the sheet stays: its answer must reach the screen.
+  const [sending, setSending] = useState(false);
   useEffect(() => {
     if (open) {
       confirmed.current = false;
@@ -47,17 +59,18 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
       ref={modal}
       onDismiss={() => onClose(confirmed.current)}
       enableDynamicSizing
-      enablePanDownToClose
+      enablePanDownToClose={!sending}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
-      backdropComponent={SheetBackdrop}
+      backdropComponent={sending ? HeldBackdrop : SheetBackdrop}
       {...sheetPull}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
     >
       <AddressForm
         welcome={welcome}
+        onSending={setSending}
         onConfirmed={() => {
           confirmed.current = true;
           modal.current?.dismiss();
@@ -67,14 +80,35 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
   );
 }
 
-function AddressForm({ welcome, onConfirmed }: { welcome: MembershipWelcome; onConfirmed(): void }) {
+/** The barrier while the address is out: it looks the same and a tap on it does nothing. */
+function HeldBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={controls.sheet.barrierOpacity}
+      pressBehavior="none"
+    />
+  );
+}
+
+interface AddressFormProps {
+  welcome: MembershipWelcome;
+  onSending(sending: boolean): void;
+  onConfirmed(): void;
+}
+
+function AddressForm({ welcome, onSending, onConfirmed }: AddressFormProps) {
   const { services } = useContainer();
   const insets = useSafeAreaInsets();
   const [address, setAddress] = useState<Address>(() => emptyAddress(welcome.memberName));
   const [errors, setErrors] = useState<AddressErrors>({});
+  const [refused, setRefused] = useState<AddressErrors>({});
 
   const submit = useSubmit(
     async (step) => {
+      setRefused({});
       await step(
         services.stickerCodes.requestSticker(stickerRequestBody(address, welcome.campaignId, welcome.stickerNumber)),
       );
@@ -86,10 +120,25 @@ function AddressForm({ welcome, onConfirmed }: { welcome: MembershipWelcome; onC
         setErrors(found);
         return Object.keys(found).length === 0;
       },
+      onError: (error) => {
+        const messages = fieldErrorsOf(error);
+        const { fields, line } = splitRefusal(messages);
+        setRefused(fields);
+        return Object.keys(messages).length === 0 ? friendlyErrorMessage(error) : line;
+      },
     },
   );
+  useEffect(() => onSending(submit.busy), [submit.busy, onSending]);
 
-  const set = (key: AddressKey) => (text: string) => setAddress((a) => ({ ...a, [key]: text }));
+  // A field's refusal goes once the member types in it again.
+  const set = (key: AddressKey) => (text: string) => {
+    setAddress((a) => ({ ...a, [key]: text }));
+    setRefused((r) => {
+      if (!(key in r)) return r;
+      const { [key]: _dropped, ...rest } = r;
+      return rest;
+    });
+  };
   const field = (key: AddressKey) => {
     const spec = ADDRESS_FIELDS.find((f) => f.key === key)!;
     return (
@@ -97,7 +146,7 @@ function AddressForm({ welcome, onConfirmed }: { welcome: MembershipWelcome; onC
         label={spec.label}
         value={address[key]}
         onChangeText={set(key)}
-        error={errors[key]}
+        error={errors[key] ?? refused[key]}
         keyboardType={spec.keyboard}
       />
     );

@@ -1,4 +1,4 @@
-import { emptyAddress, stickerRequestBody, validateAddress } from './addressForm';
+import { emptyAddress, splitRefusal, stickerRequestBody, validateAddress } from './addressForm';
 
 describe('shipping address form', () => {
   const full = {
@@ -48,5 +48,13 @@ describe('shipping address form', () => {
       postcode: '59-100',
       state: 'Selangor',
     });
+  });
+
+  it.each([
+    ['one field', { postcode: 'Bad.' }, { postcode: 'Bad.' }, null],
+    ['fields and the campaign', { phone: 'P.', campaign_id: 'C.', sticker_number: 'S.' }, { phone: 'P.' }, 'C.'],
+    ['nothing of the form', { sticker_number: 'S.' }, {}, 'S.'],
+  ])('a refusal of %s: form fields under themselves, the rest under the button', (_n, messages, fields, line) => {
+    expect(splitRefusal(messages)).toEqual({ fields, line });
   });
 });

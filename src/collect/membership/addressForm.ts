@@ -37,3 +37,25 @@ export function stickerRequestBody(
   for (const field of ADDRESS_FIELDS) body[field.key] = address[field.key].trim();
   return body;
 }
+
+function isAddressKey(key: string): key is AddressKey {
+  return ADDRESS_FIELDS.some((f) => f.key === key);
+}
+
+/**
+ * A refusal's field messages (field → first message): those about the form's
+ * own fields go under them; the first one about anything else (the campaign,
+ * the sticker number) is the line under the button, null when there is none.
+ */
+export function splitRefusal(messages: Readonly<Record<string, string>>): {
+  fields: AddressErrors;
+  line: string | null;
+} {
+  const fields: AddressErrors = {};
+  let line: string | null = null;
+  for (const [key, message] of Object.entries(messages)) {
+    if (isAddressKey(key)) fields[key] = message;
+    else line ??= message;
+  }
+  return { fields, line };
+}
