@@ -2,7 +2,7 @@
 // one). The picture is scaled down on a canvas to fit 1024 × 1024 at quality
 // 85; a picture that already fits is sent as picked.
 import { fittedSize } from './pictureSize';
-import { PICTURE_LIMITS, type PickPicture } from './types';
+import { NotAPictureError, PICTURE_LIMITS, type PickPicture } from './types';
 
 function chooseFile(capture: boolean): Promise<File | undefined> {
   return new Promise((resolve) => {
@@ -25,7 +25,10 @@ function chooseFile(capture: boolean): Promise<File | undefined> {
 }
 
 async function scaled(file: File): Promise<Blob> {
-  const bitmap = await createImageBitmap(file);
+  // "All files" in the chooser lets any file through: one the browser cannot draw is no picture.
+  const bitmap = await createImageBitmap(file).catch(() => {
+    throw new NotAPictureError();
+  });
   const fitted = fittedSize(bitmap.width, bitmap.height, PICTURE_LIMITS.maxSide);
   if (!fitted) {
     bitmap.close();

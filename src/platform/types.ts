@@ -58,5 +58,13 @@ export type PickedPicture = AvatarFile;
 /** The largest side, in pixels, and the compression quality (0..1) a picked picture is brought to. */
 export const PICTURE_LIMITS = { maxSide: 1024, quality: 0.85 } as const;
 
+/** What a picker rejects with when the file picked is not a picture it can read. */
+export class NotAPictureError extends Error {
+  constructor() {
+    super('The picked file is not a picture.');
+    this.name = 'NotAPictureError';
+  }
+}
+
 /** Opens the camera or the photo library; undefined when the member cancelled. */
 export type PickPicture = (source: PictureSource) => Promise<PickedPicture | undefined>;

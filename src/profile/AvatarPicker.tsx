@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { pickPicture } from '@/platform/imagePicker';
-import type { PickedPicture, PictureSource } from '@/platform/types';
+import { NotAPictureError, type PickedPicture, type PictureSource } from '@/platform/types';
 import { RewardsSheet, useCloseSheet } from '@/rewards/RewardsSheet';
 import { Icon, type IconName } from '@/ui/Icon';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -20,6 +20,8 @@ import { useStillShown } from '@/ui/useStillShown';
 import { useSubmit } from '@/ui/useSubmit';
 
 const SIZE = 60;
+/** The server's words for a file that is not a picture, also when the picker finds it first. */
+export const NOT_A_PICTURE_TEXT = 'The picture must be a JPEG, PNG or WebP image.';
 const RING = 2;
 
 export function AvatarPicker({ avatarUrl }: { avatarUrl: string | undefined }) {
@@ -42,7 +44,7 @@ export function AvatarPicker({ avatarUrl }: { avatarUrl: string | undefined }) {
     try {
       picture = await pickPicture(from);
     } catch (error) {
-      if (shown()) showSnack(friendlyErrorMessage(error));
+      if (shown()) showSnack(error instanceof NotAPictureError ? NOT_A_PICTURE_TEXT : friendlyErrorMessage(error));
       return;
     }
     if (picture && shown()) await upload.run(picture);

@@ -3,7 +3,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Modal } from 'react-native';
 
 import type { Zolt } from '@/catalogue/zolt';
-import type { PickPicture } from '@/platform/types';
+import { NotAPictureError, type PickPicture } from '@/platform/types';
 import { localServerForFile } from '@/testing/localServer';
 import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, renderApp, UNVERIFIED_MEMBER, type RenderAppOptions } from '@/testing/renderApp';
@@ -102,6 +102,27 @@ describe('the Profile tab against the demo data', () => {
     app.container.dispose();
   });
 
+  test('a failed reload of the ZOLTs hides "See all" beside its error, as the badges header does', async () => {
+    const app = await openProfile();
+    await settle(app);
+    expect(list().getByRole('button', { name: 'See all' })).toBeTruthy();
+    await server.setFault({ method: 'GET', path: '/me/zolts', status: 500 });
+    await act(async () => screen.getByTestId('profile-list').props.refreshControl.props.onRefresh());
+    expect(await list().findByText('Could not load your ZOLTes.')).toBeTruthy();
+    expect(list().queryByRole('button', { name: 'See all' })).toBeNull();
+    app.container.dispose();
+  });
+
+  test('the member card holds two controls side by side: the photo and the profile', async () => {
+    const app = await openProfile();
+    const edit = within(screen.getByTestId('member-card')).getByRole('button', { name: 'Edit profile' });
+    expect(within(edit).queryByRole('button', { name: 'Change photo' })).toBeNull();
+    expect(within(screen.getByTestId('member-card')).getByRole('button', { name: 'Change photo' })).toBeTruthy();
+    fireEvent.press(edit);
+    await waitFor(() => expect(app.container.router.location.get()).toBe('/profile/edit'));
+    app.container.dispose();
+  });
+
   test('pull to refresh reloads exactly the three lists, not the member', async () => {
     const { sent, adapter } = recordingTransport();
     const app = await openProfile({ adapter });
@@ -182,6 +203,18 @@ describe('the avatar picker', () => {
 
     await app.push('/profile/settings');
     await waitFor(() => expect(avatarUri(within(screen.getByTestId('account-card')))).toBe(fresh));
+    app.container.dispose();
+  });
+  test("a file the picker cannot read as a picture gets the server's words, with nothing sent", async () => {
+    const { sent, adapter } = recordingTransport();
+    const app = await openProfile({ adapter });
+    await settle(app);
+    const before = sent.length;
+    mockPick.mockRejectedValueOnce(new NotAPictureError());
+    fireEvent.press(screen.getByTestId('avatar-picker'));
+    fireEvent.press(within(screen.getByTestId('photo-choices')).getByRole('button', { name: 'Choose from Library' }));
+    expect(await screen.findByText('The picture must be a JPEG, PNG or WebP image.')).toBeTruthy();
+    expect(sent.length).toBe(before);
     app.container.dispose();
   });
 });

@@ -11,8 +11,8 @@ import { BadgeInfoSheet } from '@/collect/badges/BadgeInfoSheet';
 import { useFeed } from '@/net/useFeed';
 import { CircleIconButton } from '@/ui/CircleIconButton';
 import { Entrance } from '@/ui/Entrance';
+import { GlassCard } from '@/ui/GlassCard';
 import { Icon } from '@/ui/Icon';
-import { PressableCard } from '@/ui/PressableCard';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { Screen } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
@@ -83,25 +83,31 @@ export function ProfileScreen() {
         </Entrance>
 
         <Entrance delay={DELAY.memberCard} style={styles.block}>
-          <PressableCard
-            pressedScale={0.98}
-            onPress={() => void nav.push('/profile/edit')}
-            accessibilityLabel="Edit profile"
-            testID="member-card"
-          >
+          {/* Two controls side by side, not one inside the other: the photo and the profile. */}
+          <GlassCard padding={0} testID="member-card">
             <View style={styles.memberRow}>
-              <AvatarPicker avatarUrl={user?.avatarUrl} />
-              <View style={styles.memberText}>
-                <Text style={styles.memberName} numberOfLines={1}>
-                  {displayName(user)}
-                </Text>
-                <Text style={styles.memberHandle} numberOfLines={1}>
-                  {memberCardSubtitle(handle)}
-                </Text>
+              <View style={styles.memberAvatar}>
+                <AvatarPicker avatarUrl={user?.avatarUrl} />
               </View>
-              <Icon name="chevron-forward" size={18} color={textColors.tertiary} />
+              <PressToShrink
+                pressedScale={0.98}
+                onPress={() => void nav.push('/profile/edit')}
+                accessibilityLabel="Edit profile"
+                style={styles.memberEdit}
+                testID="member-card-edit"
+              >
+                <View style={styles.memberText}>
+                  <Text style={styles.memberName} numberOfLines={1}>
+                    {displayName(user)}
+                  </Text>
+                  <Text style={styles.memberHandle} numberOfLines={1}>
+                    {memberCardSubtitle(handle)}
+                  </Text>
+                </View>
+                <Icon name="chevron-forward" size={18} color={textColors.tertiary} />
+              </PressToShrink>
             </View>
-          </PressableCard>
+          </GlassCard>
         </Entrance>
 
         {showsVerifyBanner(user) && (
@@ -200,7 +206,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: SIDE, paddingTop: 12, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   block: { marginTop: 16 },
-  memberRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  memberRow: { flexDirection: 'row', alignItems: 'center' },
+  // The card's padding belongs to the controls, so the whole card but the photo's margin opens the profile.
+  memberAvatar: { padding: 16, paddingRight: 14 },
+  memberEdit: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 16, paddingRight: 16 },
   memberText: { flex: 1, gap: 2 },
   memberName: { ...font(600), fontSize: 17, color: colors.white },
   memberHandle: { ...font(400), fontSize: 12.5, color: textColors.secondary },

@@ -63,7 +63,12 @@ export function CollectedSection({ feed, cells, more, onSeeAll, onTap, onHold }:
   if (body === undefined && n === 0) body = <SectionMessage text="No ZOLTs collected yet." />;
   return (
     <Section>
-      <SectionHeader title="Collected ZOLTs" actionLabel={n > 0 ? 'See all' : undefined} onAction={onSeeAll} />
+      <SectionHeader
+        title="Collected ZOLTs"
+        // A failed reload still holds the last list: the error state offers nothing to see.
+        actionLabel={n > 0 && !feed.isError ? 'See all' : undefined}
+        onAction={onSeeAll}
+      />
       {body ?? (
         <View style={styles.grid} testID="collected-grid">
           {cells.map((zolt, i) => (
