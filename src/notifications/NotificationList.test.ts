@@ -72,6 +72,22 @@ describe('loading', () => {
     expect(shownItems(s.list.getState())?.map((n) => n.title)).toEqual(['newest']);
     expect(s.staleCount()).toBe(s.staleBefore + 2);
   });
+
+  test('"Try again" joins a load that is running; once it has ended the next one sends again', async () => {
+    const s = setup();
+    const slow: Deferred<unknown> = deferred();
+    s.api.on('GET /notifications', () => slow.promise);
+    const first = s.list.retry();
+    const second = s.list.retry();
+    expect(s.api.lines()).toEqual(['GET /notifications']);
+    slow.reject(new RequestFailure('BadResponse', { response: { status: 500, data: {} } }));
+    await Promise.all([first, second]);
+    expect(s.list.getState().status).toBe('error');
+    s.api.on('GET /notifications', () => LIST);
+    await s.list.retry();
+    expect(s.api.lines()).toEqual(['GET /notifications', 'GET /notifications']);
+    expect(s.unread()).toBe('1 3');
+  });
 });
 
 describe('mark read', () => {

@@ -31,6 +31,8 @@ export class NotificationList {
   private readonly listeners = new Set<() => void>();
   /** Bumped by every reload, so only the newest one stores its answer. */
   private loadCount = 0;
+  /** The newest load while it runs. */
+  private running: Promise<void> | undefined;
   /**
    * Ids marked read here whose request has not failed. A reload whose GET
    * crossed a mark on the wire would bring the item back unread; these stay
@@ -53,7 +55,21 @@ export class NotificationList {
   }
 
   /** Fetches the list again; stores the list or the failure, then marks the count stale. Never rejects. */
-  async reload(): Promise<void> {
+  reload(): Promise<void> {
+    const run = this.load();
+    this.running = run;
+    void run.finally(() => {
+      if (this.running === run) this.running = undefined;
+    });
+    return run;
+  }
+
+  /** "Try again" after a failure: joins a load already running, so taps send one request at a time. */
+  retry(): Promise<void> {
+    return this.running ?? this.reload();
+  }
+
+  private async load(): Promise<void> {
     const mine = ++this.loadCount;
     const kept = shownItems(this.state);
     this.set(kept ? { status: 'loading', kept } : { status: 'loading' });

@@ -147,7 +147,7 @@ describe('the inbox against the demo data', () => {
   });
 });
 
-test('a failing list shows the error with the mapped message, and "Try again" loads it', async () => {
+test('a failing list shows the error with the mapped message, and "Try again" loads it, one request at a time', async () => {
   await server.setFault({
     method: 'GET',
     path: '/notifications',
@@ -155,13 +155,22 @@ test('a failing list shows the error with the mapped message, and "Try again" lo
     times: 1,
     body: { message: 'Inbox down' },
   });
-  const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
+  const { sent, adapter } = recordingTransport();
+  const app = await renderApp({ server, signedInAs: DEMO_MEMBER, adapter });
   await app.push('/notifications');
   expect(await screen.findByText("Couldn't load notifications")).toBeTruthy();
   expect(screen.getByText('Inbox down')).toBeTruthy();
   expect(markAllPill()).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText('Payment received')).toBeTruthy();
+  // Two quick taps while the answer is slow: one request.
+  await server.setFault({ method: 'GET', path: '/notifications', delay_ms: 1500, times: 1 });
+  const loads = () => sent.filter((l) => l === 'GET /notifications').length;
+  const before = loads();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  });
+  expect(await screen.findByText('Payment received', {}, { timeout: 6000 })).toBeTruthy();
+  expect(loads()).toBe(before + 1);
   expect(screen.queryByText("Couldn't load notifications")).toBeNull();
   app.container.dispose();
 });

@@ -108,7 +108,7 @@ export function NotificationsScreen() {
 
   let area;
   if (state.status === 'error') {
-    area = <InboxError error={state.error} onRetry={() => void inbox.reload()} />;
+    area = <InboxError error={state.error} onRetry={() => void inbox.retry()} />;
   } else if (!items) {
     area = <InboxLoading />;
   } else {
