@@ -41,6 +41,8 @@ export interface Campaign {
   readonly goal: number;
   /** Raised / goal, 0..1. */
   readonly progress: number;
+  /** What has been raised, in ringgit as sent (it can pass the goal); 0 when absent. */
+  readonly current_amount: number;
   readonly days_left: number;
   readonly participant_count: number;
   readonly status: CampaignStatus;
@@ -105,6 +107,7 @@ export function readCampaign(value: unknown): Campaign {
     description: optStringValue(o.description, 'description') ?? '',
     goal: goalAmount === undefined ? 0 : roundHalfAway(goalAmount),
     progress: goalAmount !== undefined && goalAmount > 0 ? clamp01(currentAmount / goalAmount) : 0,
+    current_amount: currentAmount,
     days_left: optIntValue(o.days_left, 'days_left') ?? 0,
     participant_count: optIntValue(o.participant_count, 'participant_count') ?? 0,
     // Any JSON value: only the exact text "completed" ends a campaign.

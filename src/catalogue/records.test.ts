@@ -136,6 +136,7 @@ describe('readCampaign', () => {
       description: '',
       goal: 0,
       progress: 0,
+      current_amount: 0,
       days_left: 0,
       participant_count: 0,
       status: 'active',

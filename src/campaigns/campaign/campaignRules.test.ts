@@ -90,10 +90,11 @@ describe('figures of the two faces', () => {
       { raised: 'RM 13,451 raised', ofGoal: '67% of RM 20,000', fill: 0.672525 },
     ],
     [
-      'past the goal stops at 100 %',
+      'past the goal: the amount as raised, the bar and percent stop at 100 %',
       { goal_amount: 100000, current_amount: 250000 },
-      { raised: 'RM 100,000 raised', ofGoal: '100% of RM 100,000', fill: 1 },
+      { raised: 'RM 250,000 raised', ofGoal: '100% of RM 100,000', fill: 1 },
     ],
+    ['nothing raised yet', { goal_amount: 5000 }, { raised: 'RM 0 raised', ofGoal: '0% of RM 5,000', fill: 0 }],
   ])('funding card: %s', (_, more, expected) => {
     expect(fundingCard(campaign(more))).toEqual(expected);
   });

@@ -73,11 +73,16 @@ export interface FundingCard {
   fill: number;
 }
 
-/** Only for a campaign with a goal. */
-export function fundingCard(campaign: Pick<Campaign, 'goal' | 'progress'>): FundingCard | undefined {
+/**
+ * Only for a campaign with a goal. The amount is what was raised, also past the
+ * goal; the bar and its percent stop at the goal.
+ */
+export function fundingCard(
+  campaign: Pick<Campaign, 'goal' | 'progress' | 'current_amount'>,
+): FundingCard | undefined {
   if (campaign.goal <= 0) return undefined;
   return {
-    raised: `RM ${groupedCount(Math.round(campaign.progress * campaign.goal))} raised`,
+    raised: `RM ${groupedCount(Math.max(0, Math.round(campaign.current_amount)))} raised`,
     ofGoal: `${Math.round(campaign.progress * 100)}% of RM ${groupedCount(campaign.goal)}`,
     fill: campaign.progress,
   };
