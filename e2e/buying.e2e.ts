@@ -114,6 +114,34 @@ test('an owned ZOLT shows no control', async ({ page, request }) => {
   await shot(page, 'buying-detail-owned');
 });
 
+test('back from a ZOLT detail, the list is where the member left it', async ({ page, request }) => {
+  await openSignedIn(page, await apiLogin(request));
+  await openCatalogue(page);
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 400);
+  // The grid's own scroller: the nearest ancestor of a tile that scrolls.
+  const scrollTop = () =>
+    page.evaluate(() => {
+      const tile = document.elementFromPoint(100, 420)?.closest('[role="button"]');
+      let el = tile?.parentElement ?? null;
+      while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) {
+        el = el.parentElement;
+      }
+      return { top: el?.scrollTop ?? -1, name: tile?.getAttribute('aria-label') ?? '' };
+    });
+  await expect.poll(async () => (await scrollTop()).top).toBeGreaterThan(1000);
+  await page.waitForTimeout(300);
+  const before = await scrollTop();
+  await page.getByRole('button', { name: before.name, exact: true }).last().click();
+  await expect(location(page)).toHaveText('/participate/zolt');
+  await expect(page.getByText(before.name).last()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(location(page)).toHaveText('/participate/zolts');
+  await expect.poll(async () => (await scrollTop()).top).toBe(before.top);
+  expect((await scrollTop()).name).toBe(before.name);
+});
+
 test('buy a paid ZOLT: checkout, a second page and back, Pay, the status screen, the receipt', async ({
   page,
   request,

@@ -1,10 +1,11 @@
 // "/participate/zolts": a campaign's ZOLTs (or the whole catalogue) as a
 // two-column grid with the member's progress. The grid is virtualised: a
 // catalogue of thousands draws only the rows near the screen.
-import { FlashList } from '@shopify/flash-list';
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AccountTopBar } from '@/account/AccountTopBar';
@@ -43,6 +44,7 @@ export function ZoltListScreen() {
   const campaignId = typeof arg === 'string' ? arg : undefined;
   const catalogue = useFeed(zoltCatalogueFeed(services.zolts));
   const [filter, setFilter] = useState<_ZoltFilter>('all');
+  const [gridRef, onGridScroll] = useKeptScroll();
 
   const list = useMemo(
     () => (catalogue.data ? campaignZolts(catalogue.data, campaignId) : []),
@@ -85,6 +87,8 @@ export function ZoltListScreen() {
         <View style={[styles.centre, { paddingBottom: room.bottom }]}>{body}</View>
       ) : (
         <FlashList
+          ref={gridRef}
+          onScroll={onGridScroll}
           data={shown}
           numColumns={2}
           keyExtractor={(z) => z.id}
@@ -102,6 +106,29 @@ export function ZoltListScreen() {
       )}
     </Screen>
   );
+}
+
+/**
+ * The grid's scroll offset, put back when its page shows again. A page under
+ * another one stays mounted, but the browser build hides it, and a hidden
+ * scroller forgets its offset: back from a ZOLT the list would be at the top.
+ */
+function useKeptScroll() {
+  const ref = useRef<FlashListRef<Zolt>>(null);
+  const offset = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      const y = offset.current;
+      if (y <= 0) return undefined;
+      // After the page is shown again: a scroller that is still hidden ignores the offset.
+      const frame = requestAnimationFrame(() => ref.current?.scrollToOffset({ offset: y, animated: false }));
+      return () => cancelAnimationFrame(frame);
+    }, []),
+  );
+  const onScroll = useCallback((e: { nativeEvent: { contentOffset: { y: number } } }) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  return [ref, onScroll] as const;
 }
 
 function Dots({ owned, total }: { owned: number; total: number }) {
