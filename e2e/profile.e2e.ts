@@ -135,6 +135,19 @@ test('the avatar is replaced through the file input and shows on the card and in
   request,
 }) => {
   await openProfile(page, await apiLogin(request));
+  // The photo and the profile are two controls: no button holds another.
+  await expect(profile(page).getByRole('button', { name: 'Edit profile' })).toBeVisible();
+  expect(await page.locator('button button, [role="button"] [role="button"], button [role="button"]').count()).toBe(0);
+
+  // A file that is no picture is refused in the server's words, before anything is sent.
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  const textChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Library' }).click();
+  await (
+    await textChooser
+  ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await expect(page.getByText('The picture must be a JPEG, PNG or WebP image.')).toBeVisible();
+
   await page.getByRole('button', { name: 'Change photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Library' }).click();

@@ -6,7 +6,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AccountTopBar } from '@/account/AccountTopBar';
 import { useAppNavigation, useContainer } from '@/app/container';
@@ -108,25 +108,51 @@ export function ZoltListScreen() {
   );
 }
 
+/** The browser build hides a page under another, and a hidden scroller forgets its offset. */
+const FORGETS_HIDDEN_SCROLL = Platform.OS === 'web';
+/** For how many frames (about a second) after coming back the offset is put back, until the shown page takes it. */
+const RESTORE_FRAMES = 60;
+
 /**
- * The grid's scroll offset, put back when its page shows again. A page under
- * another one stays mounted, but the browser build hides it, and a hidden
- * scroller forgets its offset: back from a ZOLT the list would be at the top.
+ * The grid's scroll offset, put back when its page is in front again (back
+ * from a ZOLT, the list would otherwise be at the top). Only the member's own
+ * scrolling, while the page is in front, moves the kept offset.
  */
 function useKeptScroll() {
   const ref = useRef<FlashListRef<Zolt>>(null);
   const offset = useRef(0);
+  const inFront = useRef(true);
+  // Frames left to put the offset back; the page shows a frame or two after it is focused.
+  const restoring = useRef(0);
   useFocusEffect(
     useCallback(() => {
-      const y = offset.current;
-      if (y <= 0) return undefined;
-      // After the page is shown again: a scroller that is still hidden ignores the offset.
-      const frame = requestAnimationFrame(() => ref.current?.scrollToOffset({ offset: y, animated: false }));
-      return () => cancelAnimationFrame(frame);
+      inFront.current = true;
+      if (!FORGETS_HIDDEN_SCROLL || offset.current <= 0) return undefined;
+      restoring.current = RESTORE_FRAMES;
+      let frame = 0;
+      const tryAgain = () => {
+        if (restoring.current <= 0) return;
+        restoring.current -= 1;
+        ref.current?.scrollToOffset({ offset: offset.current, animated: false });
+        frame = requestAnimationFrame(tryAgain);
+      };
+      frame = requestAnimationFrame(tryAgain);
+      return () => {
+        inFront.current = false;
+        restoring.current = 0;
+        cancelAnimationFrame(frame);
+      };
     }, []),
   );
   const onScroll = useCallback((e: { nativeEvent: { contentOffset: { y: number } } }) => {
-    offset.current = e.nativeEvent.contentOffset.y;
+    if (!inFront.current) return;
+    const y = e.nativeEvent.contentOffset.y;
+    if (restoring.current > 0) {
+      // The page is shown again once the offset has taken.
+      if (Math.abs(y - offset.current) < 1) restoring.current = 0;
+      return;
+    }
+    offset.current = y;
   }, []);
   return [ref, onScroll] as const;
 }
