@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
-import { apiLogin, location, openScan, resetServer, shot, withStoredToken } from './helpers';
+import { API, apiLogin, location, openScan, resetServer, shot, withStoredToken } from './helpers';
 
 test.describe('simulated scan', () => {
   test('Simulate Scan asks for the code, then unlocks; a suggestion leads to the collect screen', async ({
@@ -58,12 +58,34 @@ test.describe('simulated scan', () => {
     await page.getByRole('button', { name: 'Confirm & Claim' }).click();
     await expect(page.getByText('Required').first()).toBeVisible();
     await shot(page, 'membership-address-errors');
-    await page.getByLabel('Phone Number').fill('012-345 6789');
+    await page.getByLabel('Phone Number').fill('0123');
     await page.getByLabel('Address Line 1').fill('12 Jalan Telawi');
     await page.getByLabel('City').fill('Kuala Lumpur');
     await page.getByLabel('Postcode').fill('59100');
     await page.getByLabel('State').fill('Selangor');
+    // The server's phone rule shows under the phone field, between it and the next one.
     await page.getByRole('button', { name: 'Confirm & Claim' }).click();
+    const rule = page.getByText('Enter a phone number with at least 6 digits.');
+    await expect(rule).toBeVisible();
+    await expect(rule).toHaveCount(1);
+    const phone = (await page.getByLabel('Phone Number').boundingBox())!;
+    const line1 = (await page.getByLabel('Address Line 1').boundingBox())!;
+    const ruleBox = (await rule.boundingBox())!;
+    expect(ruleBox.y).toBeGreaterThan(phone.y + phone.height);
+    expect(ruleBox.y).toBeLessThan(line1.y);
+    await shot(page, 'membership-address-field-refused');
+
+    // While the address is out the sheet stays: a tap beside it and Escape leave it up.
+    await page.getByLabel('Phone Number').fill('012-345 6789');
+    await expect(rule).toBeHidden();
+    await page.request.post(`${API}/_dev/faults`, {
+      data: { method: 'POST', path: '/me/sticker-requests', delay_ms: 2500, times: 1 },
+    });
+    await page.getByRole('button', { name: 'Confirm & Claim' }).click();
+    await page.mouse.click(195, 40);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(600);
+    await expect(page.getByText('Where should we send your physical ZOLT sticker?')).toBeVisible();
     await expect(page.getByText("You're all set — your sticker is on its way!")).toBeVisible();
     await expect(page.getByText('Shipping Address')).toBeHidden();
     await shot(page, 'membership-notice');
