@@ -58,9 +58,10 @@ async function fillAddress(phone = '012-345 6789') {
  */
 async function tryToCloseTheSheet() {
   const sheet = screen.UNSAFE_getByType(BottomSheetModal);
-  const backdrop = sheet.props.backdropComponent({}) as { props: { pressBehavior?: string } };
+  const backdrop = sheet.props.backdropComponent({}) as { props: { pressBehavior?: string; onPress?: () => void } };
   await act(async () => {
     if (sheet.props.enablePanDownToClose !== false) sheet.instance.dismiss();
+    backdrop.props.onPress?.();
     if (backdrop.props.pressBehavior === 'close') sheet.instance.dismiss();
   });
 }

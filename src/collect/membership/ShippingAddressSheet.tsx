@@ -10,7 +10,7 @@ import {
   BottomSheetTextInput,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { fieldErrorsOf } from '@/account/formRules';
 import { useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { GradientButton } from '@/ui/GradientButton';
-import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
+import { sheetPull } from '@/ui/sheetParts';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, controls, radii } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
@@ -46,50 +46,65 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
   const modal = useRef<BottomSheetModal>(null);
   const confirmed = useRef(false);
   // While the address is being sent the sheet stays: its answer must reach the screen.
+  // Once the server took it the sheet is closing, and stays held until it has gone
+  // (its settings do not change under the closing animation).
   const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
   useEffect(() => {
     if (open) {
       confirmed.current = false;
       modal.current?.present();
     }
   }, [open]);
+  const onSending = useCallback((value: boolean) => {
+    if (!value && confirmed.current) return;
+    sendingNow.current = value;
+    setSending(value);
+  }, []);
+  // One barrier for the sheet's whole life: a tap on it closes the sheet unless the address is out.
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={controls.sheet.barrierOpacity}
+        pressBehavior="none"
+        onPress={() => {
+          if (!sendingNow.current) modal.current?.dismiss();
+        }}
+      />
+    ),
+    [],
+  );
 
   return (
     <BottomSheetModal
       ref={modal}
-      onDismiss={() => onClose(confirmed.current)}
+      onDismiss={() => {
+        sendingNow.current = false;
+        setSending(false);
+        onClose(confirmed.current);
+      }}
       enableDynamicSizing
       enablePanDownToClose={!sending}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
-      backdropComponent={sending ? HeldBackdrop : SheetBackdrop}
+      backdropComponent={backdrop}
       {...sheetPull}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
     >
       <AddressForm
         welcome={welcome}
-        onSending={setSending}
+        onSending={onSending}
         onConfirmed={() => {
           confirmed.current = true;
           modal.current?.dismiss();
         }}
       />
     </BottomSheetModal>
-  );
-}
-
-/** The barrier while the address is out: it looks the same and a tap on it does nothing. */
-function HeldBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={controls.sheet.barrierOpacity}
-      pressBehavior="none"
-    />
   );
 }
 
