@@ -132,7 +132,8 @@ test('back from a ZOLT detail, the list is where the member left it', async ({ p
   await expect.poll(async () => (await scrollTop()).top).toBeGreaterThan(1000);
   await page.waitForTimeout(300);
   const before = await scrollTop();
-  await page.getByRole('button', { name: before.name, exact: true }).last().click();
+  // A tap where the member sees the tile (a locator's click would first scroll it into view).
+  await page.mouse.click(100, 420);
   await expect(location(page)).toHaveText('/participate/zolt');
   await expect(page.getByText(before.name).last()).toBeVisible();
   await page.waitForTimeout(500);
