@@ -75,7 +75,7 @@ test.describe('simulated scan', () => {
     expect(ruleBox.y).toBeLessThan(line1.y);
     await shot(page, 'membership-address-field-refused');
 
-    // While the address is out the sheet stays: a tap beside it and Escape leave it up.
+    // While the address is out the sheet stays: a tap beside it, Escape and the browser's Back leave it up.
     await page.getByLabel('Phone Number').fill('012-345 6789');
     await expect(rule).toBeHidden();
     await page.request.post(`${API}/_dev/faults`, {
@@ -84,8 +84,10 @@ test.describe('simulated scan', () => {
     await page.getByRole('button', { name: 'Confirm & Claim' }).click();
     await page.mouse.click(195, 40);
     await page.keyboard.press('Escape');
+    await page.goBack();
     await page.waitForTimeout(600);
     await expect(page.getByText('Where should we send your physical ZOLT sticker?')).toBeVisible();
+    await expect(location(page)).toHaveText('/membership/celebration');
     await expect(page.getByText("You're all set — your sticker is on its way!")).toBeVisible();
     await expect(page.getByText('Shipping Address')).toBeHidden();
     await shot(page, 'membership-notice');

@@ -3,13 +3,7 @@
 // confirmation only once the server has stored the request, and cannot be
 // pulled or tapped away while it is out; a failure keeps the sheet and
 // everything typed, with the server's word on a field under that field.
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetTextInput,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,9 +12,9 @@ import { fieldErrorsOf } from '@/account/formRules';
 import { useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { GradientButton } from '@/ui/GradientButton';
-import { sheetPull } from '@/ui/sheetParts';
+import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
 import { font } from '@/ui/theme/text';
-import { alpha, colors, controls, radii } from '@/ui/theme/tokens';
+import { alpha, colors, radii } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 import {
@@ -49,7 +43,6 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
   // Once the server took it the sheet is closing, and stays held until it has gone
   // (its settings do not change under the closing animation).
   const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
   useEffect(() => {
     if (open) {
       confirmed.current = false;
@@ -58,31 +51,13 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
   }, [open]);
   const onSending = useCallback((value: boolean) => {
     if (!value && confirmed.current) return;
-    sendingNow.current = value;
     setSending(value);
   }, []);
-  // One barrier for the sheet's whole life: a tap on it closes the sheet unless the address is out.
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={controls.sheet.barrierOpacity}
-        pressBehavior="none"
-        onPress={() => {
-          if (!sendingNow.current) modal.current?.dismiss();
-        }}
-      />
-    ),
-    [],
-  );
 
   return (
     <BottomSheetModal
       ref={modal}
       onDismiss={() => {
-        sendingNow.current = false;
         setSending(false);
         onClose(confirmed.current);
       }}
@@ -91,7 +66,8 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
-      backdropComponent={backdrop}
+      // Held while sending: neither a pull, a tap beside it nor the back action closes it.
+      backdropComponent={SheetBackdrop}
       {...sheetPull}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
