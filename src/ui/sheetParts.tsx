@@ -13,25 +13,22 @@ import { useSystemBack } from './useSystemBack';
 
 /**
  * The barrier behind a sheet; a tap on it closes the sheet. The system back
- * action closes it too while it is up (the barrier lives as long as the sheet).
- * A sheet that cannot be dragged away (its request is out) is closed by neither.
+ * action closes it too while it is up (the barrier lives as long as the sheet),
+ * unless the sheet cannot be dragged away either.
  */
 export function SheetBackdrop(props: BottomSheetBackdropProps) {
   const { enablePanDownToClose } = useBottomSheetInternal();
   // The top sheet, which is this one: its barrier is the newest listener. Dismissed as a
   // modal, so that a back press while it still rises closes it too.
   const { dismiss } = useBottomSheetModal();
-  // A held sheet takes the back action too, and stays: the page below must not close under it.
-  useSystemBack(true, () => {
-    if (enablePanDownToClose) dismiss();
-  });
+  useSystemBack(enablePanDownToClose, () => dismiss());
   return (
     <BottomSheetBackdrop
       {...props}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       opacity={controls.sheet.barrierOpacity}
-      pressBehavior={enablePanDownToClose ? 'close' : 'none'}
+      pressBehavior="close"
     />
   );
 }

@@ -53,14 +53,16 @@ async function fillAddress(phone = '012-345 6789') {
 }
 
 /**
- * What the library does with a pull down, and the shared barrier with a tap
- * beside the sheet or the back action: each closes it only when the sheet may
- * be pulled away (the Jest double has no gestures and draws no barrier).
+ * What the library does with a pull down and with a tap beside the sheet: each
+ * closes it only when the sheet allows it (the Jest double has no gestures).
  */
 async function tryToCloseTheSheet() {
   const sheet = screen.UNSAFE_getByType(BottomSheetModal);
+  const backdrop = sheet.props.backdropComponent({}) as { props: { pressBehavior?: string; onPress?: () => void } };
   await act(async () => {
     if (sheet.props.enablePanDownToClose !== false) sheet.instance.dismiss();
+    backdrop.props.onPress?.();
+    if (backdrop.props.pressBehavior === 'close') sheet.instance.dismiss();
   });
 }
 

@@ -3,7 +3,13 @@
 // confirmation only once the server has stored the request, and cannot be
 // pulled or tapped away while it is out; a failure keeps the sheet and
 // everything typed, with the server's word on a field under that field.
-import { BottomSheetModal, BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,10 +18,11 @@ import { fieldErrorsOf } from '@/account/formRules';
 import { useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { GradientButton } from '@/ui/GradientButton';
-import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
+import { sheetPull } from '@/ui/sheetParts';
 import { font } from '@/ui/theme/text';
-import { alpha, colors, radii } from '@/ui/theme/tokens';
+import { alpha, colors, controls, radii } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
+import { useSystemBack } from '@/ui/useSystemBack';
 
 import {
   ADDRESS_FIELDS,
@@ -43,6 +50,7 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
   // Once the server took it the sheet is closing, and stays held until it has gone
   // (its settings do not change under the closing animation).
   const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
   useEffect(() => {
     if (open) {
       confirmed.current = false;
@@ -51,13 +59,35 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
   }, [open]);
   const onSending = useCallback((value: boolean) => {
     if (!value && confirmed.current) return;
+    sendingNow.current = value;
     setSending(value);
   }, []);
+  // Its own barrier and back action, fixed for the sheet's whole life (a barrier whose
+  // settings changed under the closing animation lost the library's dismiss callback in
+  // the browser): a tap beside the sheet and the back action close it unless the address is out.
+  const closeUnlessSending = useCallback(() => {
+    if (!sendingNow.current) modal.current?.dismiss();
+  }, []);
+  useSystemBack(open, closeUnlessSending);
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={controls.sheet.barrierOpacity}
+        pressBehavior="none"
+        onPress={closeUnlessSending}
+      />
+    ),
+    [closeUnlessSending],
+  );
 
   return (
     <BottomSheetModal
       ref={modal}
       onDismiss={() => {
+        sendingNow.current = false;
         setSending(false);
         onClose(confirmed.current);
       }}
@@ -66,8 +96,7 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
-      // Held while sending: neither a pull, a tap beside it nor the back action closes it.
-      backdropComponent={SheetBackdrop}
+      backdropComponent={backdrop}
       {...sheetPull}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
