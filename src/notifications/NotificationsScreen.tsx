@@ -2,23 +2,22 @@
 // "All"/"Unread" filter, opening an item (read at once, then where its target
 // points) and "Mark all read". The list itself lives in the container's
 // NotificationList, so it is kept between visits.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
-import { Entrance } from '@/ui/Entrance';
+import { ListEntrance, useEntranceClock } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
+import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen, useScreenRoom } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
 import { font } from '@/ui/theme/text';
-import { durations, space, textColors } from '@/ui/theme/tokens';
-import { useRefreshRun } from '@/ui/useRefreshRun';
+import { space, textColors } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
 
 import {
-  entranceTiming,
+  entranceDelay,
   groupNotifications,
   hasUnread,
   inboxRows,
@@ -31,7 +30,6 @@ import type { Notification } from './notification';
 import { NotificationCard } from './NotificationCard';
 import { shownItems } from './NotificationList';
 import { targetPage } from './openTarget';
-import { PullToRefreshOverlay } from './PullToRefreshOverlay';
 
 const CHIPS = [
   { value: false, label: 'All' },
@@ -49,7 +47,6 @@ export function NotificationsScreen() {
   const [unreadOnly, setUnreadOnly] = useState(false);
 
   useEffect(() => inbox.open(), [inbox]);
-  const listRef = useRef<FlashListRef<InboxRow>>(null);
 
   const items = shownItems(state);
   // Day labels and times read the clock when the list changes, one instant for all cards.
@@ -58,11 +55,8 @@ export function NotificationsScreen() {
     return { rows: items ? inboxRows(groupNotifications(visibleNotifications(items, unreadOnly), at)) : [], now: at };
   }, [items, unreadOnly]);
 
-  // When the list was last built from scratch (first shown, or the chip
-  // switched): read once per build on purpose, as the cards' entrance clock.
-  const listShown = items !== undefined;
-  // eslint-disable-next-line react-hooks/purity, react-hooks/exhaustive-deps
-  const builtAt = useMemo(() => Date.now(), [listShown, unreadOnly]);
+  // The cards' entrance clock starts when the list is built from scratch (first shown, or the chip switched).
+  const builtAt = useEntranceClock(`${items !== undefined}:${unreadOnly}`);
 
   // The page an opened item led to is in front until it settles; a second tap
   // in the meantime must not push it again.
@@ -92,18 +86,15 @@ export function NotificationsScreen() {
     },
   );
 
-  // Pull to refresh reloads the list; its indicator stays until the reload has ended.
-  const refresh = useRefreshRun(() => inbox.reload());
-
   const renderRow = ({ item: row }: { item: InboxRow }) =>
     row.type === 'label' ? (
       <Text style={[styles.label, !row.first && styles.laterLabel]} accessibilityRole="header">
         {row.label}
       </Text>
     ) : (
-      <CardEntrance position={row.position} builtAt={builtAt}>
+      <ListEntrance delay={entranceDelay(row.position)} builtAt={builtAt} style={styles.card}>
         <NotificationCard item={row.item} now={now} onOpen={open} />
-      </CardEntrance>
+      </ListEntrance>
     );
 
   let area;
@@ -113,34 +104,24 @@ export function NotificationsScreen() {
     area = <InboxLoading />;
   } else {
     area = (
-      <>
-        <FlashList
-          ref={listRef}
-          // Switching the chip rebuilds the list, so the entrance runs again.
-          key={unreadOnly ? 'unread' : 'all'}
-          testID="notifications-list"
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={(row) => row.key}
-          getItemType={(row) => row.type}
-          ListEmptyComponent={<InboxEmpty unreadOnly={unreadOnly} />}
-          refreshing={refresh.busy}
-          onRefresh={refresh.run}
-          progressViewOffset={8}
-          contentContainerStyle={{
-            paddingHorizontal: SIDE,
-            paddingTop: space.xxs,
-            paddingBottom: room.bottom + space.xxl,
-          }}
-          showsVerticalScrollIndicator={false}
-        />
-        <PullToRefreshOverlay
-          getScrollNode={() => listRef.current?.getScrollableNode()}
-          refreshing={refresh.busy}
-          onRefresh={refresh.run}
-          top={0}
-        />
-      </>
+      // Pull to refresh reloads the list; its indicator stays until the reload has ended.
+      <RefreshableList
+        onRefresh={() => inbox.reload()}
+        indicatorOffset={8}
+        // Switching the chip rebuilds the list, so the entrance runs again.
+        key={unreadOnly ? 'unread' : 'all'}
+        testID="notifications-list"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.type}
+        ListEmptyComponent={<InboxEmpty unreadOnly={unreadOnly} />}
+        contentContainerStyle={{
+          paddingHorizontal: SIDE,
+          paddingTop: space.xxs,
+          paddingBottom: room.bottom + space.xxl,
+        }}
+      />
     );
   }
 
@@ -166,16 +147,6 @@ export function NotificationsScreen() {
       </View>
       <View style={styles.area}>{area}</View>
     </Screen>
-  );
-}
-
-/** A card's entrance on the list's schedule, fixed when the card is first drawn. */
-function CardEntrance({ position, builtAt, children }: { position: number; builtAt: number; children: ReactNode }) {
-  const [timing] = useState(() => entranceTiming(position, Date.now() - builtAt, durations.entrance));
-  return (
-    <Entrance delay={timing.delay} duration={timing.duration} style={styles.card}>
-      {children}
-    </Entrance>
   );
 }
 

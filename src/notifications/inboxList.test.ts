@@ -1,4 +1,4 @@
-import { entranceDelay, entranceTiming, groupNotifications, inboxRows, visibleNotifications } from './inboxList';
+import { entranceDelay, groupNotifications, inboxRows, visibleNotifications } from './inboxList';
 import type { Notification } from './notification';
 import { targetPage } from './openTarget';
 
@@ -77,15 +77,6 @@ test.each([
   [200, 720],
 ])('card %d enters after %d ms', (position, delay) => {
   expect(entranceDelay(position)).toBe(delay);
-});
-
-test.each([
-  ['drawn with the list', 3, 0, { delay: 180, duration: 450 }],
-  ['scrolled into view before its turn', 10, 200, { delay: 400, duration: 450 }],
-  ['drawn while its entrance would run', 2, 300, { delay: 0, duration: 450 }],
-  ['scrolled into view long after', 40, 5000, { delay: 0, duration: 0 }],
-])('a card %s', (_what, position, sinceBuild, timing) => {
-  expect(entranceTiming(position, sinceBuild, 450)).toEqual(timing);
 });
 
 describe('where opening leads', () => {

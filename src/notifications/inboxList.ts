@@ -1,5 +1,7 @@
 // What the inbox list shows, as plain functions: the chip's filter, the
 // grouping by day, the empty texts and the cards' entrance delays.
+import { cappedDelay } from '@/ui/listEntrance';
+
 import type { Notification } from './notification';
 import { dayLabel } from './timeTexts';
 
@@ -45,28 +47,10 @@ export function emptyText(unreadOnly: boolean): EmptyText {
 }
 
 const STEP_MS = 60;
-const MAX_DELAY_MS = 720;
 
 /** Each card enters 60 ms after the one before it in the whole list, at most 720 ms late. */
 export function entranceDelay(position: number): number {
-  return Math.min(position * STEP_MS, MAX_DELAY_MS);
-}
-
-export interface EntranceTiming {
-  delay: number;
-  duration: number;
-}
-
-/**
- * The entrance of a card first drawn `sinceBuild` ms after the list was built.
- * The list draws only the cards near the screen: one scrolled into view later
- * keeps to the list's schedule, and one drawn after its entrance would have
- * ended appears at once rather than fading in over an empty gap.
- */
-export function entranceTiming(position: number, sinceBuild: number, duration: number): EntranceTiming {
-  const due = entranceDelay(position);
-  if (sinceBuild >= due + duration) return { delay: 0, duration: 0 };
-  return { delay: Math.max(0, due - sinceBuild), duration };
+  return cappedDelay(position * STEP_MS);
 }
 
 /** The groups as the rows of one flat list: a label, then its cards. */

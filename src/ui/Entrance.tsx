@@ -1,7 +1,7 @@
 // Fade-and-slide entrance used to stagger a screen's blocks. The offset is a
 // fraction of the child's own size, so it needs the child's measured layout.
-// With reduced motion the block is simply there.
-import { useEffect, type ReactNode } from 'react';
+// With reduced motion, or a duration of 0, the block is simply there.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { entranceTiming } from './listEntrance';
 import { easeOutCubic } from './theme/motion';
 import { durations } from './theme/tokens';
 
@@ -30,14 +31,14 @@ export function Entrance({
   offset = { x: 0, y: 0.08 },
   style,
 }: EntranceProps) {
-  const reduced = useReducedMotion();
-  const progress = useSharedValue(reduced ? 1 : 0);
+  const still = useReducedMotion() || duration <= 0;
+  const progress = useSharedValue(still ? 1 : 0);
   const width = useSharedValue(0);
   const height = useSharedValue(0);
   const { x, y } = offset;
 
   useEffect(() => {
-    if (reduced) return;
+    if (still) return;
     progress.set(withDelay(delay, withTiming(1, { duration, easing: easeOutCubic })));
     // Runs once: the entrance plays when the block first appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -61,4 +62,26 @@ export function Entrance({
       {children}
     </Animated.View>
   );
+}
+
+export interface ListEntranceProps extends Omit<EntranceProps, 'delay'> {
+  /** When the item is due on its list's schedule (ms after the list was built); capped. */
+  delay: number;
+  /** `useEntranceClock()` of the list. */
+  builtAt: number;
+}
+
+/**
+ * An item's entrance on its list's schedule (see `listEntrance`), fixed when
+ * its cell is first drawn: a cell the list reuses for another item keeps it.
+ */
+export function ListEntrance({ delay, builtAt, duration = durations.entrance, ...rest }: ListEntranceProps) {
+  const [timing] = useState(() => entranceTiming(delay, Date.now() - builtAt, duration));
+  return <Entrance {...rest} delay={timing.delay} duration={timing.duration} />;
+}
+
+/** When the list was (re)built: read once per change of `build`, as its items' entrance clock. */
+export function useEntranceClock(build: unknown): number {
+  // eslint-disable-next-line react-hooks/purity, react-hooks/exhaustive-deps
+  return useMemo(() => Date.now(), [build]);
 }

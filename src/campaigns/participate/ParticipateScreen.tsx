@@ -2,7 +2,7 @@
 // search that ignores case and accents. It watches the campaign list, the ZOLT
 // catalogue (for the joined cards' progress) and the member's points, and
 // sends no requests of its own.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,11 +16,11 @@ import { groupedCount } from '@/catalogue/labels';
 import { useFeed } from '@/net/useFeed';
 import { CampaignCard } from '@/ui/collectibles/CampaignCard';
 import { DarkBackdrop } from '@/ui/DarkBackdrop';
-import { Entrance } from '@/ui/Entrance';
+import { Entrance, ListEntrance, useEntranceClock } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
-import { RefreshableScroll } from '@/ui/RefreshableScroll';
+import { RefreshableList } from '@/ui/RefreshableList';
 import { useScreenRoom } from '@/ui/Screen';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { easeOutCubic } from '@/ui/theme/motion';
@@ -41,6 +41,7 @@ import {
   statusLine,
   type _OpenFilter,
   type _ParticipateTab,
+  type CampaignProgress,
   type SearchState,
 } from './participateRules';
 import { SearchField } from './SearchField';
@@ -54,6 +55,19 @@ const FILTERS: { value: _OpenFilter; label: string }[] = [
   { value: 'endingSoon', label: 'Ending soon' },
   { value: 'freeEntry', label: 'Free entry' },
 ];
+
+const NO_CAMPAIGNS: readonly Campaign[] = [];
+
+interface CellState {
+  expanded: string | undefined;
+  progress: ReadonlyMap<string, CampaignProgress>;
+  builtAt: number;
+  query: string;
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
 
 const SIDE = 20;
 const GAP = 16;
@@ -103,8 +117,6 @@ export function ParticipateScreen() {
     setSearch((s) => chooseTab(s, next));
   };
 
-  const openCampaign = (c: Campaign) => void nav.push('/participate/campaign', c.id);
-
   // The chip row is part of the header only on the open tab; the header's height follows it smoothly.
   const chipsShown = useSharedValue(tab === 'open' ? 1 : 0);
   useEffect(() => {
@@ -117,6 +129,53 @@ export function ParticipateScreen() {
   }));
 
   const trimmed = query.trim();
+
+  // The list shows the selection's cards; every other state stands in its place, still pulled to refresh.
+  let empty: ReactElement | null = null;
+  if (campaigns.isError) empty = <SectionMessage text="Could not load campaigns." />;
+  else if (shown === undefined || selection === undefined) empty = <SectionLoading height={160} />;
+  else if (selection.length === 0)
+    empty =
+      trimmed === '' ? (
+        <SectionMessage text="No campaigns here yet." />
+      ) : (
+        <NoMatch query={trimmed} onClear={() => clearSearch(true)} />
+      );
+  else if (shown.length === 0) empty = <SectionMessage text={emptyFilterText(filter)} />;
+  const items = empty === null && shown ? shown : NO_CAMPAIGNS;
+
+  // The cards' entrance clock: the list is built anew by a tab switch, and a new query staggers its results.
+  const builtAt = useEntranceClock(`${list !== undefined}:${tab}:${query}`);
+  const cellState = useMemo(() => ({ expanded, progress, builtAt, query }), [expanded, progress, builtAt, query]);
+  const renderItem = useCallback(
+    ({ item: c, index, extraData }: { item: Campaign; index: number; extraData?: unknown }) => {
+      const state = extraData as CellState;
+      return (
+        <ListEntrance delay={itemDelay(index, state.query)} builtAt={state.builtAt}>
+          {tab === 'joined' ? (
+            <JoinedCard
+              campaign={c}
+              progress={state.progress.get(c.id) ?? NO_PROGRESS}
+              expanded={state.expanded === c.id}
+              onOpen={() => void nav.push('/participate/campaign', c.id)}
+              onToggle={() => setExpanded((e) => (e === c.id ? undefined : c.id))}
+              onScan={() => nav.go('/scan')}
+            />
+          ) : (
+            <PressToShrink
+              onPress={() => void nav.push('/participate/campaign', c.id)}
+              accessibilityLabel={c.title}
+              accessibilityRole="button"
+            >
+              <CampaignCard campaign={c} />
+            </PressToShrink>
+          )}
+        </ListEntrance>
+      );
+    },
+    // The cell state travels as extraData, so the renderer stays the same while it changes.
+    [tab, nav],
+  );
 
   return (
     <View style={styles.screen}>
@@ -155,51 +214,21 @@ export function ParticipateScreen() {
           )}
         </Animated.View>
       </View>
-      <RefreshableScroll
+      <RefreshableList
+        // A tab switch builds the list anew, so its entrance runs again.
+        key={tab}
         testID="participate-list"
         indicatorOffset={40}
         onRefresh={() => refreshParticipate(queryClient)}
-        contentContainerStyle={[styles.list, { paddingBottom: room.bottom + 32 }]}
-      >
-        {campaigns.isError ? (
-          <SectionMessage text="Could not load campaigns." />
-        ) : shown === undefined || selection === undefined ? (
-          <SectionLoading height={160} />
-        ) : selection.length === 0 ? (
-          trimmed === '' ? (
-            <SectionMessage text="No campaigns here yet." />
-          ) : (
-            <NoMatch query={trimmed} onClear={() => clearSearch(true)} />
-          )
-        ) : shown.length === 0 ? (
-          <SectionMessage text={emptyFilterText(filter)} />
-        ) : (
-          <View style={styles.items}>
-            {shown.map((c, i) => (
-              <Entrance key={itemKey(tab, c)} delay={itemDelay(i, query)}>
-                {tab === 'joined' ? (
-                  <JoinedCard
-                    campaign={c}
-                    progress={progress.get(c.id) ?? NO_PROGRESS}
-                    expanded={expanded === c.id}
-                    onOpen={() => openCampaign(c)}
-                    onToggle={() => setExpanded((e) => (e === c.id ? undefined : c.id))}
-                    onScan={() => nav.go('/scan')}
-                  />
-                ) : (
-                  <PressToShrink
-                    onPress={() => openCampaign(c)}
-                    accessibilityLabel={c.title}
-                    accessibilityRole="button"
-                  >
-                    <CampaignCard campaign={c} />
-                  </PressToShrink>
-                )}
-              </Entrance>
-            ))}
-          </View>
-        )}
-      </RefreshableScroll>
+        contentContainerStyle={{ ...styles.list, paddingBottom: room.bottom + 32 }}
+        keyboardShouldPersistTaps="handled"
+        data={items}
+        extraData={cellState}
+        keyExtractor={(c) => itemKey(tab, c)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={empty}
+      />
     </View>
   );
 }
@@ -243,7 +272,7 @@ const styles = StyleSheet.create({
   chips: { height: CHIP_ROW, marginTop: GAP },
   chipRow: { paddingHorizontal: SIDE },
   list: { paddingHorizontal: SIDE, paddingTop: 16 },
-  items: { gap: 12 },
+  separator: { height: 12 },
   noMatch: { alignItems: 'center', paddingTop: 36, paddingHorizontal: 12 },
   noMatchDisc: {
     width: 64,

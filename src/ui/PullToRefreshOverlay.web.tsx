@@ -1,17 +1,18 @@
-// A browser has no pull to refresh inside a page. Over a list that is at its
-// top, a pointer dragged down pulls a ring into view; letting go far enough
-// refreshes, and the ring stays, turning, until the refresh has ended. The
-// pull lives in a shared value, so dragging re-renders nothing.
+// A browser has no pull to refresh inside a page. Over a scroller (a page or
+// a virtualised list) that is at its top, a pointer dragged down pulls a ring
+// into view; letting go far enough refreshes, and the ring stays, turning,
+// until the refresh has ended. The pull lives in a shared value, so dragging
+// re-renders nothing. A press that may become a pull selects no text: a finger
+// does not either.
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ProgressRing } from '@/ui/ProgressRing';
-import { PullTracker } from '@/ui/pullTracker';
-import { colors } from '@/ui/theme/tokens';
-
+import { ProgressRing } from './ProgressRing';
 import type { PullToRefreshOverlayProps } from './PullToRefreshOverlay';
+import { PullTracker } from './pullTracker';
+import { colors } from './theme/tokens';
 
 export type { PullToRefreshOverlayProps } from './PullToRefreshOverlay';
 
@@ -52,12 +53,17 @@ export function PullToRefreshOverlay({ getScrollNode, refreshing, onRefresh, top
       const next = tracker.move(e.clientX, e.clientY, atTop);
       if (next !== null) pull.set(next);
     };
+    const noSelection = (e: Event) => {
+      if (tracker.armed) e.preventDefault();
+    };
     window.addEventListener('pointerdown', down);
+    window.addEventListener('selectstart', noSelection);
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', up);
     return () => {
       window.removeEventListener('pointerdown', down);
+      window.removeEventListener('selectstart', noSelection);
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);

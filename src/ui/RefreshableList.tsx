@@ -1,0 +1,58 @@
+// A virtualised list with pull to refresh: FlashList draws only the rows near
+// the screen; phones pull with the platform's control, the browser build with
+// the shared overlay. As with the page scroller, a refresh that returns
+// nothing lets the indicator go at once, one that returns a promise keeps it
+// until the promise settles.
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { useRef } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
+
+import { PullToRefreshOverlay } from './PullToRefreshOverlay';
+import { colors } from './theme/tokens';
+import { useRefreshRun } from './useRefreshRun';
+
+export type RefreshableListProps<T> = Omit<
+  FlashListProps<T>,
+  'refreshing' | 'onRefresh' | 'progressViewOffset' | 'refreshControl'
+> & {
+  onRefresh: () => void | Promise<unknown>;
+  /** Distance of the indicator from the top of the list. */
+  indicatorOffset?: number;
+};
+
+export function RefreshableList<T>({ onRefresh, indicatorOffset = 0, ...list }: RefreshableListProps<T>) {
+  const ref = useRef<FlashListRef<T>>(null);
+  const refresh = useRefreshRun(onRefresh);
+  return (
+    <View style={styles.frame}>
+      <FlashList
+        {...SCROLL_SIGNAL}
+        showsVerticalScrollIndicator={false}
+        {...list}
+        ref={ref}
+        refreshControl={
+          <RefreshControl
+            refreshing={refresh.busy}
+            onRefresh={refresh.run}
+            progressViewOffset={indicatorOffset}
+            tintColor={colors.white}
+            colors={[colors.white]}
+            progressBackgroundColor={colors.surface}
+          />
+        }
+      />
+      <PullToRefreshOverlay
+        getScrollNode={() => ref.current?.getScrollableNode()}
+        refreshing={refresh.busy}
+        onRefresh={refresh.run}
+        top={indicatorOffset}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
