@@ -4,6 +4,7 @@ import { ContainerProvider, type AppContainer } from '@/app/container';
 import { localServerForFile } from '@/testing/localServer';
 import { plainHttp } from '@/testing/nodeTransport';
 import { recordingTransport } from '@/testing/recordingTransport';
+import { scrollList } from '@/testing/scrollList';
 import { DEMO_MEMBER, loginToken, renderApp, UNVERIFIED_MEMBER, type RenderAppOptions } from '@/testing/renderApp';
 import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
 import { SnackBarHost } from '@/ui/SnackBar';
@@ -42,6 +43,8 @@ describe('the Rewards tab against the demo data', () => {
       .map((c) => c.props.accessibilityLabel);
     expect(chips).toEqual(['All', 'Vouchers', 'Discounts', 'Partner Perks', 'Merchandise', 'Rewards']);
 
+    // The list is virtualised: its end is drawn once scrolled to.
+    scrollList('rewards-list', 1200);
     const locked = screen.getAllByTestId('locked-reward').map((t) => within(t).getAllByText(/./)[0]!.props.children);
     expect(locked).toEqual(['Squadron hoodie', 'Plant a tree in your name', 'Lantern festival early entry']);
     expect(screen.getByText('250 to go')).toBeTruthy();

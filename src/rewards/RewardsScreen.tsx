@@ -2,16 +2,17 @@
 // rewards the member can claim now and those to save for, with the collection
 // milestones between them. It watches three feeds and the account record; the
 // only requests it starts are the redemptions and pulls to refresh.
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthState, useContainer, useServices } from '@/app/container';
 import { useFeed } from '@/net/useFeed';
 import { AppText } from '@/ui/AppText';
-import { Entrance } from '@/ui/Entrance';
+import { Entrance, ListEntrance, useEntranceClock } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { ProgressRing } from '@/ui/ProgressRing';
-import { Screen } from '@/ui/Screen';
+import { RefreshableList } from '@/ui/RefreshableList';
+import { Screen, useScreenRoom } from '@/ui/Screen';
 import { font, lineHeight } from '@/ui/theme/text';
 import { space, textColors } from '@/ui/theme/tokens';
 
@@ -24,7 +25,15 @@ import type { Reward } from './reward';
 import { rewardProgressFeed } from './rewardProgressFeed';
 import { rewardsFeed } from './rewardsFeed';
 import { RewardsHeader } from './RewardsHeader';
-import { balanceCard, categoryChips, ENTRANCE, splitRewards, weeklyLine } from './rewardsView';
+import {
+  balanceCard,
+  categoryChips,
+  ENTRANCE,
+  rewardsRows,
+  splitRewards,
+  weeklyLine,
+  type RewardsRow,
+} from './rewardsView';
 import { ClaimableRewardTile, LockedRewardTile } from './RewardTiles';
 import { useRedeemReward } from './useRedeemReward';
 
@@ -38,6 +47,7 @@ export function RewardsScreen() {
   const redeem = useRedeemReward();
   const [category, setCategory] = useState<string | null>(null);
   const [historyOpen, setHistoryOpen] = useState(false);
+  const room = useScreenRoom();
 
   const rewards = useFeed(rewardsFeed(services.rewards));
   const summary = useFeed(pointsSummaryFeed(services.rewards));
@@ -50,62 +60,58 @@ export function RewardsScreen() {
   const { ready, locked } = useMemo(() => splitRewards(all, balance, category), [all, balance, category]);
   const milestones = progress.isError ? undefined : progress.data;
 
-  let list;
-  if (rewards.isError) list = <Message text="Could not load rewards." />;
+  const rows = useMemo(
+    () => (rewards.data && !rewards.isError && rewards.data.length > 0 ? rewardsRows(ready, milestones, locked) : []),
+    [rewards.data, rewards.isError, ready, milestones, locked],
+  );
+  // The tiles' entrance clock: the list is built when its data arrives and again for another chip.
+  const builtAt = useEntranceClock(`${rewards.data !== undefined}:${milestones !== undefined}:${category}`);
+
+  // Every state but a loaded, non-empty list stands in the list's place.
+  let state: ReactElement | null = null;
+  if (rewards.isError) state = <Message text="Could not load rewards." />;
   else if (rewards.data === undefined)
-    list = (
+    state = (
       <View style={styles.centre}>
         <ProgressRing size={24} />
       </View>
     );
-  else if (rewards.data.length === 0) list = <Message text="No rewards available yet." />;
-  else
-    list = (
-      <>
-        {ready.length > 0 && (
-          <View style={styles.section}>
-            <View style={styles.sectionHead}>
-              <AppText role="subtitle" accessibilityRole="header">
-                Ready to claim
-              </AppText>
-              <Text style={styles.sectionHint}>Tap the price to redeem</Text>
-            </View>
-            {ready.map((reward, j) => (
-              <Entrance key={`${j}:${reward.id}`} delay={ENTRANCE.ready(j)}>
-                <ClaimableRewardTile reward={reward} onRedeem={(r) => void redeem(r, balance)} />
-              </Entrance>
-            ))}
-          </View>
-        )}
-        {milestones !== undefined && milestones.length > 0 && (
-          <View style={styles.section}>
-            <AppText role="subtitle" accessibilityRole="header">
-              Keep collecting to unlock
-            </AppText>
-            {milestones.map((m, j) => (
-              <Entrance key={j} delay={ENTRANCE.after(ready.length, j)}>
-                <MilestoneTile milestone={m} />
-              </Entrance>
-            ))}
-          </View>
-        )}
-        {locked.length > 0 && (
-          <View style={styles.section}>
-            <AppText role="subtitle" accessibilityRole="header">
-              Save up to claim
-            </AppText>
-            {locked.map((reward, j) => (
-              <Entrance key={`${j}:${reward.id}`} delay={ENTRANCE.after(ready.length, j)}>
-                <LockedRewardTile reward={reward} balance={balance} />
-              </Entrance>
-            ))}
-          </View>
-        )}
-      </>
-    );
+  else if (rewards.data.length === 0) state = <Message text="No rewards available yet." />;
 
-  return (
-    <Screen testID="rewards-list" onRefresh={() => refreshRewards(queryClient)} contentStyle={styles.content}>
+  const renderRow = ({ item: row }: { item: RewardsRow }) => {
+    switch (row.type) {
+      case 'head':
+        return (
+          <View style={styles.sectionHead}>
+            <AppText role="subtitle" accessibilityRole="header">
+              {row.title}
+            </AppText>
+            {row.hint !== undefined && <Text style={styles.sectionHint}>{row.hint}</Text>}
+          </View>
+        );
+      case 'ready':
+        return (
+          <ListEntrance delay={row.delay} builtAt={builtAt} style={styles.tile}>
+            <ClaimableRewardTile reward={row.reward} onRedeem={(r) => void redeem(r, balance)} />
+          </ListEntrance>
+        );
+      case 'milestone':
+        return (
+          <ListEntrance delay={row.delay} builtAt={builtAt} style={styles.tile}>
+            <MilestoneTile milestone={row.milestone} />
+          </ListEntrance>
+        );
+      case 'locked':
+        return (
+          <ListEntrance delay={row.delay} builtAt={builtAt} style={styles.tile}>
+            <LockedRewardTile reward={row.reward} balance={balance} />
+          </ListEntrance>
+        );
+    }
+  };
+
+  const top = (
+    <>
       <Entrance delay={ENTRANCE.header}>
         <RewardsHeader onHistory={() => setHistoryOpen(true)} />
       </Entrance>
@@ -124,10 +130,34 @@ export function RewardsScreen() {
           contentContainerStyle={styles.chipRow}
         />
       </Entrance>
-      {list}
-      <Text style={styles.note}>
-        Points are redeemable for vouchers, discounts and partner perks. Redeemed rewards cannot be reversed.
-      </Text>
+    </>
+  );
+
+  // One virtualised list under pull to refresh: the header blocks, the sections' rows, the closing note.
+  return (
+    <Screen scroll={false}>
+      <RefreshableList
+        testID="rewards-list"
+        onRefresh={() => refreshRewards(queryClient)}
+        indicatorOffset={room.top}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingHorizontal: SIDE,
+          paddingTop: room.top + space.m,
+          paddingBottom: room.bottom + space.xxxl,
+        }}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.type}
+        ListHeaderComponent={top}
+        ListEmptyComponent={state}
+        ListFooterComponent={
+          <Text style={styles.note}>
+            Points are redeemable for vouchers, discounts and partner perks. Redeemed rewards cannot be reversed.
+          </Text>
+        }
+      />
       <RedemptionHistorySheet open={historyOpen} onClosed={() => setHistoryOpen(false)} />
     </Screen>
   );
@@ -142,13 +172,19 @@ function Message({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: SIDE, paddingTop: space.m, paddingBottom: space.xxxl },
   card: { marginTop: space.xl },
   // The row scrolls under the screen's side margins to its edges.
   chips: { marginTop: space.sm, marginHorizontal: -SIDE },
   chipRow: { paddingHorizontal: SIDE },
-  section: { marginTop: space.l, gap: space.sm },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.m },
+  // A section's header opens it; its tiles follow, each space.sm below the row before.
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.m,
+    marginTop: space.l,
+  },
+  tile: { paddingTop: space.sm },
   sectionHint: { ...font(500), fontSize: 11.5, color: textColors.tertiary },
   centre: { height: 140, alignItems: 'center', justifyContent: 'center' },
   message: { ...font(400), fontSize: 13, color: textColors.tertiary, textAlign: 'center' },

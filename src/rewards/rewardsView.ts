@@ -119,7 +119,49 @@ export function redeemMessage(reward: Reward): string {
   return reward.description ?? `Redeem for ${reward.points_cost} points at ${reward.partner_name}.`;
 }
 
-/** Entrance delays in ms: header, card and chips first, then the tiles staggered 50 apart. */
+/**
+ * The reward list as the rows of one virtualised list, in the order the tab
+ * shows them: the ready part with its header, the milestones with theirs
+ * (whatever the filter), the locked part with its header. Each tile row
+ * carries its entrance delay.
+ */
+export type RewardsRow =
+  | { type: 'head'; key: string; title: string; hint?: string }
+  | { type: 'ready'; key: string; reward: Reward; delay: number }
+  | { type: 'milestone'; key: string; milestone: RewardMilestone; delay: number }
+  | { type: 'locked'; key: string; reward: Reward; delay: number };
+
+export function rewardsRows(
+  ready: readonly Reward[],
+  milestones: readonly RewardMilestone[] | undefined,
+  locked: readonly Reward[],
+): RewardsRow[] {
+  const rows: RewardsRow[] = [];
+  if (ready.length > 0) {
+    rows.push({ type: 'head', key: 'head:ready', title: 'Ready to claim', hint: 'Tap the price to redeem' });
+    ready.forEach((reward, j) =>
+      rows.push({ type: 'ready', key: `ready:${j}:${reward.id}`, reward, delay: ENTRANCE.ready(j) }),
+    );
+  }
+  if (milestones !== undefined && milestones.length > 0) {
+    rows.push({ type: 'head', key: 'head:milestones', title: 'Keep collecting to unlock' });
+    milestones.forEach((milestone, j) =>
+      rows.push({ type: 'milestone', key: `milestone:${j}`, milestone, delay: ENTRANCE.after(ready.length, j) }),
+    );
+  }
+  if (locked.length > 0) {
+    rows.push({ type: 'head', key: 'head:locked', title: 'Save up to claim' });
+    locked.forEach((reward, j) =>
+      rows.push({ type: 'locked', key: `locked:${j}:${reward.id}`, reward, delay: ENTRANCE.after(ready.length, j) }),
+    );
+  }
+  return rows;
+}
+
+/**
+ * Entrance delays in ms: header, card and chips first, then the tiles staggered 50 apart. The list caps
+ * the tiles' delays (see `listEntrance`), so a long list does not keep its end hidden.
+ */
 export const ENTRANCE = {
   header: 0,
   balanceCard: 20,
