@@ -16,7 +16,7 @@ import { useFeed } from '@/net/useFeed';
 import { badgeTag, stickerTag } from '@/ui/collectibles/artwork';
 import { BadgeMedallion } from '@/ui/collectibles/BadgeMedallion';
 import { ZoltArtwork } from '@/ui/collectibles/ZoltArtwork';
-import { Entrance } from '@/ui/Entrance';
+import { ListEntrance, useEntranceClock } from '@/ui/Entrance';
 import { HoldToAct } from '@/ui/HoldToAct';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
@@ -128,6 +128,8 @@ function Grid<T>({ isError, data, failure, empty, aspect, keyOf, renderCard, tes
   const room = useScreenRoom(true);
   const { width } = useWindowDimensions();
   const cell = Math.floor((width - 2 * SIDE - GAP * (COLUMNS - 1)) / COLUMNS);
+  // The cards' entrance clock starts when the grid first has cards (each tab draws its own grid).
+  const builtAt = useEntranceClock(data !== undefined);
   if (isError) return <Centred>{<Text style={styles.message}>{failure}</Text>}</Centred>;
   if (data === undefined)
     return (
@@ -144,9 +146,9 @@ function Grid<T>({ isError, data, failure, empty, aspect, keyOf, renderCard, tes
       testID={testID}
       contentContainerStyle={{ paddingHorizontal: SIDE - GAP / 2, paddingBottom: room.bottom + 32 }}
       renderItem={({ item, index }) => (
-        <Entrance delay={cardEntranceDelay(index)} style={{ padding: GAP / 2 }}>
+        <ListEntrance delay={cardEntranceDelay(index)} builtAt={builtAt} style={{ padding: GAP / 2 }}>
           <View style={{ width: cell, height: cell / aspect }}>{renderCard(item, cell, cell / aspect)}</View>
-        </Entrance>
+        </ListEntrance>
       )}
     />
   );

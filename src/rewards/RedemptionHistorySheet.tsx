@@ -1,7 +1,10 @@
 // The member's redemption history in a bottom sheet. It holds nothing of its
 // own: reopening it shows the cached list at once, and only a redemption
-// reloads it.
+// reloads it. The rows are a virtualised list on the sheet's own scroller: a
+// history of hundreds draws only what the sheet shows.
+import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/container';
 import { useFeed } from '@/net/useFeed';
@@ -13,7 +16,7 @@ import { alpha, colors, glass, textColors } from '@/ui/theme/tokens';
 import { historyRow } from './historyRows';
 import type { Redemption } from './redemption';
 import { redemptionsFeed } from './redemptionsFeed';
-import { RewardsSheet } from './RewardsSheet';
+import { RewardsSheet, type SheetScroller } from './RewardsSheet';
 
 const SPENT_TINT = colors.mist;
 const AWARD_TINT = colors.green;
@@ -29,36 +32,44 @@ export function RedemptionHistorySheet({ open, onClosed }: { open: boolean; onCl
           History
         </Text>
       }
-    >
-      <HistoryContent />
-    </RewardsSheet>
+      list={(scroller) => <HistoryContent scroller={scroller} />}
+    />
   );
 }
 
-function HistoryContent() {
+function HistoryContent({ scroller }: { scroller: SheetScroller }) {
   const services = useServices();
+  const insets = useSafeAreaInsets();
   const history = useFeed(redemptionsFeed(services.rewards));
-  let body;
-  if (history.isError) body = <Message text="Could not load your history." />;
+  let state;
+  if (history.isError) state = <Message text="Could not load your history." />;
   else if (history.data === undefined)
-    body = (
+    state = (
       <View style={styles.centre}>
         <ProgressRing size={24} />
       </View>
     );
-  else if (history.data.length === 0) body = <Message text="You haven't redeemed anything yet." />;
-  else
-    body = (
-      <View style={styles.list} testID="history-list">
-        {history.data.map((entry, i) => (
-          <View key={i}>
-            {i > 0 && <View style={styles.divider} />}
-            <HistoryRow entry={entry} />
-          </View>
-        ))}
-      </View>
-    );
-  return body;
+  else if (history.data.length === 0) state = <Message text="You haven't redeemed anything yet." />;
+  return (
+    <FlashList
+      testID="history-list"
+      renderScrollComponent={scroller}
+      data={state === undefined ? history.data : NO_ENTRIES}
+      // Entries carry no id of their own; the server's order is their identity.
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => <HistoryRow entry={item} />}
+      ItemSeparatorComponent={Divider}
+      ListEmptyComponent={state}
+      contentContainerStyle={{ ...(state === undefined && styles.list), paddingBottom: 16 + insets.bottom }}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+const NO_ENTRIES: readonly Redemption[] = [];
+
+function Divider() {
+  return <View style={styles.divider} />;
 }
 
 function HistoryRow({ entry }: { entry: Redemption }) {

@@ -1,9 +1,12 @@
 // The frame of the rewards area's own bottom sheets (history, sticker
 // rewards): above the tab bar, rounded top, a drag handle, at most a share of
-// the screen's height, closed by dragging it down or tapping outside.
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+// the screen's height, closed by dragging it down or tapping outside. Its
+// content is either a short block that scrolls as one, or a virtualised list
+// on the sheet's own scroller.
+import { BottomSheetModal, BottomSheetScrollView, useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
+import type { FlashListProps } from '@shopify/flash-list';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
@@ -21,8 +24,16 @@ export interface RewardsSheetProps {
   /** Stays at the top while the rest scrolls. */
   header: ReactNode;
   /** Drawn only while open; `useCloseSheet()` inside slides the sheet away. */
-  children: ReactNode;
+  children?: ReactNode;
+  /**
+   * A long list in place of `children`, drawn only while open: it gets the sheet's own scroller for its
+   * `renderScrollComponent`, and the header then stays above it with the handle.
+   */
+  list?: (scroller: SheetScroller) => ReactNode;
 }
+
+/** The scroller a virtualised list in the sheet scrolls with, so dragging and scrolling share one gesture. */
+export type SheetScroller = NonNullable<FlashListProps<unknown>['renderScrollComponent']>;
 
 const CloseContext = createContext<() => void>(() => {});
 
@@ -38,10 +49,15 @@ export function RewardsSheet({
   maxHeightShare,
   header,
   children,
+  list,
 }: RewardsSheetProps) {
   const modal = useRef<BottomSheetModal>(null);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const scroller = useBottomSheetScrollableCreator() as SheetScroller;
+  // With a list the header rides with the handle, so the share's cap leaves room for both.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const top = list ? HANDLE_HEIGHT + headerHeight : HANDLE_HEIGHT;
 
   useEffect(() => {
     if (open) modal.current?.present();
@@ -55,9 +71,9 @@ export function RewardsSheet({
       onDismiss={onClosed}
       enableDynamicSizing
       // The cap counts the content only; the handle is part of the share.
-      maxDynamicContentSize={Math.round(height * maxHeightShare) - HANDLE_HEIGHT}
+      maxDynamicContentSize={Math.round(height * maxHeightShare) - top}
       enablePanDownToClose
-      handleComponent={Handle}
+      handleComponent={list ? ListHandle : Handle}
       backdropComponent={SheetBackdrop}
       {...sheetPull}
       backgroundStyle={styles.background}
@@ -65,10 +81,21 @@ export function RewardsSheet({
       {/* One scroller holds the whole content, as the sheet sizes itself to what it scrolls;
           the header sticks to its top. */}
       <CloseContext.Provider value={close}>
-        <BottomSheetScrollView stickyHeaderIndices={[0]} contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
-          <View style={styles.header}>{open && header}</View>
-          <View>{open && children}</View>
-        </BottomSheetScrollView>
+        {list ? (
+          <HeaderContext.Provider
+            value={{ header: open && header, onLayout: (e) => setHeaderHeight(e.nativeEvent.layout.height) }}
+          >
+            {open && list(scroller)}
+          </HeaderContext.Provider>
+        ) : (
+          <BottomSheetScrollView
+            stickyHeaderIndices={[0]}
+            contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+          >
+            <View style={styles.header}>{open && header}</View>
+            <View>{open && children}</View>
+          </BottomSheetScrollView>
+        )}
       </CloseContext.Provider>
     </BottomSheetModal>
   );
@@ -80,6 +107,22 @@ function Handle() {
   return (
     <View style={styles.handleArea}>
       <View style={styles.handle} />
+    </View>
+  );
+}
+
+const HeaderContext = createContext<{ header: ReactNode; onLayout: (e: LayoutChangeEvent) => void }>({
+  header: null,
+  onLayout: () => {},
+});
+
+/** The handle with the header under it, outside the list's scroller. */
+function ListHandle() {
+  const { header, onLayout } = useContext(HeaderContext);
+  return (
+    <View>
+      <Handle />
+      <View onLayout={onLayout}>{header}</View>
     </View>
   );
 }

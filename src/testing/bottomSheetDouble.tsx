@@ -4,7 +4,8 @@
 // ends a dismiss after `sheetDouble.dismissMs` (or when a test lets it go), so
 // code that settles too early or on the wrong sheet is caught. Like the library,
 // it ignores every present after a dismiss of a sheet that was not up.
-import { Component, type ReactNode } from 'react';
+import { Component, createElement, forwardRef, Fragment, type ComponentType, type ReactNode } from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 
 // @ts-expect-error the library's mock ships without types; everything but the modal is taken as it is
 export * from '@gorhom/bottom-sheet/mock';
@@ -25,6 +26,16 @@ export const sheetDouble = {
 interface ModalProps {
   children?: ReactNode;
   onDismiss?: () => void;
+  handleComponent?: ComponentType | null;
+}
+
+// A list on the sheet's own scroller scrolls a plain scroll view here.
+const SheetScroller = forwardRef<ScrollView, ScrollViewProps>(function SheetScroller(props, ref) {
+  return createElement(ScrollView, { ...props, ref });
+});
+
+export function useBottomSheetScrollableCreator() {
+  return SheetScroller;
 }
 
 export class BottomSheetModal extends Component<ModalProps, { shown: boolean }> {
@@ -70,6 +81,9 @@ export class BottomSheetModal extends Component<ModalProps, { shown: boolean }> 
   }
 
   override render() {
-    return this.state.shown ? this.props.children : null;
+    if (!this.state.shown) return null;
+    const { handleComponent: Handle, children } = this.props;
+    // The handle (and what a sheet draws with it) shows as the library draws it, above the content.
+    return Handle ? createElement(Fragment, null, createElement(Handle), children) : children;
   }
 }

@@ -17,7 +17,7 @@ import { rarityStyle } from '@/catalogue/lookups';
 import type { Zolt } from '@/catalogue/zolt';
 import { useFeed } from '@/net/useFeed';
 import { CatalogueIcon } from '@/ui/collectibles/CatalogueIcon';
-import { Entrance } from '@/ui/Entrance';
+import { Entrance, ListEntrance, useEntranceClock } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
@@ -52,6 +52,8 @@ export function ZoltListScreen() {
   );
   const shown = useMemo(() => filterZolts(list, filter), [list, filter]);
   const owned = useMemo(() => list.reduce((n, z) => n + (z.is_owned ? 1 : 0), 0), [list]);
+  // The cells' entrance clock: the grid is built when the catalogue arrives and again for another filter.
+  const builtAt = useEntranceClock(`${catalogue.data !== undefined}:${filter}`);
 
   let body;
   if (catalogue.status === 'pending') {
@@ -98,9 +100,9 @@ export function ZoltListScreen() {
             paddingBottom: room.bottom + 32,
           }}
           renderItem={({ item, index }) => (
-            <Entrance delay={cellDelayMs(index)} style={styles.cell}>
+            <ListEntrance delay={cellDelayMs(index)} builtAt={builtAt} style={styles.cell}>
               <ZoltTile zolt={item} onPress={() => void nav.push('/participate/zolt', item.id)} />
-            </Entrance>
+            </ListEntrance>
           )}
         />
       )}
