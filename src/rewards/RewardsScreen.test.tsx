@@ -206,6 +206,8 @@ describe('the history sheet', () => {
     const app = await openRewards();
     fireEvent.press(await screen.findByRole('button', { name: 'History' }));
     expect(await screen.findByText(text)).toBeTruthy();
+    // The title stays above the list, with the handle.
+    expect(screen.getByRole('header', { name: 'History' })).toBeTruthy();
     expect(screen.queryAllByTestId('history-row')).toHaveLength(0);
     app.container.dispose();
   });

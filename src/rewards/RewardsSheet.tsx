@@ -5,7 +5,16 @@
 // on the sheet's own scroller.
 import { BottomSheetModal, BottomSheetScrollView, useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import type { FlashListProps } from '@shopify/flash-list';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,6 +66,9 @@ export function RewardsSheet({
   const scroller = useBottomSheetScrollableCreator() as SheetScroller;
   // With a list the header rides with the handle, so the share's cap leaves room for both.
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [listHandle] = useState(() => handleWithHeader(setHeaderHeight));
+  const shownHeader = open ? header : null;
+  useEffect(() => listHandle.show(shownHeader));
   const top = list ? HANDLE_HEIGHT + headerHeight : HANDLE_HEIGHT;
 
   useEffect(() => {
@@ -73,20 +85,16 @@ export function RewardsSheet({
       // The cap counts the content only; the handle is part of the share.
       maxDynamicContentSize={Math.round(height * maxHeightShare) - top}
       enablePanDownToClose
-      handleComponent={list ? ListHandle : Handle}
+      handleComponent={list ? listHandle.Component : Handle}
       backdropComponent={SheetBackdrop}
       {...sheetPull}
       backgroundStyle={styles.background}
     >
       {/* One scroller holds the whole content, as the sheet sizes itself to what it scrolls;
-          the header sticks to its top. */}
+          the header sticks to its top (or, with a list, rides with the handle). */}
       <CloseContext.Provider value={close}>
         {list ? (
-          <HeaderContext.Provider
-            value={{ header: open && header, onLayout: (e) => setHeaderHeight(e.nativeEvent.layout.height) }}
-          >
-            {open && list(scroller)}
-          </HeaderContext.Provider>
+          open && list(scroller)
         ) : (
           <BottomSheetScrollView
             stickyHeaderIndices={[0]}
@@ -111,20 +119,36 @@ function Handle() {
   );
 }
 
-const HeaderContext = createContext<{ header: ReactNode; onLayout: (e: LayoutChangeEvent) => void }>({
-  header: null,
-  onLayout: () => {},
-});
-
-/** The handle with the header under it, outside the list's scroller. */
-function ListHandle() {
-  const { header, onLayout } = useContext(HeaderContext);
-  return (
-    <View>
-      <Handle />
-      <View onLayout={onLayout}>{header}</View>
-    </View>
-  );
+/**
+ * The handle with the sheet's header under it, outside the list's scroller. The library draws the handle
+ * apart from the content (no context of ours reaches it), so the header reaches it through a small store.
+ */
+function handleWithHeader(onHeight: (height: number) => void) {
+  let header: ReactNode = null;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const read = () => header;
+  const onLayout = (e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height);
+  function ListHandle() {
+    const shown = useSyncExternalStore(subscribe, read, read);
+    return (
+      <View>
+        <Handle />
+        <View onLayout={onLayout}>{shown}</View>
+      </View>
+    );
+  }
+  return {
+    Component: ListHandle,
+    show(next: ReactNode) {
+      if (next === header) return;
+      header = next;
+      for (const listener of listeners) listener();
+    },
+  };
 }
 
 const styles = StyleSheet.create({
