@@ -21,7 +21,21 @@ if (!process.env.ZOLT_E2E_SKIP_EXPORT || !fs.existsSync(`${outDir}/index.html`))
     CI: '1',
   });
 }
-run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-  ZOLT_E2E_PORT: String(E2E_PORT),
-  ZOLT_E2E_OUT: outDir,
-});
+// The journeys on the big seed run after the others, with their own server. Named files run in the set
+// they belong to; with none named, both sets run.
+const args = process.argv.slice(2);
+const files = args.filter((a) => a.endsWith('.ts'));
+const options = args.filter((a) => !a.endsWith('.ts'));
+const bigFiles = files.filter((f) => f.endsWith('.big.e2e.ts'));
+const demoFiles = files.filter((f) => !f.endsWith('.big.e2e.ts'));
+for (const [seed, named] of [
+  ['demo', demoFiles],
+  ['big', bigFiles],
+]) {
+  if (files.length > 0 && named.length === 0) continue;
+  run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...options, ...named], {
+    ZOLT_E2E_PORT: String(E2E_PORT),
+    ZOLT_E2E_OUT: outDir,
+    ZOLT_E2E_SEED: seed,
+  });
+}
