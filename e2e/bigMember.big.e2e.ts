@@ -57,6 +57,8 @@ test('Participate and Rewards scroll to their last item, which opens', async ({ 
   await lastCard.first().click();
   await expect(location(page)).toHaveText('/participate/campaign');
   await expect(page.getByText(lastCampaign.title).last()).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(location(page)).toHaveText('/participate');
 
   const rewards = await list<{ id: number; title: string; points_cost?: number }>(request, token, '/rewards');
   const me = (await (
@@ -102,14 +104,10 @@ test('Participate and Rewards scroll to their last item, which opens', async ({ 
   await shot(page, 'big-rewards-last-ready');
 });
 
-test('the history sheet scrolls to the oldest entry; the inbox lists all 1,012 notifications and opens the oldest', async ({
-  page,
-  request,
-}) => {
+test('the history sheet scrolls to its oldest entry', async ({ page, request }) => {
   const token = await apiLogin(request, BIG.email, BIG.password);
   const history = await list<{ item?: { title?: string } }>(request, token, '/me/redemptions');
-  const inbox = await list<{ id: number; title: string; read?: boolean }>(request, token, '/notifications');
-  expect(inbox).toHaveLength(1012);
+  expect(history.length).toBeGreaterThan(500);
 
   await openApp(page, token);
   await page.getByTestId('tab-bar').getByRole('tab', { name: 'Rewards' }).click();
@@ -135,8 +133,18 @@ test('the history sheet scrolls to the oldest entry; the inbox lists all 1,012 n
   await shot(page, 'big-history-end');
   await page.mouse.click(195, 60);
   await expect(rows).toHaveCount(0);
+});
 
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Discover' }).click();
+test('the inbox lists all 1,012 notifications and opens the oldest', async ({ page, request }) => {
+  const token = await apiLogin(request, BIG.email, BIG.password);
+  const inbox = await list<{ id: number; read?: boolean; target?: string | null; target_id?: string | null }>(
+    request,
+    token,
+    '/notifications',
+  );
+  expect(inbox).toHaveLength(1012);
+
+  await openApp(page, token);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(location(page)).toHaveText('/notifications');
   const reads: string[] = [];
@@ -149,7 +157,17 @@ test('the history sheet scrolls to the oldest entry; the inbox lists all 1,012 n
   await page.waitForTimeout(300);
   await shot(page, 'big-inbox-end');
   await lastCard.click();
-  await expect.poll(() => reads).toContain(`${API}/notifications/${last.id}/read`.replace(/\/\//g, '/'));
+  // Opened: read at once when it was unread, and on to where its target points.
+  if (!last.read) await expect.poll(() => reads).toContain(`${API}/notifications/${last.id}/read`);
+  const leadsTo: Record<string, string> = {
+    reward: '/rewards',
+    points: '/profile',
+    collection: '/profile/zolts',
+    ...(last.target_id ? { campaign: '/participate/campaign' } : {}),
+  };
+  await expect(location(page)).toHaveText(
+    last.target && Object.hasOwn(leadsTo, last.target) ? leadsTo[last.target]! : '/notifications',
+  );
 });
 
 function escape(text: string): string {
