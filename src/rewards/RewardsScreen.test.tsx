@@ -4,8 +4,8 @@ import { ContainerProvider, type AppContainer } from '@/app/container';
 import { localServerForFile } from '@/testing/localServer';
 import { plainHttp } from '@/testing/nodeTransport';
 import { recordingTransport } from '@/testing/recordingTransport';
-import { scrollList } from '@/testing/scrollList';
 import { DEMO_MEMBER, loginToken, renderApp, UNVERIFIED_MEMBER, type RenderAppOptions } from '@/testing/renderApp';
+import { scrollList } from '@/testing/scrollList';
 import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
 import { SnackBarHost } from '@/ui/SnackBar';
 
@@ -271,6 +271,39 @@ describe('the sticker rewards sheet', () => {
     fireEvent.press(sheet.getByRole('button', { name: 'See all rewards' }));
     await waitFor(() => expect(app.container.router.location.get()).toBe('/rewards'));
     expect(onLeave).toHaveBeenCalledTimes(1);
+    app.container.dispose();
+  });
+});
+
+describe('long lists draw the rows near the screen only, and their last row once scrolled to', () => {
+  const many = <T,>(n: number, make: (i: number) => T) => Array.from({ length: n }, (_, i) => make(i + 1));
+  test.each([
+    [
+      'the reward list',
+      '/rewards',
+      many(209, (i) => ({ id: i, title: `Reward ${i}`, points_cost: 0, type: 'voucher' })),
+      'rewards-list',
+      'claimable-reward',
+      'Reward 209',
+    ],
+    [
+      'the history sheet',
+      '/me/redemptions',
+      many(506, (i) => ({ status: 'completed', points_spent: 10, item: { title: `Entry ${i}` } })),
+      'history-list',
+      'history-row',
+      'Entry 506',
+    ],
+  ])('%s', async (what, path, data, list, row, last) => {
+    await server.setFault({ method: 'GET', path, status: 200, body: { data } });
+    const app = await openRewards();
+    if (what === 'the history sheet') fireEvent.press(await screen.findByRole('button', { name: 'History' }));
+    await waitFor(() => expect(screen.getAllByTestId(row).length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId(row).length).toBeLessThan(30);
+    // Scrolled down as a member does, a screenful at a time.
+    for (let y = 800; y < data.length * 120 && !screen.queryByText(last); y += 800) scrollList(list, y);
+    expect(screen.getByText(last)).toBeTruthy();
+    expect(screen.getAllByTestId(row).length).toBeLessThan(30);
     app.container.dispose();
   });
 });

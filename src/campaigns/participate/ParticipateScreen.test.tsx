@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localServerForFile } from '@/testing/localServer';
 import { DEMO_MEMBER, renderApp } from '@/testing/renderApp';
+import { scrollList } from '@/testing/scrollList';
 
 const server = localServerForFile('reseed');
 
@@ -112,5 +113,26 @@ test('a failed list reads "Could not load campaigns." under the start line; pull
   await server.clearFaults();
   await act(async () => screen.getByTestId('participate-list').props.refreshControl.props.onRefresh());
   expect(await screen.findByText('5 campaigns open now')).toBeTruthy();
+  app.container.dispose();
+});
+
+test('a list of 300 open campaigns draws the cards near the screen only, and its last card once scrolled to', async () => {
+  const many = Array.from({ length: 300 }, (_, i) => ({
+    id: 9000 + i,
+    title: `Trail ${i + 1}`,
+    category: 'hiking',
+    status: 'active',
+    days_left: 30,
+  }));
+  await server.setFault({ method: 'GET', path: '/campaigns', status: 200, body: { data: many } });
+  const app = await openParticipate();
+  expect(await screen.findByText('300 campaigns open now')).toBeTruthy();
+  expect(screen.getByLabelText('Trail 1')).toBeTruthy();
+  expect(screen.getAllByText('Join').length).toBeLessThan(30);
+  expect(screen.queryByLabelText('Trail 300')).toBeNull();
+  // Scrolled down as a member does, a screenful at a time.
+  for (let y = 800; y < 300 * 120 && !screen.queryByLabelText('Trail 300'); y += 800) scrollList('participate-list', y);
+  expect(screen.getByLabelText('Trail 300')).toBeTruthy();
+  expect(screen.getAllByText('Join').length).toBeLessThan(30);
   app.container.dispose();
 });
