@@ -1,10 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ListEntrance } from './Entrance';
 
-const opacity = (text: string) => (getAnimatedStyle(screen.getByText(text).parent!.parent!) as { opacity: number }).opacity;
+/** The opacity of the view that holds the text: its animated one while it has an entrance. */
+function opacity(text: string): number {
+  let box = screen.getByText(text).parent;
+  while (box && box.type !== 'View') box = box.parent;
+  const animated = getAnimatedStyle(box!) as { opacity?: number } | undefined;
+  return animated?.opacity ?? StyleSheet.flatten(box!.props.style)?.opacity ?? 1;
+}
 
 describe('an item of a staggered list', () => {
   test('drawn with its list, it waits for its turn hidden', () => {

@@ -2,7 +2,7 @@
 // fraction of the child's own size, so it needs the child's measured layout.
 // With reduced motion, or a duration of 0, the block is simply there.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useReducedMotion,
@@ -77,6 +77,8 @@ export interface ListEntranceProps extends Omit<EntranceProps, 'delay'> {
  */
 export function ListEntrance({ delay, builtAt, duration = durations.entrance, ...rest }: ListEntranceProps) {
   const [timing] = useState(() => entranceTiming(delay, Date.now() - builtAt, duration));
+  // Drawn after its turn (scrolled into view later): a plain view, with nothing to animate or measure.
+  if (timing.duration <= 0) return <View style={rest.style}>{rest.children}</View>;
   return <Entrance {...rest} delay={timing.delay} duration={timing.duration} />;
 }
 
