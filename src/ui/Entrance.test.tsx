@@ -7,7 +7,7 @@ import { ListEntrance } from './Entrance';
 /** The opacity of the view that holds the text: its animated one while it has an entrance. */
 function opacity(text: string): number {
   let box = screen.getByText(text).parent;
-  while (box && box.type !== 'View') box = box.parent;
+  while (box && (box.type as unknown) !== 'View') box = box.parent;
   const animated = getAnimatedStyle(box!) as { opacity?: number } | undefined;
   return animated?.opacity ?? StyleSheet.flatten(box!.props.style)?.opacity ?? 1;
 }
