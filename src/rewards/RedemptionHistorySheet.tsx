@@ -54,6 +54,10 @@ function HistoryContent({ scroller }: { scroller: SheetScroller }) {
     <FlashList
       testID="history-list"
       renderScrollComponent={scroller}
+      // The rows are short and plain: a few ahead of the sheet's edge are enough.
+      drawDistance={60}
+      // Nothing is added above what a member reads, so no anchor to keep: it costs a layout per change.
+      maintainVisibleContentPosition={NO_ANCHOR}
       data={state === undefined ? history.data : NO_ENTRIES}
       // Entries carry no id of their own; the server's order is their identity.
       keyExtractor={(_, i) => String(i)}
@@ -67,6 +71,7 @@ function HistoryContent({ scroller }: { scroller: SheetScroller }) {
 }
 
 const NO_ENTRIES: readonly Redemption[] = [];
+const NO_ANCHOR = { disabled: true };
 
 function Divider() {
   return <View style={styles.divider} />;

@@ -30,6 +30,8 @@ export function RefreshableList<T>({ onRefresh, indicatorOffset = 0, ...list }: 
       <FlashList
         {...SCROLL_SIGNAL}
         showsVerticalScrollIndicator={false}
+        // Nothing is added above what a member reads, so no anchor to keep: it costs a layout per change.
+        maintainVisibleContentPosition={NO_ANCHOR}
         {...list}
         ref={ref}
         refreshControl={
@@ -52,6 +54,8 @@ export function RefreshableList<T>({ onRefresh, indicatorOffset = 0, ...list }: 
     </View>
   );
 }
+
+const NO_ANCHOR = { disabled: true };
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -57,6 +57,7 @@ const FILTERS: { value: _OpenFilter; label: string }[] = [
 ];
 
 const NO_CAMPAIGNS: readonly Campaign[] = [];
+const LIST_DRAW_AHEAD = 120;
 
 interface CellState {
   expanded: string | undefined;
@@ -222,6 +223,8 @@ export function ParticipateScreen() {
         onRefresh={() => refreshParticipate(queryClient)}
         contentContainerStyle={{ ...styles.list, paddingBottom: room.bottom + 32 }}
         keyboardShouldPersistTaps="handled"
+        // The cards are tall and the list sits under a tall header: most of a card ahead is enough.
+        drawDistance={LIST_DRAW_AHEAD}
         data={items}
         extraData={cellState}
         keyExtractor={(c) => itemKey(tab, c)}
