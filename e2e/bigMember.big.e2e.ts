@@ -38,18 +38,23 @@ async function openApp(page: Page, token: string) {
 
 test('Participate and Rewards scroll to their last item, which opens', async ({ page, request }) => {
   const token = await apiLogin(request, BIG.email, BIG.password);
-  const campaigns = await list<{ id: number; title: string; is_joined?: boolean }>(request, token, '/campaigns');
-  // The joined tab: every joined campaign, the first of each title, in server order.
+  const campaigns = await list<{ id: number; title: string; status?: string; is_joined?: boolean }>(
+    request,
+    token,
+    '/campaigns',
+  );
+  // The open tab (the longer one): active campaigns not joined, the first of each title, in server order.
   const titles = new Set<string>();
-  const joined = campaigns.filter((c) => c.is_joined && !titles.has(c.title) && titles.add(c.title));
-  expect(joined.length).toBeGreaterThan(200);
-  const lastCampaign = joined[joined.length - 1]!;
+  const open = campaigns.filter(
+    (c) => c.status === 'active' && !c.is_joined && !titles.has(c.title) && titles.add(c.title),
+  );
+  expect(open.length).toBeGreaterThan(150);
+  const lastCampaign = open[open.length - 1]!;
 
   await openApp(page, token);
   await page.getByTestId('tab-bar').getByRole('tab', { name: 'Participate' }).click();
   await expect(location(page)).toHaveText('/participate');
-  await page.getByRole('tab', { name: 'Joined' }).click();
-  await expect(page.getByText(`${joined.length} campaigns in progress`)).toBeVisible();
+  await expect(page.getByText(`${open.length} campaigns open now`)).toBeVisible();
   const lastCard = page.getByRole('button', { name: lastCampaign.title, exact: true });
   await scrollUntilVisible(page, { x: 195, y: 650 }, lastCard);
   await page.waitForTimeout(300);
