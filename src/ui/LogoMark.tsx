@@ -31,6 +31,8 @@ export function LogoMark({ size, glow = false }: LogoMarkProps) {
         style={{ width: size, height: size }}
         contentFit="contain"
         allowDownscaling
+        // Decorative: the name, when there is one, is on the view around it.
+        alt=""
         accessible={false}
       />
     </View>

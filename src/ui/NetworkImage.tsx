@@ -78,6 +78,8 @@ export function NetworkImage({
             allowDownscaling
             onLoad={() => setLoadedUri(address)}
             onError={() => setFailedUri(address)}
+            // Decorative: the name, when there is one, is on the view around it.
+            alt=""
             accessible={false}
           />
         </Animated.View>

@@ -42,6 +42,8 @@ export function FeaturedCover({
           cachePolicy="memory-disk"
           allowDownscaling
           transition={200}
+          // Decorative: the name, when there is one, is on the view around it.
+          alt=""
           accessible={false}
           onError={() => setFailed({ key, stage: stage === 'own' ? 'shipped' : 'gradient' })}
         />

@@ -45,6 +45,8 @@ export function ZoltThumbnail({
           cachePolicy="memory-disk"
           allowDownscaling
           transition={200}
+          // Decorative: the name, when there is one, is on the view around it.
+          alt=""
           accessible={false}
           onError={() => setFailedUrl(plan.imageUrl)}
         />

@@ -190,6 +190,8 @@ function ZoltTile({ zolt, onPress }: { zolt: Zolt; onPress: () => void }) {
             allowDownscaling
             transition={200}
             recyclingKey={zolt.id}
+            // Decorative: the name, when there is one, is on the view around it.
+            alt=""
             accessible={false}
           />
         ) : (

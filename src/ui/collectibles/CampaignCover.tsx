@@ -32,6 +32,8 @@ export function CampaignCover({ campaign, width, height, radius = 0, style }: Ca
         source={COVER_IMAGES[plan.shipped]}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        // Decorative: the name, when there is one, is on the view around it.
+        alt=""
         accessible={false}
       />
     </View>
