@@ -28,7 +28,7 @@ export function BalanceCard({ balance, view, weeklyLine }: BalanceCardProps) {
         <Text style={styles.unit}>pts</Text>
       </View>
       <View style={styles.bar}>
-        <ProgressBar value={view.bar} />
+        <ProgressBar value={view.bar} name={view.barName} />
       </View>
       <Text style={styles.line} numberOfLines={2}>
         {view.line}

@@ -26,7 +26,7 @@ export function MilestoneTile({ milestone }: { milestone: RewardMilestone }) {
             {view.line}
           </Text>
           <View style={styles.progress}>
-            <ThinBar value={view.bar} color={colors.green} />
+            <ThinBar value={view.bar} name={view.barName} color={colors.green} />
             <Text style={styles.count}>{view.count}</Text>
           </View>
         </View>

@@ -43,7 +43,7 @@ export function ClaimableRewardTile({ reward, onRedeem }: { reward: Reward; onRe
 }
 
 export function LockedRewardTile({ reward, balance }: { reward: Reward; balance: number }) {
-  const { bar, toGo } = lockedProgress(reward, balance);
+  const { bar, barName, toGo } = lockedProgress(reward, balance);
   return (
     <GlassCard padding={12} testID="locked-reward">
       <View style={styles.row} accessible accessibilityLabel={`${reward.title}, locked, ${toGo}`}>
@@ -56,7 +56,7 @@ export function LockedRewardTile({ reward, balance }: { reward: Reward; balance:
             {lockedSubtitle(reward)}
           </Text>
           <View style={styles.progress}>
-            <ThinBar value={bar} />
+            <ThinBar value={bar} name={barName} />
             <Text style={styles.toGo}>{toGo}</Text>
           </View>
         </View>

@@ -5,12 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { progressFraction } from '@/ui/progress';
 import { alpha, colors } from '@/ui/theme/tokens';
 
-export function ThinBar({ value, color = colors.sky }: { value: number; color?: string }) {
+/** `name` is what a screen reader calls the bar, e.g. "1,250 of 1,500 points". */
+export function ThinBar({ value, name, color = colors.sky }: { value: number; name: string; color?: string }) {
   const fraction = progressFraction(value);
   return (
     <View
       style={styles.track}
       accessibilityRole="progressbar"
+      accessibilityLabel={name}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: color }]} />

@@ -26,10 +26,15 @@ describe('balance card', () => {
     expect(card.nextReward?.title).toBe('B');
     expect(card.bar).toBeCloseTo(0.833, 3);
     expect(card.line).toBe('250 pts to B');
+    expect(card.barName).toBe('1,250 of 1,500 points');
     const { ready, locked } = splitRewards(abc, 1250, null);
     expect(titles(ready)).toEqual(['A']);
     expect(locked.map((r) => lockedProgress(r, 1250).toGo)).toEqual(['250 to go', '1750 to go']);
     expect(lockedProgress(locked[0]!, 1250).bar).toBeCloseTo(0.833, 3);
+    expect(locked.map((r) => lockedProgress(r, 1250).barName)).toEqual([
+      '1,250 of 1,500 points',
+      '1,250 of 3,000 points',
+    ]);
   });
 
   test.each([
@@ -104,7 +109,11 @@ describe('tile texts', () => {
   });
 
   test('a locked reward costing 0 shows an empty bar', () => {
-    expect(lockedProgress(reward({ points_cost: 0 }), -5)).toEqual({ bar: 0, toGo: '5 to go' });
+    expect(lockedProgress(reward({ points_cost: 0 }), -5)).toEqual({
+      bar: 0,
+      barName: '-5 of 0 points',
+      toGo: '5 to go',
+    });
   });
 
   test('the sheet message: the description, else the cost and partner in plain digits', () => {
@@ -128,6 +137,7 @@ describe('tile texts', () => {
     ],
   ])('milestone %j', (fields, line, bar, count) => {
     const view = milestoneView({ title: 'M', bonus_points: 50, ...fields });
-    expect(view).toEqual({ line, bar, count, bonus: '+50' });
+    expect(view).toMatchObject({ line, bar, count, bonus: '+50' });
+    expect(view.barName).toBe(`${fields.current_count} of ${fields.required_count} ZOLTs collected`);
   });
 });

@@ -13,6 +13,8 @@ export interface BalanceCardView {
   nextReward: Reward | undefined;
   /** 0 … 1 */
   bar: number;
+  /** What the bar is called to a screen reader, e.g. "1,250 of 1,500 points". */
+  barName: string;
   line: string;
 }
 
@@ -25,14 +27,19 @@ export function balanceCard(all: readonly Reward[], balance: number): BalanceCar
     else if (nextReward === undefined || reward.points_cost < nextReward.points_cost) nextReward = reward;
   }
   if (all.length === 0) {
-    return { readyCount, nextReward, bar: 0, line: 'Rewards will appear here as partners add them' };
+    const line = 'Rewards will appear here as partners add them';
+    return { readyCount, nextReward, bar: 0, barName: line, line };
   }
-  if (nextReward === undefined) return { readyCount, nextReward, bar: 1, line: 'Every reward is within reach' };
+  if (nextReward === undefined) {
+    const line = 'Every reward is within reach';
+    return { readyCount, nextReward, bar: 1, barName: line, line };
+  }
   const cost = nextReward.points_cost;
   return {
     readyCount,
     nextReward,
     bar: cost === 0 ? 1 : progressFraction(balance / cost),
+    barName: pointsOf(balance, cost),
     line: `${groupedCount(cost - balance)} pts to ${nextReward.title}`,
   };
 }
@@ -89,14 +96,25 @@ export function lockedSubtitle(reward: Reward): string {
   return `${reward.category_label} · ${reward.partner_name}`;
 }
 
-export function lockedProgress(reward: Reward, balance: number): { bar: number; toGo: string } {
+export function lockedProgress(reward: Reward, balance: number): { bar: number; barName: string; toGo: string } {
   const cost = reward.points_cost;
-  return { bar: cost === 0 ? 0 : progressFraction(balance / cost), toGo: `${cost - balance} to go` };
+  return {
+    bar: cost === 0 ? 0 : progressFraction(balance / cost),
+    barName: pointsOf(balance, cost),
+    toGo: `${cost - balance} to go`,
+  };
+}
+
+/** "1,250 of 1,500 points": a points bar as a screen reader says it. */
+function pointsOf(balance: number, cost: number): string {
+  return `${groupedCount(balance)} of ${groupedCount(cost)} points`;
 }
 
 export interface MilestoneView {
   line: string;
   bar: number;
+  /** "3 of 5 ZOLTs collected" */
+  barName: string;
   count: string;
   bonus: string;
 }
@@ -109,6 +127,7 @@ export function milestoneView(m: RewardMilestone): MilestoneView {
   return {
     line: `Collect ${remaining} more${from}`,
     bar: required <= 0 ? 0 : progressFraction(m.current_count / required),
+    barName: `${m.current_count} of ${required} ZOLTs collected`,
     count: `${m.current_count}/${required}`,
     bonus: `+${m.bonus_points}`,
   };

@@ -8,13 +8,13 @@ import { easeOutCubic } from './theme/motion';
 import { font } from './theme/text';
 import { colors, durations, glass, radii, textColors } from './theme/tokens';
 
-export interface ProgressBarProps {
+/** A bar is always named: by its visible label, or by `name` when it shows none. */
+export type ProgressBarProps = {
   /** 0 … 1; values outside are clamped. */
   value: number;
-  label?: string;
-}
+} & ({ label: string; name?: string } | { label?: undefined; name: string });
 
-export function ProgressBar({ value, label }: ProgressBarProps) {
+export function ProgressBar({ value, label, name }: ProgressBarProps) {
   const target = progressFraction(value);
   const shown = useSharedValue(0);
   const trackWidth = useSharedValue(0);
@@ -30,7 +30,7 @@ export function ProgressBar({ value, label }: ProgressBarProps) {
       <View
         style={styles.track}
         accessibilityRole="progressbar"
-        accessibilityLabel={label}
+        accessibilityLabel={name ?? label}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
         testID="progress-track"
         onLayout={(event) => {
