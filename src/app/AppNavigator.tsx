@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 import { takeBrowserBack } from '@/platform/browserBack';
 import { colors } from '@/ui/theme/tokens';
 
-import { boundScreen } from './boundScreens';
+import { boundScreen, hiddenWhenBlurred } from './boundScreens';
 import { browserLinking } from './browserHistory';
 import { useContainer } from './container';
 import { DEV_TOOLS } from './devTools';
@@ -23,6 +23,8 @@ import { Shell } from './Shell';
 import { transitionOptions } from './transitions';
 
 const RootStack = createStackNavigator();
+/** The shell is out of reach while a page of the root stack covers it. */
+const CoveredShell = hiddenWhenBlurred(Shell);
 
 const available = ROUTE_SPECS.filter((r) => !r.devOnly || DEV_TOOLS);
 const publicRoutes = available.filter((r) => r.isPublic);
@@ -84,7 +86,7 @@ export function AppNavigator() {
               options={transitionOptions('fadeSlide')}
             />
           )}
-          {mode === 'app' && <RootStack.Screen name={SHELL} component={Shell} />}
+          {mode === 'app' && <RootStack.Screen name={SHELL} component={CoveredShell} />}
           {mode === 'app' &&
             overlayRoutes.map((r) => (
               <RootStack.Screen

@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hiddenProps } from '@/ui/HiddenFromAll';
 import { Icon, type IconName } from '@/ui/Icon';
 import { easeOutCubic, overshoot } from '@/ui/theme/motion';
 import { alpha, borders, colors, durations, glass, gradients, textColors } from '@/ui/theme/tokens';
@@ -78,6 +79,8 @@ export function TabBar({ selected }: { selected: number }) {
         style={[styles.bar, { bottom: insets.bottom + BOTTOM_GAP }, barStyle]}
         accessibilityRole="tablist"
         testID="tab-bar"
+        // Slid away, it is out of the Tab order and unread too.
+        {...hiddenProps(hidden)}
       >
         <View style={styles.pill}>
           <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
