@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   name: { ...font(600), fontSize: 14, color: colors.white },
   when: { ...font(400), fontSize: 11.5, color: textColors.secondary, marginTop: 2 },
   signOut: { paddingVertical: 8, paddingHorizontal: 8 },
-  signOutText: { ...font(600), fontSize: 13, color: colors.red },
+  signOutText: { ...font(600), fontSize: 13, color: colors.redText },
   disabled: { opacity: 0.45 },
 });

@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   intro: { marginBottom: space.l },
   cards: { gap: space.m },
   all: { alignSelf: 'center', marginTop: space.l, paddingVertical: space.sm, paddingHorizontal: space.m },
-  allText: { ...font(600), fontSize: 13.5, color: colors.red },
+  allText: { ...font(600), fontSize: 13.5, color: colors.redText },
   disabled: { opacity: 0.45 },
 });

@@ -74,7 +74,7 @@ export function LoginScreen() {
             hint="••••••••"
             value={password}
             onChangeText={setPassword}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             returnKeyType="done"
             validator={loginPasswordRule}
@@ -102,7 +102,6 @@ export function LoginScreen() {
           <TextButton
             onPress={() => void nav.push('/signup')}
             disabled={loading}
-            accessibilityLabel="Sign Up"
             style={styles.textButton}
           >
             <Text style={styles.switchLine}>

@@ -8,6 +8,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { BootSplash } from './BootSplash';
+import { keepFocusClearOfTabBar } from './focusClearOfTabBar';
 import { preloadFonts } from './preloadFonts';
 
 function BrowserStart() {
@@ -33,5 +34,6 @@ function BrowserStart() {
 
 export function main(): void {
   preloadFonts();
+  keepFocusClearOfTabBar();
   registerRootComponent(BrowserStart);
 }

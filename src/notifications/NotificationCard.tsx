@@ -25,7 +25,8 @@ export interface NotificationCardProps {
 export function NotificationCard({ item, now, onOpen }: NotificationCardProps) {
   const look = KIND_LOOKS[item.kind];
   const time = item.created_at ? relativeTime(item.created_at, now) : undefined;
-  const spoken = sentences([item.read ? '' : 'Unread', item.title, item.body, time ?? '']);
+  // What the card shows, in its order, then whether it is unread (the dot's meaning).
+  const spoken = sentences([item.title, item.body, time ?? '', item.read ? '' : 'Unread']);
   return (
     <GlassCard onPress={() => onOpen(item)} accessibilityLabel={spoken} padding={14} testID={`notification-${item.id}`}>
       <View style={styles.row}>

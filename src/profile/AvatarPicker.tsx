@@ -88,7 +88,13 @@ export function AvatarPicker({ avatarUrl }: { avatarUrl: string | undefined }) {
           </View>
         </View>
       </Pressable>
-      <RewardsSheet open={choosing} onClosed={() => setChoosing(false)} maxHeightShare={0.5} header={null}>
+      <RewardsSheet
+        open={choosing}
+        onClosed={() => setChoosing(false)}
+        title="Change photo"
+        maxHeightShare={0.5}
+        header={null}
+      >
         <PhotoChoices onChoose={(from) => void pick(from)} />
       </RewardsSheet>
     </>

@@ -17,6 +17,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CircleIconButton } from '@/ui/CircleIconButton';
+import { barrierAccessibility } from '@/ui/HiddenFromAll';
 import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
 import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
 import { SnackBarHost } from '@/ui/SnackBar';
@@ -36,11 +37,13 @@ export interface CloseUpOverlayProps {
   onRequestClose: () => void;
   /** The frame has gone. */
   onClosed: () => void;
+  /** What the dialog is called: the item's name. */
+  title: string;
   children: ReactNode;
   testID?: string;
 }
 
-export function CloseUpOverlay({ closing, onRequestClose, onClosed, children, testID }: CloseUpOverlayProps) {
+export function CloseUpOverlay({ closing, onRequestClose, onClosed, title, children, testID }: CloseUpOverlayProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const reduceMotion = useReducedMotion();
@@ -79,7 +82,14 @@ export function CloseUpOverlay({ closing, onRequestClose, onClosed, children, te
   }));
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      {...({ 'aria-label': title } as object)}
+    >
       <GestureHandlerRootView style={styles.fill}>
         <AppSheetsProvider>
           <SnackBarHost>
@@ -104,7 +114,7 @@ export function CloseUpOverlay({ closing, onRequestClose, onClosed, children, te
                 <Pressable
                   style={StyleSheet.absoluteFill}
                   onPress={onRequestClose}
-                  accessibilityLabel="Dismiss"
+                  {...barrierAccessibility}
                   testID="inspect-backdrop"
                 />
                 <Animated.View style={[styles.content, content]} pointerEvents="box-none">

@@ -172,8 +172,8 @@ function ZoltCard({ zolt, art, onTap, onHold }: { zolt: Zolt; art: number; onTap
     <HoldToAct
       onPress={onTap}
       onLongPress={onHold}
-      accessibilityLabel={zolt.name}
       accessibilityHint="Hold to inspect"
+      holdLabel="Inspect"
       style={styles.card}
       testID="zolt-card"
     >
@@ -196,8 +196,8 @@ function BadgeCard({ badge, onTap, onHold }: { badge: Badge; onTap: () => void; 
     <HoldToAct
       onPress={onTap}
       onLongPress={onHold}
-      accessibilityLabel={badge.name}
       accessibilityHint="Hold to inspect"
+      holdLabel="Inspect"
       style={[styles.card, styles.badgeCard]}
       testID="badge-card"
     >

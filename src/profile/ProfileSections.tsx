@@ -76,8 +76,8 @@ export function CollectedSection({ feed, cells, more, onSeeAll, onTap, onHold }:
               key={`${i}:${zolt.id}`}
               onPress={() => onTap(zolt)}
               onLongPress={() => onHold(zolt)}
-              accessibilityLabel={zolt.name}
               accessibilityHint="Hold to inspect"
+              holdLabel="Inspect"
               testID="collected-cell"
               style={{ width: cell, height: cell }}
             >
@@ -145,7 +145,6 @@ export function BadgesSection({ feed, shown, action, onSeeAll, onOpen }: BadgesP
               key={`${i}:${badge.id}`}
               onPress={() => onOpen(badge)}
               accessibilityRole="button"
-              accessibilityLabel={badge.name}
               style={[styles.badgeCell, { width: cell, height: cell / 0.74 }]}
               testID="badge-cell"
             >
@@ -210,13 +209,7 @@ export function GroupsSection({ feed, joined, onOpen }: GroupsProps) {
       {body ?? (
         <View style={styles.groups}>
           {joined.map((c, i) => (
-            <PressableCard
-              key={`${i}:${c.id}`}
-              onPress={() => onOpen(c)}
-              padding={12}
-              accessibilityLabel={c.title}
-              testID="group-card"
-            >
+            <PressableCard key={`${i}:${c.id}`} onPress={() => onOpen(c)} padding={12} testID="group-card">
               <View style={styles.groupRow}>
                 <CampaignCover campaign={c} width={48} height={48} radius={12} />
                 <View style={styles.groupText}>

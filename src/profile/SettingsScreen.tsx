@@ -55,7 +55,6 @@ export function SettingsScreen() {
       <PressableCard
         pressedScale={0.98}
         onPress={() => void nav.push('/profile/edit')}
-        accessibilityLabel="Account, edit profile"
         testID="account-card"
       >
         <View style={styles.accountRow}>
@@ -119,6 +118,7 @@ export function SettingsScreen() {
       <RewardsSheet
         open={helpOpen}
         onClosed={() => setHelpOpen(false)}
+        title="Help & policies"
         maxHeightShare={0.7}
         header={
           <Text style={[textStyles.subtitle, styles.sheetTitle]} accessibilityRole="header">
@@ -128,7 +128,13 @@ export function SettingsScreen() {
       >
         <HelpLinks onOpen={(path) => void openLink(path)} />
       </RewardsSheet>
-      <RewardsSheet open={signOutOpen} onClosed={() => setSignOutOpen(false)} maxHeightShare={0.6} header={null}>
+      <RewardsSheet
+        open={signOutOpen}
+        onClosed={() => setSignOutOpen(false)}
+        title="Sign out of ZOLT?"
+        maxHeightShare={0.6}
+        header={null}
+      >
         <SignOutQuestion onYes={() => void auth.logout()} />
       </RewardsSheet>
     </Screen>
@@ -198,7 +204,6 @@ function Row({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={styles.rowIcon}>

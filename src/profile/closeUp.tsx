@@ -67,6 +67,7 @@ export function useCloseUp(): CloseUp {
         closing={closing}
         onRequestClose={requestClose}
         onClosed={closed}
+        title={item.kind === 'zolt' ? item.zolt.name : item.badge.name}
         testID="inspect-view"
       >
         {item.kind === 'zolt' ? (

@@ -26,6 +26,7 @@ export function RedemptionHistorySheet({ open, onClosed }: { open: boolean; onCl
     <RewardsSheet
       open={open}
       onClosed={onClosed}
+      title="History"
       maxHeightShare={0.66}
       header={
         <Text style={styles.heading} accessibilityRole="header">

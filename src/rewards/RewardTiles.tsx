@@ -21,7 +21,6 @@ export function ClaimableRewardTile({ reward, onRedeem }: { reward: Reward; onRe
     <PressableCard
       onPress={() => onRedeem(reward)}
       padding={12}
-      accessibilityLabel={`Redeem ${reward.title}, ${price}`}
       testID="claimable-reward"
     >
       <View style={styles.row}>

@@ -18,6 +18,7 @@ import {
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetDialog } from '@/ui/SheetDialog';
 import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
 import { colors, glass, radii } from '@/ui/theme/tokens';
 
@@ -28,6 +29,8 @@ export interface RewardsSheetProps {
   onClosed: () => void;
   /** A new value presents the sheet again (after a sheet opened over it took its place). */
   presentation?: number;
+  /** What the sheet is called to a screen reader: its title. */
+  title: string;
   /** Of the window height, e.g. 0.66. */
   maxHeightShare: number;
   /** Stays at the top while the rest scrolls. */
@@ -55,6 +58,7 @@ export function RewardsSheet({
   open,
   onClosed,
   presentation = 0,
+  title,
   maxHeightShare,
   header,
   children,
@@ -93,17 +97,19 @@ export function RewardsSheet({
       {/* One scroller holds the whole content, as the sheet sizes itself to what it scrolls;
           the header sticks to its top (or, with a list, rides with the handle). */}
       <CloseContext.Provider value={close}>
-        {list ? (
-          open && list(scroller)
-        ) : (
-          <BottomSheetScrollView
-            stickyHeaderIndices={[0]}
-            contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
-          >
-            <View style={styles.header}>{open && header}</View>
-            <View>{open && children}</View>
-          </BottomSheetScrollView>
-        )}
+        <SheetDialog title={title} onClose={close} fill>
+          {list ? (
+            open && list(scroller)
+          ) : (
+            <BottomSheetScrollView
+              stickyHeaderIndices={[0]}
+              contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+            >
+              <View style={styles.header}>{open && header}</View>
+              <View>{open && children}</View>
+            </BottomSheetScrollView>
+          )}
+        </SheetDialog>
       </CloseContext.Provider>
     </BottomSheetModal>
   );

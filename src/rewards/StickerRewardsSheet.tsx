@@ -62,6 +62,7 @@ export function StickerRewardsSheet({ zolt, onClosed, onLeave }: StickerRewardsS
       open={zolt !== null}
       onClosed={dismissed}
       presentation={presentation}
+      title="Sticker rewards"
       maxHeightShare={0.75}
       header={zolt && <StickerRewardsHeader campaignTitle={zolt.campaign_title} />}
     >
@@ -159,7 +160,6 @@ export function StickerRewardTile({
       // Sold out: shown, but nothing happens on a tap.
       {...(soldOut ? {} : { onPress: onRedeem })}
       padding={12}
-      accessibilityLabel={soldOut ? `${reward.title}, sold out` : `Redeem ${reward.title}, ${price}`}
       testID="sticker-reward"
     >
       <View style={styles.row}>

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { barrierAccessibility } from './HiddenFromAll';
 import { font, lineHeight } from './theme/text';
 import { alpha, colors, radii, textColors } from './theme/tokens';
 import { useSystemBack } from './useSystemBack';
@@ -44,10 +45,18 @@ export function AppDialog({
 }: AppDialogProps) {
   useSystemBack(visible, onDismiss);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      // The browser's dialog element is named by the title.
+      {...({ 'aria-label': title } as object)}
+    >
       <View style={styles.barrier}>
         {dismissOnBarrier && (
-          <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Dismiss" />
+          <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} {...barrierAccessibility} />
         )}
         <View style={[styles.dialog, centred && styles.centred]} accessibilityRole="alert" accessibilityViewIsModal>
           {top}
@@ -113,7 +122,7 @@ const styles = StyleSheet.create({
 
 const toneStyles = StyleSheet.create({
   plain: { color: colors.mist },
-  red: { color: colors.red },
+  red: { color: colors.redText },
   rose: { color: colors.rose },
   gold: { color: colors.gold },
 });

@@ -75,7 +75,7 @@ test('a failed action shows the friendly text in red, re-enables both buttons, a
 
   await act(async () => attempts[0]!.reject(refusal));
   const failure = screen.getByText('Not enough points.');
-  expect(StyleSheet.flatten(failure.props.style).color).toBe(colors.red);
+  expect(StyleSheet.flatten(failure.props.style).color).toBe(colors.redText);
   expect(confirmButton()).toBeEnabled();
   expect(cancelButton()).toBeEnabled();
   expect(onClosed).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { ConfirmSheetContent, type ConfirmSheetParams } from './ConfirmSheetContent';
 import { SheetBackdrop, sheetPull } from './sheetParts';
+import { SheetDialog } from './SheetDialog';
 import { controls } from './theme/tokens';
 
 export type { ConfirmSheetParams } from './ConfirmSheetContent';
@@ -119,7 +120,9 @@ function SheetModal({ request, isShown, onClose, onDismissed }: SheetModalProps)
       backgroundStyle={styles.background}
     >
       <BottomSheetView>
-        <ConfirmSheetContent params={request.params} isShown={isShown} onClose={onClose} />
+        <SheetDialog title={request.params.title} onClose={onClose}>
+          <ConfirmSheetContent params={request.params} isShown={isShown} onClose={onClose} />
+        </SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     fontSize: 13,
     lineHeight: lineHeight(13, 1.6),
-    color: colors.red,
+    color: colors.redText,
     textAlign: 'center',
   },
   confirm: { marginTop: 20 },

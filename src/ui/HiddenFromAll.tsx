@@ -32,3 +32,12 @@ export function HiddenFromAll({ hidden, style, pointerEvents, testID, children }
     </View>
   );
 }
+
+/**
+ * A dimmed barrier that closes what it sits behind when tapped: for the pointer only in
+ * the browser (Escape closes there), a "Dismiss" button for a phone's screen reader.
+ */
+export const barrierAccessibility: ViewProps =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true, focusable: false } as ViewProps)
+    : { accessibilityRole: 'button', accessibilityLabel: 'Dismiss' };

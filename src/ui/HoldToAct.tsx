@@ -1,7 +1,7 @@
 // Tap for one thing, hold half a second for another (with a haptic tick). The
 // slow shrink while held tells the member that holding does something.
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { mediumImpact } from '@/platform/haptics';
@@ -13,6 +13,9 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const HELD_SCALE = 0.92;
 
+const HOLD_KEYS = new Set(['Enter', ' ']);
+type KeyEvent = { key: string; preventDefault: () => void; stopPropagation: () => void };
+
 export interface HoldToActProps {
   children: ReactNode;
   onPress?: () => void;
@@ -21,6 +24,8 @@ export interface HoldToActProps {
   accessibilityLabel?: string;
   /** Spoken hint for the hold, e.g. "Hold to inspect". */
   accessibilityHint?: string;
+  /** The name of the hold as a screen reader's action, e.g. "Inspect". */
+  holdLabel?: string;
   testID?: string;
 }
 
@@ -31,9 +36,11 @@ export function HoldToAct({
   style,
   accessibilityLabel,
   accessibilityHint,
+  holdLabel,
   testID,
 }: HoldToActProps) {
   const scale = useSharedValue(1);
+  const keyHold = useRef<{ timer: ReturnType<typeof setTimeout> | undefined; held: boolean } | null>(null);
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   if (!onPress && !onLongPress) {
@@ -50,6 +57,55 @@ export function HoldToAct({
   const release = () => {
     scale.set(withTiming(1, { duration: durations.holdRelease, easing: overshoot }));
   };
+  const hold = () => {
+    release();
+    mediumImpact();
+    onLongPress?.();
+  };
+
+  // In the browser Enter or Space held as long as a finger opens the hold's action, and a
+  // short press is the tap. The keys are taken before the pressable's own handling.
+  const keyProps: ViewProps =
+    Platform.OS === 'web' && onLongPress
+      ? ({
+          onKeyDownCapture: (event: KeyEvent) => {
+            if (!HOLD_KEYS.has(event.key)) return;
+            event.preventDefault();
+            event.stopPropagation();
+            if (keyHold.current) return; // the key's repeats
+            press();
+            const state: { timer: ReturnType<typeof setTimeout> | undefined; held: boolean } = {
+              timer: undefined,
+              held: false,
+            };
+            state.timer = setTimeout(() => {
+              state.held = true;
+              hold();
+            }, durations.longPress);
+            keyHold.current = state;
+          },
+          onKeyUpCapture: (event: KeyEvent) => {
+            if (!HOLD_KEYS.has(event.key)) return;
+            event.preventDefault();
+            event.stopPropagation();
+            const state = keyHold.current;
+            keyHold.current = null;
+            if (!state) return;
+            clearTimeout(state.timer);
+            if (state.held) return;
+            release();
+            onPress?.();
+          },
+          onBlur: () => {
+            const state = keyHold.current;
+            keyHold.current = null;
+            if (state) {
+              clearTimeout(state.timer);
+              release();
+            }
+          },
+        } as ViewProps)
+      : {};
 
   return (
     <AnimatedPressable
@@ -58,22 +114,17 @@ export function HoldToAct({
       onPressIn={press}
       onPressOut={release}
       onPress={onPress}
-      onLongPress={
-        onLongPress
-          ? () => {
-              release();
-              mediumImpact();
-              onLongPress();
-            }
-          : undefined
-      }
+      onLongPress={onLongPress ? hold : undefined}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      accessibilityActions={onLongPress ? [{ name: 'longpress', label: accessibilityHint ?? 'Hold' }] : undefined}
+      accessibilityActions={
+        onLongPress ? [{ name: 'longpress', label: holdLabel ?? accessibilityHint ?? 'Hold' }] : undefined
+      }
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
       }}
+      {...keyProps}
       testID={testID}
     >
       {children}

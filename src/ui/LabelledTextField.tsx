@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
     color: colors.white,
     paddingVertical: 14,
   },
-  message: { ...font(400), fontSize: 12, color: colors.red, marginTop: 6, marginLeft: 16 },
+  message: { ...font(400), fontSize: 12, color: colors.redText, marginTop: 6, marginLeft: 16 },
 });

@@ -5,11 +5,14 @@ import {
   useBottomSheetInternal,
   useBottomSheetModal,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { controls } from './theme/tokens';
 import { useSystemBack } from './useSystemBack';
+
+const web = Platform.OS === 'web';
 
 /**
  * The barrier behind a sheet; a tap on it closes the sheet. The system back
@@ -29,8 +32,18 @@ export function SheetBackdrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       opacity={controls.sheet.barrierOpacity}
       pressBehavior="close"
+      // In the browser the barrier is for the pointer only (Escape closes the sheet); on a
+      // phone a screen reader can still reach it and tap to close.
+      accessible={!web}
+      accessibilityLabel={web ? null : 'Close'}
+      accessibilityRole={web ? null : 'button'}
     />
   );
+}
+
+/** The sheet's surface: drawn only, where the library's own says "adjustable, Bottom Sheet". */
+export function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View style={style} pointerEvents={pointerEvents} />;
 }
 
 // The library pads a sheet's body below the screen's edge, room for the sheet to be
@@ -38,7 +51,17 @@ export function SheetBackdrop(props: BottomSheetBackdropProps) {
 // frame the sheet rises in is overflow-hidden, which still scrolls when focus or a click
 // brings a button of a still-rising sheet into view, and it then stays scrolled, a blank
 // band under the content. Without the pull past the top there is no padding.
-const web = Platform.OS === 'web';
 
-/** Spread onto every `BottomSheetModal`. */
-export const sheetPull = { enableOverDrag: !web, overDragResistanceFactor: web ? 0 : undefined } as const;
+/**
+ * Spread onto every `BottomSheetModal`. The library's own accessibility (one
+ * unnamed "adjustable" element around the whole content) is off: the content
+ * sits in a `SheetDialog`, which names the sheet and holds the focus.
+ */
+export const sheetPull = {
+  enableOverDrag: !web,
+  overDragResistanceFactor: web ? 0 : undefined,
+  accessible: false,
+  accessibilityLabel: null,
+  accessibilityRole: null,
+  backgroundComponent: SheetBackground,
+} as const;

@@ -196,7 +196,7 @@ export function GalleryScreen() {
             value={password}
             onChangeText={setPassword}
             secureTextEntry={hidden}
-            autoComplete="password"
+            autoComplete="current-password"
             returnKeyType="done"
             validator={(text) => (text === '' ? 'Enter your password' : null)}
             form={form}

@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     boxShadow: `0px 8px 24px 0px ${alpha(colors.black, 45)}`,
   },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  itemText: { ...font(600), fontSize: 14, color: colors.red },
+  itemText: { ...font(600), fontSize: 14, color: colors.redText },
 });

@@ -38,7 +38,6 @@ export function ZoltStrip({ zolts, ownershipMarks, onOpen }: ZoltStripProps) {
             onPress={() => onOpen(zolt)}
             style={[styles.tile, ownershipMarks && !zolt.is_owned && styles.faded]}
             accessibilityRole="button"
-            accessibilityLabel={zolt.name}
           >
             <Ring rarity={zolt.rarity}>
               <ZoltThumbnail zolt={zolt} size={DISC - 2 * RING} />

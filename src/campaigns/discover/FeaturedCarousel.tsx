@@ -3,7 +3,7 @@
 // about the front card when it changes (for the spoken value) and about taps.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { AppState, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { AppState, Platform, StyleSheet, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 import {
   cancelAnimation,
   runOnJS,
@@ -124,9 +124,8 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
     if (!settling.get()) runOnJS(openAt)(frontIndex(position.get(), n));
   };
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const step =
-      event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
+  /** One card on (1), back (−1), or open the front one (0). */
+  const act = (step: number) => {
     if (step === 0) {
       runOnUI(activate)();
       return;
@@ -134,6 +133,26 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
     if (n < 2) return;
     runOnUI(settle)(Math.round(position.get()) + step, 0);
   };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const name = event.nativeEvent.actionName;
+    if (name === 'increment') act(1);
+    else if (name === 'decrement') act(-1);
+    else if (name === 'activate') act(0);
+  };
+  // The browser has no accessibility actions: the stage is one Tab stop whose arrow keys
+  // move the stack and whose Enter or Space opens the front card.
+  const keyboard =
+    Platform.OS === 'web'
+      ? ({
+          tabIndex: 0,
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const step = CAROUSEL_KEYS[event.key];
+            if (step === undefined) return;
+            event.preventDefault();
+            act(step);
+          },
+        } as ViewProps)
+      : {};
 
   return (
     <View>
@@ -151,9 +170,14 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel="Featured campaigns"
-          aria-valuetext={campaigns[front]?.title ?? ''}
+          accessibilityValue={{ min: 1, max: n, now: front + 1, text: carouselValue(campaigns, front) }}
+          aria-valuemin={1}
+          aria-valuemax={n}
+          aria-valuenow={front + 1}
+          aria-valuetext={carouselValue(campaigns, front)}
           accessibilityActions={n > 1 ? ACTIONS : ACTIONS.slice(2)}
           onAccessibilityAction={onAccessibilityAction}
+          {...keyboard}
           testID="featured-carousel"
         >
           {width > 0 &&
@@ -175,6 +199,20 @@ export function FeaturedCarousel({ campaigns, availableWidth, onOpen }: Featured
       {n > 1 && <PageDots front={front} count={n} />}
     </View>
   );
+}
+
+const CAROUSEL_KEYS: Record<string, number> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+  Enter: 0,
+  ' ': 0,
+};
+
+/** The stage's spoken value: the front card's title (its place is the numeric value). */
+function carouselValue(campaigns: readonly Campaign[], front: number): string {
+  return campaigns[front]?.title ?? '';
 }
 
 /**

@@ -12,7 +12,7 @@ import { trendingFacts } from './discoverTexts';
 
 export function TrendingRow({ campaign, onPress }: { campaign: Campaign; onPress: () => void }) {
   return (
-    <PressToShrink onPress={onPress} pressedScale={0.96} accessibilityLabel={campaign.title}>
+    <PressToShrink onPress={onPress} pressedScale={0.96}>
       <View style={styles.row}>
         <CampaignCover campaign={campaign} width={56} height={56} radius={16} />
         <View style={styles.texts}>

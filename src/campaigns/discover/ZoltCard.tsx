@@ -19,7 +19,7 @@ export function ZoltCard({ zolt, onPress }: { zolt: Zolt; onPress: () => void })
   const price = priceLabel(zolt);
   const free = price === 'Free';
   return (
-    <PressToShrink onPress={onPress} pressedScale={0.96} accessibilityLabel={zolt.name} style={styles.press}>
+    <PressToShrink onPress={onPress} pressedScale={0.96} style={styles.press}>
       <View style={styles.card}>
         <Text style={styles.rarity}>{rarityStyle(zolt.rarity).label}</Text>
         <Text style={styles.name} numberOfLines={1}>

@@ -51,7 +51,6 @@ export function JoinedCard({ campaign, progress, expanded, onOpen, onToggle, onS
         <PressToShrink
           onPress={onOpen}
           style={styles.open}
-          accessibilityLabel={campaign.title}
           accessibilityRole="button"
         >
           <View style={styles.openRow}>

@@ -163,11 +163,7 @@ export function ParticipateScreen() {
               onScan={() => nav.go('/scan')}
             />
           ) : (
-            <PressToShrink
-              onPress={() => void nav.push('/participate/campaign', c.id)}
-              accessibilityLabel={c.title}
-              accessibilityRole="button"
-            >
+            <PressToShrink onPress={() => void nav.push('/participate/campaign', c.id)} accessibilityRole="button">
               <CampaignCard campaign={c} />
             </PressToShrink>
           )}

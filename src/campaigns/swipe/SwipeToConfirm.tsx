@@ -4,7 +4,15 @@
 // while a finger is down, so a resting control costs nothing per frame.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -17,6 +25,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { hiddenProps } from '@/ui/HiddenFromAll';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { elasticOut } from '@/ui/theme/motion';
@@ -164,13 +173,27 @@ export function SwipeToConfirm({
     width.set(event.nativeEvent.layout.width);
   };
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName !== 'activate') return;
+  // The ways that are not a finger on the track: a screen reader's activate, and in the
+  // browser Enter or Space on the focused control (and a screen reader's click).
+  const confirmWithoutSwipe = () => {
     if (busy || disabled || completing.get()) return;
     completing.set(true);
     x.set(trackLength(width.get()));
     void run();
   };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate') confirmWithoutSwipe();
+  };
+  const keyboardProps =
+    Platform.OS === 'web'
+      ? ({
+          // A click with no pointer behind it (detail 0) is a key or an assistive technology;
+          // a tap or mouse click on the track still does nothing.
+          onClick: (event: { detail: number }) => {
+            if (event.detail === 0) confirmWithoutSwipe();
+          },
+        } as ViewProps)
+      : {};
 
   const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }] }));
   const trailStyle = useAnimatedStyle(() => ({ width: trailWidth(x.get()) }));
@@ -205,6 +228,7 @@ export function SwipeToConfirm({
       aria-disabled={disabled}
       accessibilityActions={[{ name: 'activate', label }]}
       onAccessibilityAction={onAccessibilityAction}
+      {...keyboardProps}
       testID={testID}
     >
       <Animated.View style={[styles.glow, glowStyle]} pointerEvents="none" />
@@ -235,7 +259,8 @@ export function SwipeToConfirm({
           </Text>
         ) : null}
       </Animated.View>
-      <Animated.View style={[styles.almostBox, almostStyle]} pointerEvents="none">
+      {/* A picture of progress, not part of the control's name. */}
+      <Animated.View style={[styles.almostBox, almostStyle]} pointerEvents="none" {...hiddenProps(true)}>
         <Text style={styles.almost}>Almost there</Text>
       </Animated.View>
       <Animated.View style={[styles.pulse, pulseStyle]} pointerEvents="none" />

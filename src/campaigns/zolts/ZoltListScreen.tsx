@@ -19,6 +19,7 @@ import { useFeed } from '@/net/useFeed';
 import { CatalogueIcon } from '@/ui/collectibles/CatalogueIcon';
 import { Entrance, ListEntrance, useEntranceClock } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
+import { hiddenProps } from '@/ui/HiddenFromAll';
 import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { ProgressRing } from '@/ui/ProgressRing';
@@ -163,7 +164,8 @@ function Dots({ owned, total }: { owned: number; total: number }) {
   const count = Math.min(total, MAX_DOTS);
   const filled = total <= MAX_DOTS ? owned : Math.round((owned / total) * MAX_DOTS);
   return (
-    <View style={styles.dots} accessible accessibilityLabel={`${owned} of ${total} collected`}>
+    // The line above says the same in words: the dots are a picture of it.
+    <View style={styles.dots} {...hiddenProps(true)}>
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
@@ -179,7 +181,7 @@ function ZoltTile({ zolt, onPress }: { zolt: Zolt; onPress: () => void }) {
   const rarity = rarityStyle(zolt.rarity);
   const rim = zolt.rarity === 'legendary' ? colors.legendaryGold : rarity.labelColor;
   return (
-    <PressToShrink onPress={onPress} pressedScale={0.96} accessibilityLabel={zolt.name}>
+    <PressToShrink onPress={onPress} pressedScale={0.96}>
       <View style={[styles.art, { borderColor: alpha(rim, 70) }]}>
         {zolt.image_url ? (
           <Image

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Badge } from '@/catalogue/badge';
 import { BadgeMedallion } from '@/ui/collectibles/BadgeMedallion';
 import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
+import { SheetDialog } from '@/ui/SheetDialog';
 import { font, lineHeight } from '@/ui/theme/text';
 import { colors, textColors } from '@/ui/theme/tokens';
 
@@ -49,7 +50,13 @@ export function BadgeInfoSheet({ badge, onClose }: BadgeInfoSheetProps) {
       {...sheetPull}
       backgroundStyle={styles.background}
     >
-      <BottomSheetView>{badge && <BadgeInfoContent badge={badge} />}</BottomSheetView>
+      <BottomSheetView>
+        {badge && (
+          <SheetDialog title={badge.name} onClose={() => modal.current?.dismiss()}>
+            <BadgeInfoContent badge={badge} />
+          </SheetDialog>
+        )}
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }

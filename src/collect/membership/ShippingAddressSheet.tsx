@@ -19,6 +19,7 @@ import { useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { GradientButton } from '@/ui/GradientButton';
 import { sheetPull } from '@/ui/sheetParts';
+import { SheetDialog } from '@/ui/SheetDialog';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, controls, radii } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
@@ -101,14 +102,16 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
     >
-      <AddressForm
-        welcome={welcome}
-        onSending={onSending}
-        onConfirmed={() => {
-          confirmed.current = true;
-          modal.current?.dismiss();
-        }}
-      />
+      <SheetDialog title="Shipping Address" onClose={closeUnlessSending} fill>
+        <AddressForm
+          welcome={welcome}
+          onSending={onSending}
+          onConfirmed={() => {
+            confirmed.current = true;
+            modal.current?.dismiss();
+          }}
+        />
+      </SheetDialog>
     </BottomSheetModal>
   );
 }

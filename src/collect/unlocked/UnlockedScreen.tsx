@@ -98,7 +98,7 @@ function Unlocked({ id, title, excluded }: { id: string; title: string; excluded
           <Text style={styles.lead}>Nice work! Your ZOLT has been added to your collection.</Text>
         </Entrance>
         <Entrance delay={100} style={styles.centred}>
-          <PressToShrink pressedScale={0.96} accessibilityLabel={title}>
+          <PressToShrink pressedScale={0.96}>
             <ZoltAvatar size="lg" gradient={art.gradient} icon={art.icon} />
           </PressToShrink>
         </Entrance>
@@ -129,7 +129,7 @@ function Unlocked({ id, title, excluded }: { id: string; title: string; excluded
         ) : (
           suggestions.map((c, i) => (
             <Entrance key={c.id} delay={280 + 50 * i}>
-              <PressToShrink pressedScale={0.96} onPress={() => openCollect(c)} accessibilityLabel={c.title}>
+              <PressToShrink pressedScale={0.96} onPress={() => openCollect(c)}>
                 <CampaignCard campaign={c} />
               </PressToShrink>
             </Entrance>
