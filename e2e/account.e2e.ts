@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { audit } from './axe';
 
 const CHEN = { email: 'chen@demo.zolt', password: 'zoltdemo3' };
 
@@ -43,6 +44,7 @@ test('sign up, confirm the code from the outbox, land on login with the notice, 
   await expect(page.getByText('Welcome back')).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'account-login');
+  await audit(page, 'account-login');
 
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Enter your email')).toBeVisible();
@@ -70,6 +72,7 @@ test('sign up, confirm the code from the outbox, land on login with the notice, 
   await expect(page.getByText('Create your account')).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'account-signup');
+  await audit(page, 'account-signup');
 
   await field(page, 'Full Name').fill('Dee Lim');
   await field(page, 'Email').fill('aina@demo.zolt');
@@ -102,6 +105,7 @@ test('sign up, confirm the code from the outbox, land on login with the notice, 
 
   await codeField.fill(await latestCode(page, email));
   await shot(page, 'account-signup-code');
+  await audit(page, 'account-signup-code');
   await page.getByRole('button', { name: 'Create account' }).click();
 
   await expect(location(page)).toHaveText('/login');
@@ -109,6 +113,7 @@ test('sign up, confirm the code from the outbox, land on login with the notice, 
   await expect(field(page, 'Email Address')).toHaveValue(email);
   await page.waitForTimeout(600);
   await shot(page, 'account-login-prefilled');
+  await audit(page, 'account-login-prefilled');
 
   await field(page, 'Password').fill('dee-lim-pass');
   await page.request.post(`${API}/_dev/faults`, {
@@ -139,6 +144,7 @@ test('verify the e-mail address from the profile side', async ({ page, request }
   ).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'account-verify-email');
+  await audit(page, 'account-verify-email');
 
   const codeField = field(page, '6-digit code');
   await codeField.fill('00');
@@ -171,6 +177,7 @@ test('sign out another device, then all the others, and see the list reload', as
   await expect(page.getByText('9 days ago')).toBeVisible();
   await expect(page.getByText('Not used yet')).toBeVisible();
   await shot(page, 'account-devices');
+  await audit(page, 'account-devices');
 
   await page.getByRole('button', { name: 'Sign out Pixel 8' }).click();
   await expect(page.getByText('That device was signed out.')).toBeVisible();
@@ -181,6 +188,7 @@ test('sign out another device, then all the others, and see the list reload', as
   await expect(page.getByText('Sign out other devices?')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'account-devices-confirm');
+  await audit(page, 'account-devices-confirm');
   await page.getByRole('button', { name: 'Sign them out' }).click();
   await expect(page.getByText('Signed out of all other devices.')).toBeVisible();
   await expect(page.getByText('Sign out other devices?')).toHaveCount(0);
@@ -216,6 +224,7 @@ test('change the name and see it wherever the member is shown', async ({ page, r
   await expect(field(page, 'Name')).toHaveValue('Aina Rahman');
   await expect(page.getByText('ain****@demo.zolt')).toBeVisible();
   await shot(page, 'account-edit-profile');
+  await audit(page, 'account-edit-profile');
 
   const username = field(page, 'Username');
   await username.fill('');

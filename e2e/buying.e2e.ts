@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { audit } from './axe';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -23,7 +24,8 @@ async function openCatalogue(page: Page) {
 
 async function openZolt(page: Page, name: string) {
   if ((await location(page).textContent()) !== '/participate/zolts') await openCatalogue(page);
-  const tile = page.getByRole('button', { name, exact: true }).last();
+  // A tile is named by what it shows (rarity, name, campaign, price): match the name as a whole.
+  const tile = page.getByRole('button', { name: new RegExp(`(^| )${name}( |$)`) }).last();
   // The grid draws only the rows near the screen: scroll until the tile exists.
   await page.mouse.move(195, 500);
   for (let i = 0; i < 30 && (await tile.count()) === 0; i++) await page.mouse.wheel(0, 500);
@@ -76,12 +78,14 @@ test('the list, a free ZOLT redeemed by a full swipe after a half one; back skip
   await openCatalogue(page);
   await page.waitForTimeout(700);
   await shot(page, 'buying-list');
+  await audit(page, 'buying-list');
 
   await openZolt(page, 'Sapling Sprite');
   await expect(page.getByText('Redeem ZOLT').last()).toBeVisible();
   await expect(page.getByText('Swipe to redeem · Free').last()).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'buying-detail-free');
+  await audit(page, 'buying-detail-free');
 
   // Held at 70 %: the trail, the glow and "Almost there" show; released there, nothing is sent.
   await swipe(page, 0.7, async () => {
@@ -99,6 +103,7 @@ test('the list, a free ZOLT redeemed by a full swipe after a half one; back skip
   await expect(page.getByText('Redeemed for free')).toBeVisible();
   await page.waitForTimeout(1600);
   await shot(page, 'buying-receipt-free');
+  await audit(page, 'buying-receipt-free');
 
   await page.getByRole('button', { name: 'Close' }).last().click();
   await expect(location(page)).toHaveText('/discover');
@@ -112,6 +117,7 @@ test('an owned ZOLT shows no control', async ({ page, request }) => {
   await expect(page.getByTestId('acquire-swipe')).toHaveCount(0);
   await page.waitForTimeout(500);
   await shot(page, 'buying-detail-owned');
+  await audit(page, 'buying-detail-owned');
 });
 
 test('back from a ZOLT detail, the list is where the member left it', async ({ page, request }) => {
@@ -152,6 +158,7 @@ test('buy a paid ZOLT: checkout, a second page and back, Pay, the status screen,
   await expect(page.getByText('Swipe to buy · RM25.00').last()).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'buying-detail-paid');
+  await audit(page, 'buying-detail-paid');
   await page
     .getByTestId('acquire-swipe')
     .last()
@@ -166,6 +173,7 @@ test('buy a paid ZOLT: checkout, a second page and back, Pay, the status screen,
   const frame = checkoutFrame(page);
   await expect(frame.getByText('Choose how to pay').first()).toBeVisible();
   await shot(page, 'buying-checkout');
+  await audit(page, 'buying-checkout');
 
   await frame.getByRole('link', { name: 'Credit or debit card' }).click();
   await expect(frame.getByText('Test card 4111 1111 1111 1111', { exact: false })).toBeVisible();
@@ -179,12 +187,14 @@ test('buy a paid ZOLT: checkout, a second page and back, Pay, the status screen,
   await expect(location(page)).toHaveText('/payment/status', { timeout: 10_000 });
   await expect(page.getByText('Confirming your payment…')).toBeVisible();
   await shot(page, 'buying-status-checking');
+  await audit(page, 'buying-status-checking');
 
   await expect(location(page)).toHaveText('/zolts/celebration', { timeout: 15_000 });
   await expect(page.getByText('PURCHASE COMPLETE')).toBeVisible();
   await expect(page.getByText('Paid RM25.00')).toBeVisible();
   await page.waitForTimeout(1600);
   await shot(page, 'buying-receipt-paid');
+  await audit(page, 'buying-receipt-paid');
 
   // Back from the receipt: the detail, now owned.
   await page.getByRole('button', { name: 'Close' }).last().click();
@@ -198,6 +208,7 @@ test('Cancel on the provider page: "Payment cancelled"', async ({ page, request 
   await expect(location(page)).toHaveText('/payment/status', { timeout: 10_000 });
   await expect(page.getByText('Payment cancelled')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'buying-status-cancelled');
+  await audit(page, 'buying-status-cancelled');
   await page.getByRole('button', { name: 'Back to ZOLT' }).click();
   await expect(location(page)).toHaveText('/participate/zolt');
 });
@@ -222,6 +233,7 @@ test('leave with the close control: "Leave this payment?", then "Leave" waits fo
   // After the dialog's fade.
   await page.waitForTimeout(600);
   await shot(page, 'buying-leave-dialog');
+  await audit(page, 'buying-leave-dialog');
   await page.getByRole('button', { name: 'Stay' }).click();
   await expect(page.getByText('Leave this payment?')).toHaveCount(0);
   await page.getByRole('button', { name: 'Leave payment' }).click();
@@ -258,6 +270,7 @@ test('the last copy sold while paying: the refund phase', async ({ page, request
   await expect(page.getByText('Payment received — we owe you a refund')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Contact support' })).toBeVisible();
   await shot(page, 'buying-status-refund');
+  await audit(page, 'buying-status-refund');
 });
 
 test('leave a checkout, swipe again on the same ZOLT: the same order, not a second one', async ({ page, request }) => {

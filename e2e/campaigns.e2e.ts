@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { audit } from './axe';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -69,6 +70,7 @@ test('Participate: both tabs, a search that switches tabs, no match, an expanded
   await expect(page.getByText('1,250 Points')).toBeVisible();
   await page.waitForTimeout(900);
   await shot(page, 'participate-open');
+  await audit(page, 'participate-open');
 
   const search = page.getByRole('textbox', { name: 'Search campaigns' });
   await search.fill('CAFÉ');
@@ -84,12 +86,14 @@ test('Participate: both tabs, a search that switches tabs, no match, an expanded
   await expect(page.getByText('5 campaigns in progress')).toBeVisible();
   await page.waitForTimeout(700);
   await shot(page, 'participate-joined');
+  await audit(page, 'participate-joined');
 
   await page.getByRole('button', { name: 'Expand Minton Club Open 2025' }).click();
   await expect(page.getByText(/2 of 4 ZOLTes collected/)).toBeVisible();
   await expect(page.getByText('Next: Confirm Attendance')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'participate-expanded');
+  await audit(page, 'participate-expanded');
 
   await page.getByRole('tab', { name: 'Open' }).click();
   await page.getByRole('tab', { name: 'Ending soon' }).click();
@@ -108,6 +112,7 @@ test('join with a swipe (half-way sends nothing), the welcome, the joined face, 
   await expect(page.getByText('RM 13,451 raised')).toBeVisible();
   await page.waitForTimeout(1900);
   await shot(page, 'campaign-unjoined-top');
+  await audit(page, 'campaign-unjoined-top');
 
   // Pulled down past its top, the page follows and the hero grows; released, it springs back.
   await page.mouse.move(195, 640);
@@ -130,11 +135,13 @@ test('join with a swipe (half-way sends nothing), the welcome, the joined face, 
   expect(joins()).toBe(1);
   await page.waitForTimeout(500);
   await shot(page, 'campaign-welcome');
+  await audit(page, 'campaign-welcome');
   await page.getByRole('button', { name: 'Thanks' }).click();
 
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
   await page.waitForTimeout(900);
   await shot(page, 'campaign-joined-top');
+  await audit(page, 'campaign-joined-top');
   await scrollCampaignToEnd(page, 'joined');
   await expect(page.getByText("✓ You're in · 0 of 3 ZOLTs collected")).toBeVisible();
   await shot(page, 'campaign-joined-bottom');
@@ -162,12 +169,14 @@ test('claim a badge online as a verified member and land on the profile tab from
   await expect(page.getByText('One per person while they last. 141 of 300 left.')).toBeVisible();
   await page.waitForTimeout(700);
   await shot(page, 'campaign-claim-sheet');
+  await audit(page, 'campaign-claim-sheet');
 
   await page.getByRole('button', { name: 'Claim badge' }).last().click();
   await expect(location(page)).toHaveText('/badges/earned');
   await expect(page.getByText('Badge unlocked!')).toBeVisible();
   await page.waitForTimeout(1600);
   await shot(page, 'badge-earned');
+  await audit(page, 'badge-earned');
 
   await page.getByRole('button', { name: 'See my badges' }).click();
   await expect(location(page)).toHaveText('/profile');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { API, DEMO, location, resetServer, shot } from './helpers';
+import { audit } from './axe';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -77,6 +78,7 @@ test('sign in: Discover shows the catalogue; the carousel drags to the next card
 
   await page.waitForTimeout(900);
   await shot(page, 'discover');
+  await audit(page, 'discover');
 
   // A drag to the left of a third of a card brings the next one to the front, and opens nothing.
   const box = (await carousel.boundingBox())!;
@@ -126,6 +128,7 @@ test('sign in: Discover shows the catalogue; the carousel drags to the next card
   await page.mouse.wheel(0, 900);
   await page.waitForTimeout(600);
   await shot(page, 'discover-lower');
+  await audit(page, 'discover-lower');
 });
 
 test('each section shows its own failure or emptiness', async ({ page, request }) => {
@@ -141,6 +144,7 @@ test('each section shows its own failure or emptiness', async ({ page, request }
   await expect(page.getByText(/more to complete/)).toHaveCount(0);
   await page.waitForTimeout(700);
   await shot(page, 'discover-failures');
+  await audit(page, 'discover-failures');
 });
 
 test('while the lists load, each section holds a progress ring in its place', async ({ page, request }) => {

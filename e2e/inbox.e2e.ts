@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { audit } from './axe';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -45,6 +46,7 @@ test('the bell with its dot → the inbox → a campaign notification → back �
   await expect(unreadCards(page)).toHaveCount(inbox.filter((n) => !n.read).length);
   await page.waitForTimeout(1200);
   await shot(page, 'inbox-grouped');
+  await audit(page, 'inbox-grouped');
 
   // Further down: older days, and the kind the app does not know with its bell look.
   await page.mouse.move(200, 600);
@@ -125,6 +127,7 @@ test('a failing inbox offers "Try again"; an empty one says "Nothing yet"', asyn
   // Past the page's entrance.
   await page.waitForTimeout(600);
   await shot(page, 'inbox-error');
+  await audit(page, 'inbox-error');
 
   await request.post(`${API}/_dev/faults`, {
     data: { method: 'GET', path: '/notifications', status: 200, times: 1, body: { data: [] } },
@@ -133,6 +136,7 @@ test('a failing inbox offers "Try again"; an empty one says "Nothing yet"', asyn
   await expect(page.getByText('Nothing yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mark all read' })).toHaveCount(0);
   await shot(page, 'inbox-empty');
+  await audit(page, 'inbox-empty');
 });
 
 test('"Mark all read" refused: the ring while it runs, then the list back and the reason in a snack bar', async ({

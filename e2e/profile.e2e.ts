@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { audit } from './axe';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -53,6 +54,7 @@ test('Profile: sections in order, hold a ZOLT, turn it, view its rewards and lea
   await expect(list.getByText('ZOLT v1.0.0 · Collect What Matters')).toBeVisible();
   await page.waitForTimeout(800);
   await shot(page, 'profile-top');
+  await audit(page, 'profile-top');
   await list.getByText('ZOLT v1.0.0 · Collect What Matters').scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
   await shot(page, 'profile-bottom');
@@ -67,6 +69,7 @@ test('Profile: sections in order, hold a ZOLT, turn it, view its rewards and lea
   await expect(view.getByTestId('inspect-serial')).toHaveText(/^\d{8}$/);
   await page.waitForTimeout(900);
   await shot(page, 'inspect-zolt-front');
+  await audit(page, 'inspect-zolt-front');
   await drag(view.getByTestId('inspect-sticker'), 160);
   await page.waitForTimeout(250);
   await shot(page, 'inspect-zolt-back');
@@ -75,6 +78,7 @@ test('Profile: sections in order, hold a ZOLT, turn it, view its rewards and lea
   await expect(page.getByRole('heading', { name: 'Sticker rewards' })).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'inspect-zolt-rewards');
+  await audit(page, 'inspect-zolt-rewards');
   await page.getByRole('button', { name: 'See all rewards' }).click();
   await expect(location(page)).toHaveText('/rewards');
   await expect(page.getByTestId('inspect-view')).toHaveCount(0);
@@ -92,12 +96,14 @@ test('Badges "See all" opens the badges tab; holding a badge inspects it; both t
   await expect(page.getByRole('tab', { name: /^Badges/ })).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(800);
   await shot(page, 'collection-badges');
+  await audit(page, 'collection-badges');
 
   await hold(page.getByTestId('badge-card').first());
   const view = page.getByTestId('inspect-view');
   await expect(view.getByRole('button', { name: 'Done' })).toBeVisible();
   await page.waitForTimeout(900);
   await shot(page, 'inspect-badge');
+  await audit(page, 'inspect-badge');
   await view.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('inspect-view')).toHaveCount(0);
 
@@ -105,6 +111,7 @@ test('Badges "See all" opens the badges tab; holding a badge inspects it; both t
   await expect(page.getByTestId('zolt-card').first()).toBeVisible();
   await page.waitForTimeout(800);
   await shot(page, 'collection-zolts');
+  await audit(page, 'collection-zolts');
 });
 
 test('a tapped badge opens its sheet with its facts; a tap outside closes it, and the next tap opens it again', async ({
@@ -176,11 +183,13 @@ test('settings: help sheet opens the refund page at the site origin; sign out en
   await expect(location(page)).toHaveText('/profile/settings');
   await page.waitForTimeout(600);
   await shot(page, 'settings');
+  await audit(page, 'settings');
 
   await page.getByRole('button', { name: 'Help & policies' }).click();
   await expect(page.getByRole('button', { name: 'Request a refund' })).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'settings-help');
+  await audit(page, 'settings-help');
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Request a refund' }).click();
   expect((await popup).url()).toBe(`${baseURL}/contact#refund`);
@@ -190,6 +199,7 @@ test('settings: help sheet opens the refund page at the site origin; sign out en
   await expect(page.getByText('Sign out of ZOLT?')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'settings-signout');
+  await audit(page, 'settings-signout');
   const logout = page.waitForRequest((r) => r.url().endsWith(`${API}/auth/logout`) && r.method() === 'POST');
   await page.getByText('Sign out', { exact: true }).last().click();
   await logout;

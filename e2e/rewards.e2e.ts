@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { audit } from './axe';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -39,6 +40,7 @@ test('Rewards: filter by a chip, redeem an affordable reward, see the balance dr
   await expect(screen.getByText('Save up to claim', { exact: true })).toBeVisible();
   await page.waitForTimeout(900);
   await shot(page, 'rewards-data');
+  await audit(page, 'rewards-data');
   await screen.getByText('Save up to claim').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await shot(page, 'rewards-data-lower');
@@ -63,6 +65,7 @@ test('Rewards: filter by a chip, redeem an affordable reward, see the balance dr
   await expect(page.getByText('950 pts', { exact: true })).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'rewards-confirm-sheet');
+  await audit(page, 'rewards-confirm-sheet');
 
   await sheet.click();
   await expect(page.getByText('Redeemed Free Kopi.')).toBeVisible();
@@ -87,6 +90,7 @@ test('Rewards: filter by a chip, redeem an affordable reward, see the balance dr
   expect(title!.y - 24).toBeGreaterThanOrEqual(844 * 0.34 - 1);
   await page.waitForTimeout(600);
   await shot(page, 'rewards-history');
+  await audit(page, 'rewards-history');
 
   // The other views of the balance read the refreshed account record too.
   // Tapping outside closes the history.
@@ -170,6 +174,7 @@ test('the sticker rewards sheet (from the gallery): one campaign, cheapest first
   expect(box!.y - 24).toBeGreaterThanOrEqual(844 * 0.25 - 1);
   await page.waitForTimeout(600);
   await shot(page, 'rewards-sticker-sheet');
+  await audit(page, 'rewards-sticker-sheet');
 
   await tiles.first().click();
   await expect(page.getByRole('button', { name: 'Redeem Now' })).toBeVisible();

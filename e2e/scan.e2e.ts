@@ -2,6 +2,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { API, apiLogin, location, openScan, resetServer, shot, withStoredToken } from './helpers';
+import { audit } from './axe';
 
 test.describe('simulated scan', () => {
   test('Simulate Scan asks for the code, then unlocks; a suggestion leads to the collect screen', async ({
@@ -13,6 +14,7 @@ test.describe('simulated scan', () => {
     await openScan(page);
     await page.waitForTimeout(700);
     await shot(page, 'scan-screen');
+    await audit(page, 'scan-screen');
 
     await page.getByRole('button', { name: 'Simulate Scan' }).click();
     const field = page.getByLabel('Sticker code');
@@ -20,6 +22,7 @@ test.describe('simulated scan', () => {
     // The dialog fades in; the pictures show it settled.
     await page.waitForTimeout(400);
     await shot(page, 'scan-claim-code-dialog');
+    await audit(page, 'scan-claim-code-dialog');
     await field.fill('WRONG-1');
     await page.getByRole('button', { name: 'Claim' }).click();
     await expect(page.getByText("That code doesn't match this sticker. Check the panel and try again.")).toBeVisible();
@@ -33,6 +36,7 @@ test.describe('simulated scan', () => {
     await expect(page.getByText('Scan Sprite')).toBeVisible();
     await page.waitForTimeout(1600);
     await shot(page, 'scan-unlocked');
+    await audit(page, 'scan-unlocked');
 
     // Headless Chromium cannot share files, so the picture card is downloaded.
     const download = page.waitForEvent('download');
@@ -47,17 +51,20 @@ test.describe('simulated scan', () => {
     await expect(page.getByText('How to collect')).toBeVisible();
     await page.waitForTimeout(900);
     await shot(page, 'scan-collect');
+    await audit(page, 'scan-collect');
     await page.getByRole('button', { name: 'Join Community' }).click();
     await expect(location(page)).toHaveText('/membership/celebration');
     await expect(page.getByText('Congratulations!')).toBeVisible();
     await page.waitForTimeout(1600);
     await shot(page, 'membership-welcome');
+    await audit(page, 'membership-welcome');
 
     await page.getByRole('button', { name: 'Claim Physical Sticker' }).click();
     await expect(page.getByText('Where should we send your physical ZOLT sticker?')).toBeVisible();
     await page.getByRole('button', { name: 'Confirm & Claim' }).click();
     await expect(page.getByText('Required').first()).toBeVisible();
     await shot(page, 'membership-address-errors');
+    await audit(page, 'membership-address-errors');
     await page.getByLabel('Phone Number').fill('0123');
     await page.getByLabel('Address Line 1').fill('12 Jalan Telawi');
     await page.getByLabel('City').fill('Kuala Lumpur');

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { chromiumPath } from './chromium';
 import { apiLogin, location, openScan, resetServer, shot, withStoredToken } from './helpers';
+import { audit } from './axe';
 import { writeQrVideo } from './qrVideo';
 
 // Chromium's fake camera plays this file, so the browser build scans a real QR code.
@@ -45,4 +46,5 @@ test('a real QR of a badge code, seen by the camera, awards the badge', async ({
   // The earned screen's entrance runs 1.4 s; the picture shows it settled.
   await page.waitForTimeout(1600);
   await shot(page, 'scan-badge-earned');
+  await audit(page, 'scan-badge-earned');
 });

@@ -111,7 +111,7 @@ describe('app root against the local server', () => {
   test('the tab bar ignores touches while navBarHideCount is above 0', async () => {
     const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
     await waitFor(() => expect(app.container.router.location.get()).toBe('/discover'));
-    const bar = () => screen.getByTestId('tab-bar');
+    const bar = () => screen.getByTestId('tab-bar', { includeHiddenElements: true });
     expect(bar().props.pointerEvents).toBe('box-none');
     await act(async () => {
       app.container.navBarHideCount.increment();
@@ -119,8 +119,11 @@ describe('app root against the local server', () => {
       app.container.navBarHideCount.decrement();
     });
     expect(bar().props.pointerEvents).toBe('none');
+    // Slid away, it is out of what a screen reader reaches too.
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
     await act(async () => app.container.navBarHideCount.decrement());
     expect(bar().props.pointerEvents).toBe('box-none');
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
     await waitFor(() => expect(app.container.router.location.get()).toBe('/rewards'));
     app.container.dispose();

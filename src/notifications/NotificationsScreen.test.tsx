@@ -24,7 +24,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The first card with this title (the list draws only the cards near the screen). */
 const card = (title: string) =>
   screen.getAllByRole('button', { name: new RegExp(`(^|\\. )${escaped(title)}\\. `) })[0]!;
-const isUnread = (title: string) => (card(title).props.accessibilityLabel as string).startsWith('Unread. ');
+const isUnread = (title: string) => (card(title).props.accessibilityLabel as string).endsWith('. Unread.');
 const markAllPill = () => screen.queryByRole('button', { name: 'Mark all read' });
 
 async function openInbox(options: { adapter?: AxiosAdapter } = {}) {
@@ -105,7 +105,7 @@ describe('the inbox against the demo data', () => {
     const app = await openInbox({ adapter });
     fireEvent.press(markAllPill()!);
     await waitFor(() => expect(markAllPill()).toBeNull());
-    expect(screen.queryAllByRole('button', { name: /^Unread\. / })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /\. Unread\.$/ })).toHaveLength(0);
     expect(sent).toContain('POST /notifications/read-all');
 
     fireEvent.press(screen.getByRole('tab', { name: 'Unread' }));
@@ -142,7 +142,7 @@ describe('the inbox against the demo data', () => {
     const spoken = within(list)
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel as string);
-    expect(spoken.filter((label) => !label.startsWith('Unread. '))).toEqual([]);
+    expect(spoken.filter((label) => !label.endsWith('. Unread.'))).toEqual([]);
     app.container.dispose();
   });
 });

@@ -160,6 +160,8 @@ export function StickerRewardTile({
       // Sold out: shown, but nothing happens on a tap.
       {...(soldOut ? {} : { onPress: onRedeem })}
       padding={12}
+      // A sold-out tile takes no tap and says so itself (in the order it shows its texts).
+      accessibilityLabel={soldOut ? [reward.title, stickerRewardSubtitle(reward), price].join(', ') : undefined}
       testID="sticker-reward"
     >
       <View style={styles.row}>

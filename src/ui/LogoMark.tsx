@@ -32,7 +32,7 @@ export function LogoMark({ size, glow = false }: LogoMarkProps) {
         contentFit="contain"
         allowDownscaling
         // Decorative: the name, when there is one, is on the view around it.
-        alt=""
+        accessibilityLabel=""
         accessible={false}
       />
     </View>

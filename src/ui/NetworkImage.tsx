@@ -79,7 +79,7 @@ export function NetworkImage({
             onLoad={() => setLoadedUri(address)}
             onError={() => setFailedUri(address)}
             // Decorative: the name, when there is one, is on the view around it.
-            alt=""
+            accessibilityLabel=""
             accessible={false}
           />
         </Animated.View>

@@ -21,6 +21,8 @@ async function openDiscover(adapter?: AxiosAdapter) {
   return app;
 }
 
+/** A card's name is what it shows; this finds one by a text on it. */
+const shows = (text: string) => new RegExp(`(^| )${text}( |$)`);
 const carousel = () => screen.getByLabelText('Featured campaigns');
 /** The spoken value of the carousel: the title of the card in front. */
 const frontCard = () => carousel().props['aria-valuetext'] as string;
@@ -64,15 +66,15 @@ describe('Discover against the demo data', () => {
       'Squadron Rookie',
       'Crimson Wing',
     ]) {
-      expect(screen.getByLabelText(name)).toBeTruthy();
+      expect(screen.getByRole('button', { name: shows(name) })).toBeTruthy();
     }
-    expect(screen.queryByLabelText('Sapling Sprite')).toBeNull();
+    expect(screen.queryByRole('button', { name: shows('Sapling Sprite') })).toBeNull();
     expect(screen.getAllByText('Owned')).toHaveLength(3);
     expect(screen.getByText('RM 25')).toBeTruthy();
     expect(screen.getByText('RM 50')).toBeTruthy();
 
     // Every featured campaign but the ended one is in the carousel already.
-    expect(screen.getByLabelText('Pickleball Weekend League')).toBeTruthy();
+    expect(screen.getByRole('button', { name: shows('Pickleball Weekend League') })).toBeTruthy();
     expect(screen.getByText('97 collectors')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Sport' }));
@@ -124,18 +126,18 @@ describe('category chips', () => {
   test('"Nature" keeps the environment and hiking campaigns and their ZOLTs; "For you" brings all back', async () => {
     const app = await openDiscover();
     await screen.findByText('Featured campaigns');
-    await screen.findByLabelText('Net Guardian');
+    await screen.findByRole('button', { name: shows('Net Guardian') });
     fireEvent.press(screen.getByRole('tab', { name: 'Nature' }));
     await waitFor(() => expect(frontCard()).toBe('Trees for Klang Valley'));
     expect(within(carousel()).getAllByText('SUMMIT HIKE SERIES')).toHaveLength(1);
     expect(within(carousel()).queryByText('CAFE CRAWL BANGSAR')).toBeNull();
     for (const name of ['Sapling Sprite', 'Canopy Keeper', 'Ridge Runner', 'Summit Owl']) {
-      expect(screen.getByLabelText(name)).toBeTruthy();
+      expect(screen.getByRole('button', { name: shows(name) })).toBeTruthy();
     }
-    expect(screen.queryByLabelText('Net Guardian')).toBeNull();
+    expect(screen.queryByRole('button', { name: shows('Net Guardian') })).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'For you' }));
     await waitFor(() => expect(frontCard()).toBe('Cafe Crawl Bangsar'));
-    expect(screen.getByLabelText('Net Guardian')).toBeTruthy();
+    expect(screen.getByRole('button', { name: shows('Net Guardian') })).toBeTruthy();
     app.container.dispose();
   });
 
@@ -148,7 +150,7 @@ describe('category chips', () => {
     });
     const app = await openDiscover();
     await screen.findByText('SOLO RUN');
-    await screen.findByLabelText('Net Guardian');
+    await screen.findByRole('button', { name: shows('Net Guardian') });
     fireEvent.press(screen.getByRole('tab', { name: 'Art' }));
     expect(await screen.findAllByText('No Art campaigns right now.')).toHaveLength(2);
     expect(screen.getByText('Featured campaigns')).toBeTruthy();
@@ -163,7 +165,7 @@ describe('each section shows its own failure', () => {
     expect(await screen.findByText('Could not load campaigns.')).toBeTruthy();
     expect(screen.queryByText('Featured campaigns')).toBeNull();
     expect(screen.queryByLabelText('Featured campaigns')).toBeNull();
-    expect(await screen.findByLabelText('Net Guardian')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: shows('Net Guardian') })).toBeTruthy();
     expect(await screen.findByText('1 more to complete Gaming')).toBeTruthy();
 
     await server.clearFaults();
@@ -186,7 +188,7 @@ describe('each section shows its own failure', () => {
   test('a failed member list leaves the plain subtitle and no completion card', async () => {
     await server.setFault({ method: 'GET', path: '/me/zolts', drop: true });
     const app = await openDiscover();
-    await screen.findByLabelText('Net Guardian');
+    await screen.findByRole('button', { name: shows('Net Guardian') });
     await waitFor(() => expect(app.container.queryClient.isFetching()).toBe(0));
     expect(screen.getByText('Collect What Matters')).toBeTruthy();
     expect(screen.queryByText(/more to complete/)).toBeNull();
@@ -236,10 +238,10 @@ describe('where Discover leads', () => {
   });
 
   test.each<[string, (app: AppContainer) => void, string, unknown]>([
-    ['a popular ZOLT', () => fireEvent.press(screen.getByLabelText('Net Guardian')), '/participate/zolt', '3'],
+    ['a popular ZOLT', () => fireEvent.press(screen.getByRole('button', { name: shows('Net Guardian') })), '/participate/zolt', '3'],
     [
       'a trending row',
-      () => fireEvent.press(screen.getByLabelText('Pickleball Weekend League')),
+      () => fireEvent.press(screen.getByRole('button', { name: shows('Pickleball Weekend League') })),
       '/participate/campaign',
       '7',
     ],
@@ -276,7 +278,7 @@ describe('where Discover leads', () => {
   ])('%s', async (_, press, path, arg) => {
     const app = await openDiscover();
     await screen.findByText('Featured campaigns');
-    await screen.findByLabelText('Net Guardian');
+    await screen.findByRole('button', { name: shows('Net Guardian') });
     await act(async () => press(app.container));
     await waitFor(() => expect(location(app.container)).toBe(path));
     if (arg !== undefined) expect(frontArg(app.container)).toBe(arg);
@@ -308,7 +310,7 @@ describe('dragging the featured carousel', () => {
     });
     const app = await openDiscover();
     await screen.findByText('SOLO RUN');
-    await screen.findByLabelText('Net Guardian');
+    await screen.findByRole('button', { name: shows('Net Guardian') });
     expect(screen.getByTestId('featured-carousel')).toBeTruthy();
     expect(screen.queryByTestId('featured-dots')).toBeNull();
     expect(getByGestureTestId('featured-carousel-pan').config.enabled).toBe(false);

@@ -43,7 +43,7 @@ export function FeaturedCover({
           allowDownscaling
           transition={200}
           // Decorative: the name, when there is one, is on the view around it.
-          alt=""
+          accessibilityLabel=""
           accessible={false}
           onError={() => setFailed({ key, stage: stage === 'own' ? 'shipped' : 'gradient' })}
         />

@@ -46,7 +46,7 @@ export function ZoltThumbnail({
           allowDownscaling
           transition={200}
           // Decorative: the name, when there is one, is on the view around it.
-          alt=""
+          accessibilityLabel=""
           accessible={false}
           onError={() => setFailedUrl(plan.imageUrl)}
         />

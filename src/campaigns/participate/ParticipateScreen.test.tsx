@@ -22,9 +22,9 @@ describe('Participate against the demo data', () => {
     const app = await openParticipate();
     expect(await screen.findByText('5 campaigns open now')).toBeTruthy();
     expect(screen.getByText('1,250 Points')).toBeTruthy();
-    for (const title of OPEN) expect(screen.getByLabelText(title)).toBeTruthy();
+    for (const title of OPEN) expect(screen.getByText(title)).toBeTruthy();
     // Joined campaigns and the ended repeat of a title are not open.
-    expect(screen.queryByLabelText('Cafe Crawl Bangsar')).toBeNull();
+    expect(screen.queryByText('Cafe Crawl Bangsar')).toBeNull();
     expect(screen.getAllByText('Join').length).toBe(5);
 
     type('CAFÉ');
@@ -85,12 +85,12 @@ describe('Participate against the demo data', () => {
     await screen.findAllByText(/collectors|joined/);
     fireEvent.press(screen.getByRole('tab', { name: 'Ending soon' }));
     expect(status()).toHaveTextContent('1 campaign open now');
-    expect(screen.getByLabelText('Kampung Mural Walk')).toBeTruthy();
+    expect(screen.getByText('Kampung Mural Walk')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Free entry' }));
     await waitFor(() => expect(status()).toHaveTextContent('3 campaigns open now'));
     for (const title of ['Trees for Klang Valley', 'Kampung Mural Walk', 'Harbour Relief Drive']) {
-      expect(screen.getByLabelText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
     }
     type('summit');
     expect(await screen.findByText('No open campaign has a free ZOLT.')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('Participate against the demo data', () => {
 
   test('a card opens its campaign', async () => {
     const app = await openParticipate();
-    fireEvent.press(await screen.findByLabelText('Kampung Mural Walk'));
+    fireEvent.press(await screen.findByText('Kampung Mural Walk'));
     await waitFor(() => expect(app.container.router.location.get()).toBe('/participate/campaign'));
     app.container.dispose();
   });

@@ -87,6 +87,8 @@ export function SwipeToConfirm({
   const shimmer = useSharedValue(0);
   const pulse = useSharedValue(0);
   const [running, setRunning] = useState(false);
+  // "Almost there" exists only while a finger is down: at rest it would be read as part of the control.
+  const [held, setHeld] = useState(false);
 
   const stillShown = useStillShown();
 
@@ -138,6 +140,7 @@ export function SwipeToConfirm({
       'worklet';
       if (blocked.get() || completing.get()) return;
       dragging.set(true);
+      scheduleOnRN(setHeld, true);
       cancelAnimation(x);
       glow.set(withTiming(1, { duration: 200 }));
       if (!reduceMotion) {
@@ -156,6 +159,7 @@ export function SwipeToConfirm({
       'worklet';
       if (!dragging.get()) return;
       dragging.set(false);
+      scheduleOnRN(setHeld, false);
       stopClocks();
       if (blocked.get() || completing.get()) return;
       const length = trackLength(width.get());
@@ -260,9 +264,11 @@ export function SwipeToConfirm({
         ) : null}
       </Animated.View>
       {/* A picture of progress, not part of the control's name. */}
-      <Animated.View style={[styles.almostBox, almostStyle]} pointerEvents="none" {...hiddenProps(true)}>
-        <Text style={styles.almost}>Almost there</Text>
-      </Animated.View>
+      {held && (
+        <Animated.View style={[styles.almostBox, almostStyle]} pointerEvents="none" {...hiddenProps(true)}>
+          <Text style={styles.almost}>Almost there</Text>
+        </Animated.View>
+      )}
       <Animated.View style={[styles.pulse, pulseStyle]} pointerEvents="none" />
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.thumb, thumbStyle]} testID={testID ? `${testID}-thumb` : undefined}>

@@ -193,7 +193,7 @@ function ZoltTile({ zolt, onPress }: { zolt: Zolt; onPress: () => void }) {
             transition={200}
             recyclingKey={zolt.id}
             // Decorative: the name, when there is one, is on the view around it.
-            alt=""
+            accessibilityLabel=""
             accessible={false}
           />
         ) : (

@@ -54,6 +54,9 @@ async function openDetail(id: string, adapter?: ReturnType<typeof recordingAdapt
   return app;
 }
 
+/** A ZOLT tile, named by what it shows: its name first. */
+const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}\\b`) });
+
 describe('the ZOLT detail', () => {
   test.each<[string, string, string, string[], string | undefined]>([
     [
@@ -207,20 +210,20 @@ describe('the ZOLT list', () => {
     expect(screen.getAllByTestId('dot-on', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getAllByTestId('dot-off', { includeHiddenElements: true })).toHaveLength(2);
     for (const name of ['Shuttle Spark', 'Smash Falcon', 'Net Guardian', 'Golden Racquet']) {
-      expect(screen.getByLabelText(name)).toBeOnTheScreen();
+      expect(tile(name)).toBeOnTheScreen();
     }
-    expect(within(screen.getByLabelText('Shuttle Spark')).getByTestId('owned-check')).toBeOnTheScreen();
-    expect(within(screen.getByLabelText('Net Guardian')).queryByTestId('owned-check')).toBeNull();
+    expect(within(tile('Shuttle Spark')).getByTestId('owned-check')).toBeOnTheScreen();
+    expect(within(tile('Net Guardian')).queryByTestId('owned-check')).toBeNull();
     expect(screen.getByText('RM 13')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Available'));
-    await waitFor(() => expect(screen.queryByLabelText('Shuttle Spark')).toBeNull());
-    expect(screen.getByLabelText('Net Guardian')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Shuttle Spark')).toBeNull());
+    expect(tile('Net Guardian')).toBeOnTheScreen();
     // The header still counts the whole list.
     expect(screen.getByText('2 of 4 collected')).toBeOnTheScreen();
     expect(screen.getByText('All 4')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Net Guardian'));
+    fireEvent.press(tile('Net Guardian'));
     await waitFor(() => expect(front(app)).toBe('/participate/zolt'));
     app.container.dispose();
   });

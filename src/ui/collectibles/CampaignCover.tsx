@@ -33,7 +33,7 @@ export function CampaignCover({ campaign, width, height, radius = 0, style }: Ca
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         // Decorative: the name, when there is one, is on the view around it.
-        alt=""
+        accessibilityLabel=""
         accessible={false}
       />
     </View>
