@@ -76,6 +76,8 @@ export function CollectedSection({ feed, cells, more, onSeeAll, onTap, onHold }:
               key={`${i}:${zolt.id}`}
               onPress={() => onTap(zolt)}
               onLongPress={() => onHold(zolt)}
+              // The cell shows only the artwork and the count pill: named by the ZOLT, then the pill.
+              accessibilityLabel={[zolt.name, ownedPill(zolt.owned_units_count)].filter(Boolean).join(' ')}
               accessibilityHint="Hold to inspect"
               holdLabel="Inspect"
               testID="collected-cell"
