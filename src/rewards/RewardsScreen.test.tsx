@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { ContainerProvider, type AppContainer } from '@/app/container';
 import { localServerForFile } from '@/testing/localServer';
@@ -23,6 +24,18 @@ async function openRewards(options: Partial<RenderAppOptions> = {}) {
   await screen.findByTestId('rewards-list');
   return app;
 }
+
+// The system back key: the newest listener answers first, as on a phone.
+let backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]?.());
 
 const balance = () => screen.getByTestId('balance-amount');
 const redeemNow = () => screen.getByRole('button', { name: 'Redeem Now' });
@@ -71,10 +84,11 @@ describe('the Rewards tab against the demo data', () => {
     await settle(app);
     const before = sent.length;
 
-    // The history sheet is modal: a screen reader reaches nothing behind it (the test double
-    // never closes it, so the press below goes to the tile behind it on purpose).
+    // The history sheet is modal: a screen reader reaches nothing behind it until the back key closes it.
     expect(screen.queryByRole('button', { name: /Free\ Kopi\b/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /Free\ Kopi\b/, includeHiddenElements: true }));
+    pressBack();
+    await waitFor(() => expect(screen.queryAllByTestId('history-row')).toHaveLength(0));
+    fireEvent.press(screen.getByRole('button', { name: /Free\ Kopi\b/ }));
     expect(await screen.findByText('One regular kopi at any Kopi House shop.')).toBeTruthy();
     expect(screen.getByText('1250 pts')).toBeTruthy();
     expect(screen.getByText('950 pts')).toBeTruthy();
@@ -87,6 +101,8 @@ describe('the Rewards tab against the demo data', () => {
     expect(after.slice(0, 2)).toEqual(['POST /rewards/1/redeem', 'GET /auth/me']);
     expect(after.slice(2).sort()).toEqual(['GET /me/points/summary', 'GET /me/redemptions', 'GET /rewards']);
     expect(balance()).toHaveTextContent('950');
+    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    await waitFor(() => expect(screen.getAllByTestId('history-row').length).toBeGreaterThan(0));
     const [newest] = screen.getAllByTestId('history-row');
     expect(within(newest!).getByText('Free Kopi')).toBeTruthy();
     expect(within(newest!).getByText('-300 pts')).toBeTruthy();

@@ -18,6 +18,10 @@ async function openOnScan() {
   return app;
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A suggested campaign's card: named by what it shows, its title first. */
+const card = (title: string) => screen.queryByRole('button', { name: new RegExp(`^${escaped(title)}\\b`) });
+
 const location = (app: Awaited<ReturnType<typeof openOnScan>>) => app.container.router.location.get();
 
 describe('unlocked and collect screens', () => {
@@ -30,12 +34,12 @@ describe('unlocked and collect screens', () => {
     expect(await screen.findByLabelText(`Your new balance: ${points} Points`)).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText(/^Total Zolts: \d+$/)).toBeTruthy());
     const campaigns = await app.container.services.campaigns.list();
-    await waitFor(() => expect(screen.getByLabelText(campaigns[0]!.title)).toBeTruthy());
-    expect(screen.getByLabelText(campaigns[1]!.title)).toBeTruthy();
-    expect(screen.queryByLabelText(campaigns[2]!.title)).toBeNull();
+    await waitFor(() => expect(card(campaigns[0]!.title)).toBeTruthy());
+    expect(card(campaigns[1]!.title)).toBeTruthy();
+    expect(card(campaigns[2]!.title)).toBeNull();
 
     // A suggestion replaces the unlocked page: back from the collect screen is the scan tab.
-    await act(async () => fireEvent.press(screen.getByLabelText(campaigns[0]!.title)));
+    await act(async () => fireEvent.press(card(campaigns[0]!.title)!));
     await waitFor(() => expect(location(app)).toBe('/scan/collect'));
     expect(await screen.findByText('Collect Your ZOLT')).toBeTruthy();
     expect(await screen.findByText('How to collect')).toBeTruthy();
@@ -49,10 +53,10 @@ describe('unlocked and collect screens', () => {
     const first = campaigns[0]!;
     await app.push('/scan/unlocked', first.id);
     expect(await screen.findByText(first.title)).toBeTruthy();
-    await waitFor(() => expect(screen.getByLabelText(campaigns[1]!.title)).toBeTruthy());
-    expect(screen.getByLabelText(campaigns[2]!.title)).toBeTruthy();
-    // Only the avatar carries the campaign's own title: no card for it.
-    expect(screen.getAllByLabelText(first.title)).toHaveLength(1);
+    await waitFor(() => expect(card(campaigns[1]!.title)).toBeTruthy());
+    expect(card(campaigns[2]!.title)).toBeTruthy();
+    // No card for the campaign itself.
+    expect(card(first.title)).toBeNull();
 
     await act(async () => app.container.router.pop());
     await app.push('/scan/unlocked');
