@@ -160,8 +160,7 @@ export function StickerRewardTile({
       // Sold out: shown, but nothing happens on a tap.
       {...(soldOut ? {} : { onPress: onRedeem })}
       padding={12}
-      // A sold-out tile takes no tap and says so itself (in the order it shows its texts).
-      accessibilityLabel={soldOut ? [reward.title, stickerRewardSubtitle(reward), price].join(', ') : undefined}
+      // Named by what it shows; a sold-out tile takes no tap and its subtitle says so.
       testID="sticker-reward"
     >
       <View style={styles.row}>

@@ -87,8 +87,6 @@ export function SwipeToConfirm({
   const shimmer = useSharedValue(0);
   const pulse = useSharedValue(0);
   const [running, setRunning] = useState(false);
-  // "Almost there" exists only while a finger is down: at rest it would be read as part of the control.
-  const [held, setHeld] = useState(false);
 
   const stillShown = useStillShown();
 
@@ -140,7 +138,6 @@ export function SwipeToConfirm({
       'worklet';
       if (blocked.get() || completing.get()) return;
       dragging.set(true);
-      scheduleOnRN(setHeld, true);
       cancelAnimation(x);
       glow.set(withTiming(1, { duration: 200 }));
       if (!reduceMotion) {
@@ -159,7 +156,6 @@ export function SwipeToConfirm({
       'worklet';
       if (!dragging.get()) return;
       dragging.set(false);
-      scheduleOnRN(setHeld, false);
       stopClocks();
       if (blocked.get() || completing.get()) return;
       const length = trackLength(width.get());
@@ -254,21 +250,22 @@ export function SwipeToConfirm({
         </Animated.View>
       </Animated.View>
       <Animated.View style={[styles.centre, contentStyle]} pointerEvents="none">
-        <Text style={styles.label} numberOfLines={1}>
-          {label}
+        {/* One text with a line break, so the words of the two lines stay apart where the
+            browser reads the control's text against its name. */}
+        <Text style={styles.lines} numberOfLines={detail ? 2 : 1}>
+          <Text style={styles.label}>{label}</Text>
+          {detail ? (
+            <>
+              {'\n'}
+              <Text style={styles.detail}>{detail}</Text>
+            </>
+          ) : null}
         </Text>
-        {detail ? (
-          <Text style={styles.detail} numberOfLines={1}>
-            {detail}
-          </Text>
-        ) : null}
       </Animated.View>
-      {/* A picture of progress, not part of the control's name. */}
-      {held && (
-        <Animated.View style={[styles.almostBox, almostStyle]} pointerEvents="none" {...hiddenProps(true)}>
-          <Text style={styles.almost}>Almost there</Text>
-        </Animated.View>
-      )}
+      {/* A picture of progress, not part of the control's name (the control is named by its label). */}
+      <Animated.View style={[styles.almostBox, almostStyle]} pointerEvents="none" {...hiddenProps(true)}>
+        <Text style={styles.almost}>Almost there</Text>
+      </Animated.View>
       <Animated.View style={[styles.pulse, pulseStyle]} pointerEvents="none" />
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.thumb, thumbStyle]} testID={testID ? `${testID}-thumb` : undefined}>
@@ -328,8 +325,9 @@ const styles = StyleSheet.create({
     paddingLeft: THUMB_SIZE + TRACK_INSET,
     paddingRight: TRACK_INSET * 2,
   },
+  lines: { textAlign: 'center', lineHeight: 20 },
   label: { ...font(600), fontSize: 15, color: textColors.primary },
-  detail: { ...font(400), fontSize: 11.5, color: textColors.tertiary, marginTop: 1 },
+  detail: { ...font(400), fontSize: 11.5, color: textColors.tertiary },
   // Written on the trail, behind the thumb: by the time it shows, the trail covers that part.
   almostBox: {
     position: 'absolute',
