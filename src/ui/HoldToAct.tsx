@@ -1,7 +1,7 @@
 // Tap for one thing, hold half a second for another (with a haptic tick). The
 // slow shrink while held tells the member that holding does something.
-import { useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useId, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { mediumImpact } from '@/platform/haptics';
@@ -42,6 +42,7 @@ export function HoldToAct({
   const scale = useSharedValue(1);
   const keyHold = useRef<{ timer: ReturnType<typeof setTimeout> | undefined; held: boolean } | null>(null);
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const hintId = `hold-hint${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   if (!onPress && !onLongPress) {
     return (
@@ -106,6 +107,8 @@ export function HoldToAct({
           },
         } as ViewProps)
       : {};
+  // The browser has no spoken hint of its own: the button is described by an undrawn copy of it.
+  const webHint = Platform.OS === 'web' && accessibilityHint !== undefined;
 
   return (
     <AnimatedPressable
@@ -125,9 +128,20 @@ export function HoldToAct({
         if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
       }}
       {...keyProps}
+      {...(webHint ? ({ 'aria-describedby': hintId } as ViewProps) : {})}
       testID={testID}
     >
       {children}
+      {webHint && (
+        <Text nativeID={hintId} style={styles.undrawn}>
+          {accessibilityHint}
+        </Text>
+      )}
     </AnimatedPressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // Not drawn and not part of the button's name; still read as its description.
+  undrawn: { display: 'none' },
+});
