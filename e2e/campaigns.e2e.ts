@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { API, apiLogin, location, resetServer, shot, shows, withStoredToken } from './helpers';
 import { audit } from './axe';
 
 test.beforeEach(async ({ request }) => {
@@ -60,7 +60,7 @@ test('Participate: both tabs, a search that switches tabs, no match, an expanded
     'aria-valuetext',
     'Trees for Klang Valley',
   );
-  await expect(page.getByRole('button', { name: 'Net Guardian', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: shows('Net Guardian') })).toHaveCount(0);
   await page.waitForTimeout(2000);
   await shot(page, 'discover-chip-nature');
 
@@ -160,7 +160,8 @@ test('claim a badge online as a verified member and land on the profile tab from
 }) => {
   await openParticipate(page, await apiLogin(request));
   await page.getByRole('tab', { name: 'Joined' }).click();
-  await page.getByRole('button', { name: 'Minton Club Open 2025', exact: true }).click();
+  // The joined card reads its status first; its expand control is a button of its own.
+  await page.getByRole('button', { name: /^(?!Expand ).*\bMinton Club Open 2025\b/ }).click();
   await expect(location(page)).toHaveText('/participate/campaign');
 
   await page.getByRole('button', { name: 'Claim badge' }).scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, DEMO, location, resetServer, shot } from './helpers';
+import { API, DEMO, location, resetServer, shot, shows } from './helpers';
 import { audit } from './axe';
 
 test.beforeEach(async ({ request }) => {
@@ -71,10 +71,9 @@ test('sign in: Discover shows the catalogue; the carousel drags to the next card
   await expect(page.getByText('2 of 3 Gaming ZOLTs collected')).toBeVisible();
 
   // The first six of the catalogue, in the server's order.
-  for (const z of zolts.slice(0, 6))
-    await expect(page.getByRole('button', { name: z.name, exact: true })).toHaveCount(1);
-  for (const z of zolts.slice(6)) await expect(page.getByRole('button', { name: z.name, exact: true })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Pickleball Weekend League', exact: true })).toBeAttached();
+  for (const z of zolts.slice(0, 6)) await expect(page.getByRole('button', { name: shows(z.name) })).toHaveCount(1);
+  for (const z of zolts.slice(6)) await expect(page.getByRole('button', { name: shows(z.name) })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: shows('Pickleball Weekend League') })).toBeAttached();
 
   await page.waitForTimeout(900);
   await shot(page, 'discover');

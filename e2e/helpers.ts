@@ -48,3 +48,13 @@ export async function openScan(page: Page) {
   await expect(location(page)).toHaveText('/scan');
   await expect(page.getByText('Point your camera at a ZOLT QR code to check in and collect.')).toBeVisible();
 }
+
+/** A name that holds this text as a whole (a card is named by everything it shows, in reading order). */
+export function shows(text: string): RegExp {
+  return new RegExp(`(^|\\W)${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\W|$)`);
+}
+
+/** A name that starts with this text: a campaign card reads its title first. */
+export function startsWith(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\W|$)`);
+}

@@ -13,9 +13,9 @@ async function openDiscover(page: Page, token: string) {
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
 }
 
-/** A notification's card; its spoken label starts with "Unread." while it is unread. */
-const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`(^|\\. )${title}\\. `) });
-const unreadCards = (page: Page) => page.getByRole('button', { name: /^Unread\. / });
+/** A notification's card: named by what it shows, title first; its name ends with "Unread." while it is unread. */
+const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}\\. `) });
+const unreadCards = (page: Page) => page.getByRole('button', { name: / Unread\.$/ });
 
 test('the bell with its dot → the inbox → a campaign notification → back → "Mark all read" → Discover without the dot', async ({
   page,
@@ -98,7 +98,7 @@ test('the bell with its dot → the inbox → a campaign notification → back �
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(location(page)).toHaveText('/notifications');
-  await expect(card(page, rouges.title)).not.toHaveAccessibleName(/^Unread\. /);
+  await expect(card(page, rouges.title)).not.toHaveAccessibleName(/ Unread\.$/);
 
   await page.getByRole('button', { name: 'Mark all read' }).click();
   await expect(page.getByRole('button', { name: 'Mark all read' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { API, apiLogin, location, resetServer, shot, startsWith, withStoredToken } from './helpers';
 import { audit } from './axe';
 
 test.beforeEach(async ({ request }) => {
@@ -56,7 +56,7 @@ test('Rewards: filter by a chip, redeem an affordable reward, see the balance dr
   await shot(page, 'rewards-filtered');
 
   const before = sent.length;
-  await screen.getByRole('button', { name: 'Redeem Free Kopi, 300 pts' }).click();
+  await screen.getByRole('button', { name: startsWith('Free Kopi') }).click();
   const sheet = page.getByRole('button', { name: 'Redeem Now' });
   await expect(sheet).toBeVisible();
   await expect(page.getByText('One regular kopi at any Kopi House shop.')).toBeVisible();
@@ -112,7 +112,7 @@ test('a refused redemption stays in the sheet with the server message', async ({
     },
   });
   await openRewards(page, token);
-  await rewardsPage(page).getByRole('button', { name: 'Redeem 10% off court booking, 500 pts' }).click();
+  await rewardsPage(page).getByRole('button', { name: startsWith('10% off court booking') }).click();
   await page.getByRole('button', { name: 'Redeem Now' }).click();
   await expect(page.getByText('You need 50 more points for this reward.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Redeem Now' })).toBeEnabled();

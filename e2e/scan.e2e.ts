@@ -17,7 +17,7 @@ test.describe('simulated scan', () => {
     await audit(page, 'scan-screen');
 
     await page.getByRole('button', { name: 'Simulate Scan' }).click();
-    const field = page.getByLabel('Sticker code');
+    const field = page.getByRole('textbox', { name: 'Sticker code' });
     await expect(page.getByText('Scratch off the panel on your sticker and type the code underneath.')).toBeVisible();
     // The dialog fades in; the pictures show it settled.
     await page.waitForTimeout(400);
@@ -28,7 +28,7 @@ test.describe('simulated scan', () => {
     await expect(page.getByText("That code doesn't match this sticker. Check the panel and try again.")).toBeVisible();
     await page.waitForTimeout(400);
     await shot(page, 'scan-claim-code-dialog-wrong');
-    await page.getByLabel('Sticker code').fill('DEMO-1234');
+    await page.getByRole('textbox', { name: 'Sticker code' }).fill('DEMO-1234');
     await page.keyboard.press('Enter');
 
     await expect(location(page)).toHaveText('/scan/unlocked');

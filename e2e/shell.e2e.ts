@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { API, apiLogin, location, resetServer, shot, startsWith, withStoredToken } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
  * (the campaign page itself keeps the tab bar away).
  */
 async function openCampaignZolts(page: Page) {
-  await page.getByRole('button', { name: 'Minton Club Open 2025', exact: true }).click();
+  await page.getByRole('button', { name: startsWith('Minton Club Open 2025') }).click();
   await expect(location(page)).toHaveText('/participate/campaign');
   await page.mouse.move(195, 420);
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 600);
