@@ -50,7 +50,7 @@ export const textStyles = {
   body: style(13, 400, textColors.secondary, undefined, 1.6),
   label: style(12, 600, textColors.secondary),
   /** A failure line under a form or control. */
-  error: style(13, 400, colors.red),
+  error: style(13, 400, colors.redText),
   /** Small print: hints under a field, notes at the end of a form. */
   caption: style(11, 400, textColors.tertiary),
 } as const satisfies Record<string, TextStyle>;

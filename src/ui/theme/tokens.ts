@@ -28,8 +28,8 @@ export const colors = {
   green: '#5BE49B',
   rose: '#FF5C7A',
   red: '#E0453C',
-  /** The error colour lightened for text: at least 4.5:1 on night, surfaces and cards (#E0453C gives 3.66:1). */
-  redText: '#FF6B61',
+  /** The error colour lightened for text: at least 4.5:1 on night, surfaces, glass cards and the glows (measured on the drawn pixels; #E0453C gives 2.6:1 at worst, #FF6B61 3.66:1). */
+  redText: '#FF9890',
   shadowDeep: '#050722',
   shadowViolet: '#2A1A8C',
   white,
