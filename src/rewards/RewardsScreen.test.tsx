@@ -269,7 +269,10 @@ describe('the sticker rewards sheet', () => {
     expect(sheet.getByText('Partner Perks · Sold out')).toBeTruthy();
     expect(sheet.getByText('Discounts · 12 left')).toBeTruthy();
 
-    fireEvent.press(sheet.getByRole('button', { name: /Players' lounge day pass\b/ }));
+    // The sold-out tile is no button: its texts are read as they are, and a press on it does nothing.
+    expect(sheet.getByRole('button', { name: /10% off court booking\b/ })).toBeTruthy();
+    expect(sheet.queryByRole('button', { name: /Players' lounge day pass\b/ })).toBeNull();
+    fireEvent.press(sheet.getByText("Players' lounge day pass"));
     expect(sheet.queryByRole('button', { name: 'Redeem Now' })).toBeNull();
     app.container.dispose();
   });
