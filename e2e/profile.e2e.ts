@@ -131,7 +131,10 @@ test('a tapped badge opens its sheet with its facts; a tap outside closes it, an
     await expect(page.getByText(name, { exact: true })).toHaveCount(2);
     // Risen before the tap: the barrier takes taps once the sheet is up.
     await page.waitForTimeout(600);
-    if (round === 1) await shot(page, 'profile-badge-sheet');
+    if (round === 1) {
+      await shot(page, 'profile-badge-sheet');
+      await audit(page, 'profile-badge-sheet');
+    }
     await page.mouse.click(195, 120);
     await expect(facts).toHaveCount(0);
   }

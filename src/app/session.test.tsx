@@ -10,7 +10,8 @@ import { DEMO_MEMBER, loginToken, renderApp, SECOND_MEMBER, type RenderedApp } f
 
 const server = localServerForFile('reseed');
 
-const KOPI = { name: 'Redeem Free Kopi, 300 pts' };
+// The reward tile, named by what it shows.
+const KOPI = { name: /^Free Kopi\b/ };
 const redeemNow = () => screen.queryByRole('button', { name: 'Redeem Now' });
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -50,9 +51,13 @@ async function signInThroughForm(app: RenderedApp, who: { email: string; passwor
 
 async function revokeFromAnotherDevice(who: { email: string; password: string }) {
   const other = await loginToken(server, who);
-  const res = await plainHttp.post(`${server.baseUrl}/auth/sessions/revoke-others`, {}, {
-    headers: { Authorization: `Bearer ${other}` },
-  });
+  const res = await plainHttp.post(
+    `${server.baseUrl}/auth/sessions/revoke-others`,
+    {},
+    {
+      headers: { Authorization: `Bearer ${other}` },
+    },
+  );
   expect(res.status).toBe(200);
 }
 
@@ -111,7 +116,14 @@ describe('after "POST /auth/logout" nothing is sent until the next sign-in', () 
     expect(await rewards.findByText('Free Kopi')).toBeTruthy();
     expect(rewards.queryByText('Could not load rewards.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'History' }));
-    expect(await screen.findByText(/^(You haven't redeemed anything yet\.|Free Kopi)$/)).toBeTruthy();
+    // The modal sheet's own content (the tiles behind it are out of reach): rows or the empty line.
+    const history = within(await screen.findByRole('dialog', { name: 'History' }));
+    await waitFor(() =>
+      expect(
+        history.queryAllByTestId('history-row').length +
+          history.queryAllByText("You haven't redeemed anything yet.").length,
+      ).toBeGreaterThan(0),
+    );
     expect(screen.queryByText('Could not load your history.')).toBeNull();
     app.container.dispose();
   });
