@@ -2,6 +2,7 @@
 // sheets, messages, feeds, requests still out and retries. Against the local
 // server, with every request the app sends recorded.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { localServerForFile } from '@/testing/localServer';
 import { plainHttp } from '@/testing/nodeTransport';
@@ -117,7 +118,7 @@ describe('after "POST /auth/logout" nothing is sent until the next sign-in', () 
     expect(rewards.queryByText('Could not load rewards.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'History' }));
     // The modal sheet's own content (the tiles behind it are out of reach): rows or the empty line.
-    const history = within(await screen.findByRole('dialog', { name: 'History' }));
+    const history = within(sheetOf(await screen.findByRole('header', { name: 'History' })));
     await waitFor(() =>
       expect(
         history.queryAllByTestId('history-row').length +
@@ -177,3 +178,11 @@ describe('after "POST /auth/logout" nothing is sent until the next sign-in', () 
     app.container.dispose();
   });
 });
+
+/** The dialog frame a sheet's title sits in (a container, so no role query reaches it). */
+function sheetOf(title: ReactTestInstance): ReactTestInstance {
+  let node: ReactTestInstance | null = title;
+  while (node && node.props.role !== 'dialog') node = node.parent;
+  if (!node) throw new Error('the title is in no dialog');
+  return node;
+}
