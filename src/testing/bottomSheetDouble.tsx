@@ -3,7 +3,8 @@
 // mock never calls it at all. This one shows its content from present() on and
 // ends a dismiss after `sheetDouble.dismissMs` (or when a test lets it go), so
 // code that settles too early or on the wrong sheet is caught. Like the library,
-// it ignores every present after a dismiss of a sheet that was not up.
+// it ignores every present after a dismiss of a sheet that was not up. Its
+// barrier (`backdropComponent`) is drawn with it, as the library draws it.
 import { Component, createElement, forwardRef, Fragment, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
@@ -25,6 +26,7 @@ export const sheetDouble = {
 
 interface ModalProps {
   children?: ReactNode;
+  backdropComponent?: ComponentType<Record<string, unknown>> | null;
   onDismiss?: () => void;
   handleComponent?: ComponentType | null;
 }
@@ -82,8 +84,16 @@ export class BottomSheetModal extends Component<ModalProps, { shown: boolean }> 
 
   override render() {
     if (!this.state.shown) return null;
-    const { handleComponent: Handle, children } = this.props;
-    // The handle (and what a sheet draws with it) shows as the library draws it, above the content.
-    return Handle ? createElement(Fragment, null, createElement(Handle), children) : children;
+    const { handleComponent: Handle, backdropComponent: Backdrop, children } = this.props;
+    // The barrier, and the handle (and what a sheet draws with it) above the content, as the library draws them.
+    return createElement(
+      Fragment,
+      null,
+      Backdrop
+        ? createElement(Backdrop, { animatedIndex: { value: 0 }, animatedPosition: { value: 0 }, style: {} })
+        : null,
+      Handle ? createElement(Handle) : null,
+      children,
+    );
   }
 }

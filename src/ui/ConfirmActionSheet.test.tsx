@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { RequestFailure } from '@/net/RequestFailure';
 import { sheetDouble } from '@/testing/bottomSheetDouble';
 
 import { AppSheetsProvider, useConfirmActionSheet, type ConfirmSheetParams } from './ConfirmActionSheet';
 import { colors } from './theme/tokens';
+import { useSystemBack } from './useSystemBack';
 
 // The sheet double of jest.setup.js: a dismiss ends (onDismiss) some time after
 // dismiss(), as with the real library; a close is observed through open()'s promise.
@@ -183,5 +184,53 @@ describe('closing ends when the dismiss has ended, for the sheet that was dismis
     fireEvent.press(cancelButton());
     await act(async () => sheetDouble.endDismissals());
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the back key', () => {
+  // As on a phone: listeners newest first, the first to answer true takes the press.
+  let listeners: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener()));
+
+  function Page({ onBack, children }: { onBack: () => void; children: React.ReactNode }) {
+    useSystemBack(true, onBack);
+    return <>{children}</>;
+  }
+
+  test('closes the sheet on top, once per press; the page behind takes the next press', async () => {
+    const pageBack = jest.fn();
+    const onClosed = jest.fn();
+    render(
+      <AppSheetsProvider>
+        <Page onBack={pageBack}>
+          <Opener
+            params={{ icon: 'gift', title: 'Free Coffee', message: 'Enjoy a cup.', onConfirm: async () => {} }}
+            onClosed={onClosed}
+          />
+        </Page>
+      </AppSheetsProvider>,
+    );
+    expect(listeners).toHaveLength(1);
+    fireEvent.press(screen.getByText('Open sheet'));
+    await screen.findByText('Free Coffee');
+    // One listener for the sheet, whatever it is made of (barrier, content).
+    expect(listeners).toHaveLength(2);
+
+    await pressBack();
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Free Coffee')).toBeNull();
+    expect(pageBack).not.toHaveBeenCalled();
+    expect(listeners).toHaveLength(1);
+
+    await pressBack();
+    expect(pageBack).toHaveBeenCalledTimes(1);
   });
 });

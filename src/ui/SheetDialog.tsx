@@ -5,11 +5,12 @@ import { useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useDialogKeys } from './dialogKeys';
+import { useSystemBack } from './useSystemBack';
 
 export interface SheetDialogProps {
   /** What the dialog is called: the sheet's title. */
   title: string;
-  /** Escape in the browser, the back key on a phone: closes the sheet. */
+  /** The system back action (the back key on a phone, Back and Escape in the browser): closes the sheet. */
   onClose: () => void;
   /** Fills the sheet: for content that scrolls (the sheet sizes itself from the scroller). */
   fill?: boolean;
@@ -18,7 +19,9 @@ export interface SheetDialogProps {
 
 export function SheetDialog({ title, onClose, fill = false, children }: SheetDialogProps) {
   const ref = useRef<View>(null);
-  useDialogKeys(ref, onClose);
+  // The sheet's one answer to the back action: its barrier and content do not both take a press.
+  useSystemBack(true, onClose);
+  useDialogKeys(ref);
   return (
     <View ref={ref} style={[styles.frame, fill && styles.fill]} {...dialogProps(title)}>
       {children}

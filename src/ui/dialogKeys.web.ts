@@ -1,7 +1,11 @@
 // A sheet as a modal dialog in the browser: focus moves into it as it opens,
-// Tab and Shift+Tab go round its own controls, Escape closes it like the system
-// back key, and focus goes back to the control that opened it when it goes.
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+// Tab and Shift+Tab go round its own controls, Escape is the system back action
+// (what the browser's Back runs: the newest listener, the dialog's own close
+// unless something opened over it takes it), and focus goes back to the control
+// that opened it when it goes.
+import { useEffect, type RefObject } from 'react';
+
+import { runSystemBackListeners } from '@/platform/systemBack';
 
 /** Open dialogs, the top one last: only it answers keys. */
 const open: HTMLElement[] = [];
@@ -16,12 +20,7 @@ export function tabStops(dialog: HTMLElement): HTMLElement[] {
   );
 }
 
-export function useDialogKeys(ref: RefObject<unknown>, onEscape: () => void): void {
-  const escape = useRef(onEscape);
-  useLayoutEffect(() => {
-    escape.current = onEscape;
-  });
-
+export function useDialogKeys(ref: RefObject<unknown>): void {
   useEffect(() => {
     const dialog = ref.current as HTMLElement | null;
     if (!dialog) return;
@@ -38,7 +37,7 @@ export function useDialogKeys(ref: RefObject<unknown>, onEscape: () => void): vo
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
-        escape.current();
+        runSystemBackListeners();
       } else if (event.key === 'Tab') {
         const stops = tabStops(dialog);
         if (stops.length === 0) {

@@ -2,29 +2,20 @@
 // in the browser no pull past its top.
 import {
   BottomSheetBackdrop,
-  useBottomSheetInternal,
-  useBottomSheetModal,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { Platform, View } from 'react-native';
 
 import { controls } from './theme/tokens';
-import { useSystemBack } from './useSystemBack';
 
 const web = Platform.OS === 'web';
 
 /**
- * The barrier behind a sheet; a tap on it closes the sheet. The system back
- * action closes it too while it is up (the barrier lives as long as the sheet),
- * unless the sheet cannot be dragged away either.
+ * The barrier behind a sheet; a tap on it closes the sheet. (The system back
+ * action reaches the sheet through its `SheetDialog`, not here: one answer per press.)
  */
 export function SheetBackdrop(props: BottomSheetBackdropProps) {
-  const { enablePanDownToClose } = useBottomSheetInternal();
-  // The top sheet, which is this one: its barrier is the newest listener. Dismissed as a
-  // modal, so that a back press while it still rises closes it too.
-  const { dismiss } = useBottomSheetModal();
-  useSystemBack(enablePanDownToClose, () => dismiss());
   return (
     <BottomSheetBackdrop
       {...props}
