@@ -176,7 +176,8 @@ test('the checkout: Back steps through the provider pages, then asks "Leave this
   await expect(page.getByRole('button', { name: 'Net Guardian' }).first()).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'See all' }).nth(1).click();
   await expect(location(page)).toHaveText('/participate/zolts');
-  const tile = page.getByRole('button', { name: 'Net Guardian', exact: true }).last();
+  // A tile is named by what it shows, its name first.
+  const tile = page.getByRole('button', { name: /^Net Guardian / }).last();
   await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await tile.click();
   await expect(location(page)).toHaveText('/participate/zolt');

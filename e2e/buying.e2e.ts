@@ -24,9 +24,9 @@ async function openCatalogue(page: Page) {
 
 async function openZolt(page: Page, name: string) {
   if ((await location(page).textContent()) !== '/participate/zolts') await openCatalogue(page);
-  // A tile is named by what it shows (rarity, name, campaign, price): match the name as a whole.
+  // A tile is named by what it shows, its name first.
   // The first match: the grid keeps recycled cells out of sight that may still carry a name.
-  const tile = page.getByRole('button', { name: new RegExp(`(^| )${name}( |$)`) }).first();
+  const tile = page.getByRole('button', { name: new RegExp(`^${name} `) }).first();
   // The grid draws only the rows near the screen: scroll until the tile exists.
   await page.mouse.move(195, 500);
   for (let i = 0; i < 30 && (await tile.count()) === 0; i++) await page.mouse.wheel(0, 500);

@@ -21,10 +21,13 @@ export function ZoltCard({ zolt, onPress }: { zolt: Zolt; onPress: () => void })
   return (
     <PressToShrink onPress={onPress} pressedScale={0.96} style={styles.press}>
       <View style={styles.card}>
-        <Text style={styles.rarity}>{rarityStyle(zolt.rarity).label}</Text>
-        <Text style={styles.name} numberOfLines={1}>
-          {zolt.name}
-        </Text>
+        {/* The name is read first and drawn under the rarity (laid out bottom to top). */}
+        <View style={styles.nameUnderRarity}>
+          <Text style={styles.name} numberOfLines={1}>
+            {zolt.name}
+          </Text>
+          <Text style={styles.rarity}>{rarityStyle(zolt.rarity).label}</Text>
+        </View>
         <Text style={styles.campaign} numberOfLines={1}>
           {zolt.campaign_title ?? ''}
         </Text>
@@ -61,6 +64,7 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     alignItems: 'center',
   },
+  nameUnderRarity: { flexDirection: 'column-reverse', alignItems: 'center', alignSelf: 'stretch' },
   rarity: { ...font(500), fontSize: 10, letterSpacing: 0.4, color: textColors.tertiary },
   name: { ...font(600), fontSize: 13.5, color: colors.white, marginTop: 2 },
   campaign: { ...font(400), fontSize: 11, color: textColors.tertiary, minHeight: 16 },

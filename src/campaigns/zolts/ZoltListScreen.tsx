@@ -182,46 +182,52 @@ function ZoltTile({ zolt, onPress }: { zolt: Zolt; onPress: () => void }) {
   const rim = zolt.rarity === 'legendary' ? colors.legendaryGold : rarity.labelColor;
   return (
     <PressToShrink onPress={onPress} pressedScale={0.96}>
-      <View style={[styles.art, { borderColor: alpha(rim, 70) }]}>
-        {zolt.image_url ? (
-          <Image
-            source={{ uri: zolt.image_url }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            allowDownscaling
-            transition={200}
-            recyclingKey={zolt.id}
-            // Decorative: the name, when there is one, is on the view around it.
-            accessibilityLabel=""
-            accessible={false}
-          />
-        ) : (
-          <LinearGradient
-            colors={zolt.card_gradient}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={[StyleSheet.absoluteFill, styles.artCentre]}
-          >
-            <CatalogueIcon name={zolt.category_icon} size={48} color={colors.white} />
-          </LinearGradient>
-        )}
-        <View style={styles.pricePill}>
-          <Text style={styles.priceText}>{priceLabel(zolt)}</Text>
-        </View>
-        {zolt.is_owned && (
-          <View style={styles.check} testID="owned-check">
-            <Icon name="checkmark" size={14} color={colors.night} />
+      {/* Read in the order title, price, rarity, points, owned: the name comes first in the
+          tree and is drawn below the picture (the pair is laid out bottom to top). */}
+      <View style={styles.nameOverArt}>
+        <Text style={styles.name} numberOfLines={1}>
+          {zolt.name}
+        </Text>
+        <View style={[styles.art, { borderColor: alpha(rim, 70) }]}>
+          {zolt.image_url ? (
+            <Image
+              source={{ uri: zolt.image_url }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              allowDownscaling
+              transition={200}
+              recyclingKey={zolt.id}
+              // Decorative: the name, when there is one, is on the view around it.
+              accessibilityLabel=""
+              accessible={false}
+            />
+          ) : (
+            <LinearGradient
+              colors={zolt.card_gradient}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={[StyleSheet.absoluteFill, styles.artCentre]}
+            >
+              <CatalogueIcon name={zolt.category_icon} size={48} color={colors.white} />
+            </LinearGradient>
+          )}
+          <View style={styles.pricePill}>
+            <Text style={styles.priceText}>{priceLabel(zolt)}</Text>
           </View>
-        )}
+          {zolt.is_owned && (
+            <View style={styles.check} testID="owned-check">
+              <Icon name="checkmark" size={14} color={colors.night} />
+            </View>
+          )}
+        </View>
       </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {zolt.name}
-      </Text>
       <View style={styles.metaRow}>
         <Text style={[styles.rarity, { color: rim }]}>{rarity.label}</Text>
         <Icon name="star" size={11} color={rim} />
         <Text style={styles.points}>{`${zolt.points_value} pts`}</Text>
+        {/* The check says it to the eye; this says it to a screen reader. */}
+        {zolt.is_owned && <Text style={styles.unseen}>Owned</Text>}
       </View>
     </PressToShrink>
   );
@@ -272,7 +278,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.green,
   },
+  nameOverArt: { flexDirection: 'column-reverse' },
   name: { ...font(600), fontSize: 14, color: colors.white, marginTop: 10 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   rarity: { ...font(600), fontSize: 12 },
   points: { ...font(500), fontSize: 12, color: textColors.secondary, marginLeft: 2 },
