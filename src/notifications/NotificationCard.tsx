@@ -34,8 +34,10 @@ export function NotificationCard({ item, now, onOpen }: NotificationCardProps) {
           <Icon name={look.icon} size={20} color={look.accent} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{item.title}</Text>
-          {item.body !== '' && <Text style={styles.body}>{item.body}</Text>}
+          {/* Each line ends in a space, so its words stay apart from the next line's where the
+              browser reads the card's texts as one (the card's name must hold what it shows). */}
+          <Text style={styles.title}>{`${item.title} `}</Text>
+          {item.body !== '' && <Text style={styles.body}>{`${item.body} `}</Text>}
           {time !== undefined && (
             <AppText role="caption" style={styles.time}>
               {time}
