@@ -80,7 +80,8 @@ export interface RarityStyle {
 
 const COMMON: RarityStyle = {
   label: 'Common',
-  labelColor: '#9CA3AF',
+  // Lightened from #9CA3AF and #6E4BD8 for 4.5:1 over the dark backdrop.
+  labelColor: '#ABB1BB',
   stars: 1,
   starColor: '#C9CED8',
   glow: 0.4,
@@ -101,7 +102,7 @@ const RARITY_STYLES = table<RarityStyle>({
   },
   epic: {
     label: 'Epic',
-    labelColor: '#6E4BD8',
+    labelColor: '#9A81E4',
     stars: 3,
     starColor: '#B98CFF',
     glow: 0.62,
