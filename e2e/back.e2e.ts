@@ -5,7 +5,7 @@
 // nothing.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { apiLogin, location, resetServer, scrollToCentre, shot, withStoredToken } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -178,7 +178,7 @@ test('the checkout: Back steps through the provider pages, then asks "Leave this
   await expect(location(page)).toHaveText('/participate/zolts');
   // A tile is named by what it shows, its name first.
   const tile = page.getByRole('button', { name: /^Net Guardian / }).last();
-  await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await scrollToCentre(tile);
   await tile.click();
   await expect(location(page)).toHaveText('/participate/zolt');
   await expect(page.getByText('Swipe to buy · RM25.00').last()).toBeVisible();

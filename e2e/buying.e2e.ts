@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { API, apiLogin, location, resetServer, scrollToCentre, shot, withStoredToken } from './helpers';
 import { audit } from './axe';
 
 test.beforeEach(async ({ request }) => {
@@ -30,7 +30,7 @@ async function openZolt(page: Page, name: string) {
   // The grid draws only the rows near the screen: scroll until the tile exists.
   await page.mouse.move(195, 500);
   for (let i = 0; i < 30 && (await tile.count()) === 0; i++) await page.mouse.wheel(0, 500);
-  await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await scrollToCentre(tile);
   await tile.click();
   await expect(location(page)).toHaveText('/participate/zolt');
 }

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const API = '/api/v1';
 export const DEMO = { email: 'aina@demo.zolt', password: 'zoltdemo1', name: 'Aina' };
@@ -57,4 +57,20 @@ export function shows(text: string): RegExp {
 /** A name that starts with this text: a campaign card reads its title first. */
 export function startsWith(text: string): RegExp {
   return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\W|$)`);
+}
+
+/**
+ * Scrolls the element to the middle of the screen and waits for the list to come to rest
+ * (it settles a few pixels further after the jump): a click while it still moves is a drag
+ * to the list, not a press.
+ */
+export async function scrollToCentre(target: Locator): Promise<void> {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  let last = -1;
+  for (let i = 0; i < 20; i++) {
+    await target.page().waitForTimeout(120);
+    const y = (await target.boundingBox())?.y ?? -1;
+    if (y === last) return;
+    last = y;
+  }
 }

@@ -119,7 +119,8 @@ test('without the mouse: open a featured campaign, join one, buy a free ZOLT, in
   await expect(welcome).toBeVisible();
   await audit(page, 'keyboard-campaign-welcome');
   await page.keyboard.press('Escape');
-  await expect(welcome).toBeHidden();
+  // Gone (it fades out), and the focus it held handed back to the page.
+  await expect(welcome).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
 
   // A free ZOLT from the catalogue, redeemed with Space on the swipe control.

@@ -70,7 +70,7 @@ for (const reduced of [false, true]) {
     await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
     await page.getByRole('button', { name: 'See all' }).nth(1).click();
     await expect(location(page)).toHaveText('/participate/zolts');
-    const tile = page.getByRole('button', { name: /(^| )Sapling Sprite( |$)/ }).last();
+    const tile = page.getByRole('button', { name: /^Sapling Sprite / }).first();
     await tile.click();
     await expect(location(page)).toHaveText('/participate/zolt');
     await page.getByTestId('acquire-swipe').last().focus();

@@ -121,7 +121,9 @@ test('a tapped badge opens its sheet with its facts; a tap outside closes it, an
   await openProfile(page, await apiLogin(request));
   const cells = profile(page).getByTestId('badge-cell');
   await cells.first().scrollIntoViewIfNeeded();
-  const name = (await cells.first().getAttribute('aria-label')) ?? '';
+  // The cell is named by its caption, which is the sheet's title.
+  // (Icon glyphs of the medallion drawn from the private use area are left out.)
+  const name = ((await cells.first().textContent()) ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
   expect(name).not.toBe('');
   for (const round of [1, 2]) {
     await cells.first().click();
