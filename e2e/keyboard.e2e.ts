@@ -152,6 +152,8 @@ test('without the mouse: open a featured campaign, join one, buy a free ZOLT, in
   const cell = page.getByTestId('collected-cell').first();
   await expect(cell).toBeVisible();
   await tabTo(page, /Sapling Sprite/);
+  // What a screen reader says after the name: how to inspect it.
+  await expect(page.locator(':focus')).toHaveAccessibleDescription('Hold to inspect');
   // A short press is the tap: the reminder.
   await page.keyboard.press('Enter');
   await expect(page.getByText('Hold Sapling Sprite to inspect it')).toBeVisible();

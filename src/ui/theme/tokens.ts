@@ -41,7 +41,8 @@ export const textColors = {
   primary: white,
   muted: alpha(white, 70),
   secondary: alpha(white, 62),
-  tertiary: alpha(white, 50),
+  // Raised from 50 % for 4.5:1 over the backdrop's glows and glass cards.
+  tertiary: alpha(white, 58),
 } as const;
 
 /** Frequently used translucent whites of cards, borders and fills. */
