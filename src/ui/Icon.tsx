@@ -117,7 +117,20 @@ interface IconProps {
   color: string;
 }
 
-/** A decorative glyph; controls around it carry the accessibility label. */
+/**
+ * A decorative glyph; controls around it carry the accessibility label. Hidden from
+ * screen readers on phones and in the browser (which would otherwise read the glyph's
+ * character at the start of a name made from what a card shows).
+ */
 export function Icon({ name, size, color }: IconProps) {
-  return <Glyph name={name} size={size} color={color} accessibilityElementsHidden importantForAccessibility="no" />;
+  return (
+    <Glyph
+      name={name}
+      size={size}
+      color={color}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      {...({ 'aria-hidden': true } as object)}
+    />
+  );
 }
