@@ -2,14 +2,26 @@
 // in the browser no pull past its top.
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { Platform, View } from 'react-native';
 
 import { controls } from './theme/tokens';
 
 const web = Platform.OS === 'web';
+
+/**
+ * In the browser a sheet's barrier is for the pointer only (Escape closes the sheet);
+ * on a phone a screen reader can still reach it and tap to close.
+ */
+export const sheetBarrierAccessibility = {
+  accessible: !web,
+  accessibilityLabel: web ? null : 'Close',
+  accessibilityRole: web ? null : 'button',
+} as const;
 
 /**
  * The barrier behind a sheet; a tap on it closes the sheet. (The system back
@@ -23,11 +35,23 @@ export function SheetBackdrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       opacity={controls.sheet.barrierOpacity}
       pressBehavior="close"
-      // In the browser the barrier is for the pointer only (Escape closes the sheet); on a
-      // phone a screen reader can still reach it and tap to close.
-      accessible={!web}
-      accessibilityLabel={web ? null : 'Close'}
-      accessibilityRole={web ? null : 'button'}
+      {...sheetBarrierAccessibility}
+    />
+  );
+}
+
+/**
+ * The library's drag handle, drawn only: it announces itself as an unnamed-value
+ * "slider", while the sheet closes by its own controls and the back action.
+ */
+export function SheetHandle(props: BottomSheetHandleProps & { indicatorStyle?: object }) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
     />
   );
 }

@@ -18,12 +18,11 @@ import { fieldErrorsOf } from '@/account/formRules';
 import { useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { GradientButton } from '@/ui/GradientButton';
-import { sheetPull } from '@/ui/sheetParts';
+import { sheetBarrierAccessibility, SheetHandle, sheetPull } from '@/ui/sheetParts';
 import { SheetDialog } from '@/ui/SheetDialog';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, controls, radii } from '@/ui/theme/tokens';
 import { useSubmit } from '@/ui/useSubmit';
-import { useSystemBack } from '@/ui/useSystemBack';
 
 import {
   ADDRESS_FIELDS,
@@ -66,10 +65,10 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
   // Its own barrier and back action, fixed for the sheet's whole life (a barrier whose
   // settings changed under the closing animation lost the library's dismiss callback in
   // the browser): a tap beside the sheet and the back action close it unless the address is out.
+  // The back action (and Escape in the browser) reaches it through its dialog frame.
   const closeUnlessSending = useCallback(() => {
     if (!sendingNow.current) modal.current?.dismiss();
   }, []);
-  useSystemBack(open, closeUnlessSending);
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -79,6 +78,7 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
         opacity={controls.sheet.barrierOpacity}
         pressBehavior="none"
         onPress={closeUnlessSending}
+        {...sheetBarrierAccessibility}
       />
     ),
     [closeUnlessSending],
@@ -100,6 +100,7 @@ export function ShippingAddressSheet({ welcome, open, onClose }: ShippingAddress
       backdropComponent={backdrop}
       {...sheetPull}
       backgroundStyle={styles.background}
+      handleComponent={SheetHandle}
       handleIndicatorStyle={styles.handle}
     >
       <SheetDialog title="Shipping Address" onClose={closeUnlessSending} fill>
