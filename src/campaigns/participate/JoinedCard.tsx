@@ -48,23 +48,22 @@ export function JoinedCard({ campaign, progress, expanded, onOpen, onToggle, onS
   return (
     <GlassCard padding={12} radius={22}>
       <View style={styles.upper}>
-        <PressToShrink
-          onPress={onOpen}
-          style={styles.open}
-          accessibilityRole="button"
-        >
+        <PressToShrink onPress={onOpen} style={styles.open} accessibilityRole="button">
           <View style={styles.openRow}>
             <CampaignCover campaign={campaign} width={68} height={68} radius={18} />
             <View style={styles.texts}>
-              <View style={styles.statusRow}>
-                <View style={[styles.dot, { backgroundColor: ended ? textColors.tertiary : colors.green }]} />
-                <Text style={[styles.status, { color: ended ? textColors.tertiary : colors.green }]}>
-                  {joinedStatusText(campaign)}
+              {/* The title is read first and drawn under the status (laid out bottom to top). */}
+              <View style={styles.titleUnderStatus}>
+                <Text style={styles.title} numberOfLines={2}>
+                  {campaign.title}
                 </Text>
+                <View style={styles.statusRow}>
+                  <View style={[styles.dot, { backgroundColor: ended ? textColors.tertiary : colors.green }]} />
+                  <Text style={[styles.status, { color: ended ? textColors.tertiary : colors.green }]}>
+                    {joinedStatusText(campaign)}
+                  </Text>
+                </View>
               </View>
-              <Text style={styles.title} numberOfLines={2}>
-                {campaign.title}
-              </Text>
               <Text style={styles.facts} numberOfLines={1}>
                 {`${capitalised(campaign.category)} · ${campaign.participant_count} collectors`}
               </Text>
@@ -128,6 +127,7 @@ export function JoinedCard({ campaign, progress, expanded, onOpen, onToggle, onS
 }
 
 const styles = StyleSheet.create({
+  titleUnderStatus: { flexDirection: 'column-reverse' },
   upper: { flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1 },
   openRow: { flexDirection: 'row', alignItems: 'center' },
