@@ -119,12 +119,14 @@ test('without the mouse: open a featured campaign, join one, buy a free ZOLT, in
   await expect(welcome).toBeVisible();
   await audit(page, 'keyboard-campaign-welcome');
   await page.keyboard.press('Escape');
-  // Gone (it fades out), and the focus it held handed back to the page.
-  await expect(welcome).toHaveCount(0);
+  // Gone: it fades out, holding the focus inside until it has (its name goes first).
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
 
   // A free ZOLT from the catalogue, redeemed with Space on the swipe control.
-  await page.getByRole('button', { name: 'Back' }).last().focus();
+  const back = page.getByRole('button', { name: 'Back' }).last();
+  await back.focus();
+  await expect(back).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(location(page)).toHaveText('/participate');
   await page.keyboard.press('Shift+Tab');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiLogin, location, openScan, resetServer, withStoredToken } from './helpers';
+import { apiLogin, location, openScan, resetServer, scrollToCentre, withStoredToken } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -71,6 +71,8 @@ for (const reduced of [false, true]) {
     await page.getByRole('button', { name: 'See all' }).nth(1).click();
     await expect(location(page)).toHaveText('/participate/zolts');
     const tile = page.getByRole('button', { name: /^Sapling Sprite / }).first();
+    // At rest first: with motion the page is still sliding in.
+    await scrollToCentre(tile);
     await tile.click();
     await expect(location(page)).toHaveText('/participate/zolt');
     await page.getByTestId('acquire-swipe').last().focus();

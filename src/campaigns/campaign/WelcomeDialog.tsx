@@ -1,5 +1,6 @@
 // Greets the member after a join. Only "Thanks" closes it: a tap outside does
 // nothing, the system back key counts as "Thanks".
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppDialog } from '@/ui/AppDialog';
@@ -8,10 +9,13 @@ import { Icon } from '@/ui/Icon';
 import { alpha, colors } from '@/ui/theme/tokens';
 
 export function WelcomeDialog({ title, onClose }: { title: string | undefined; onClose: () => void }) {
+  // The greeting stays while the dialog fades out (its title is also its name).
+  const [shown, setShown] = useState(title);
+  if (title !== undefined && title !== shown) setShown(title);
   return (
     <AppDialog
       visible={title !== undefined}
-      title={title}
+      title={shown}
       message="You're in — let's see what this community has to offer."
       onDismiss={onClose}
       dismissOnBarrier={false}
