@@ -134,7 +134,8 @@ test('back from a ZOLT detail, the list is where the member left it', async ({ p
       while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) {
         el = el.parentElement;
       }
-      return { top: el?.scrollTop ?? -1, name: tile?.getAttribute('aria-label') ?? '' };
+      // The tile is named by what it shows, its name first: its first text.
+      return { top: el?.scrollTop ?? -1, name: tile?.querySelector('[dir="auto"]')?.textContent ?? '' };
     });
   await expect.poll(async () => (await scrollTop()).top).toBeGreaterThan(1000);
   await page.waitForTimeout(300);
