@@ -140,7 +140,7 @@ test('without the mouse: open a featured campaign, join one, buy a free ZOLT, in
   await tabTo(page, /Sapling Sprite/);
   await page.keyboard.press('Enter');
   await expect(location(page)).toHaveText('/participate/zolt');
-  await tabTo(page, /^Redeem ZOLT/);
+  await tabTo(page, /^Swipe to redeem/);
   await page.keyboard.press(' ');
   await expect(location(page)).toHaveText('/zolts/celebration', { timeout: 10_000 });
 

@@ -233,7 +233,8 @@ test('a fade-slide page takes its 320 ms to come in and its 260 ms to go back', 
             return o;
           };
           const press = Array.from(document.querySelectorAll('[role="button"]')).filter(
-            (b) => b.getAttribute('aria-label') === button,
+            // Named by its label, or (a card named by what it shows) by a label ending in it.
+            (b) => b.getAttribute('aria-label') === button || !!b.getAttribute('aria-label')?.endsWith(` · ${button}`),
           );
           const start = performance.now();
           (press[press.length - 1] as HTMLElement).click();

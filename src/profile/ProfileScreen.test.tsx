@@ -115,7 +115,7 @@ describe('the Profile tab against the demo data', () => {
 
   test('the member card holds two controls side by side: the photo and the profile', async () => {
     const app = await openProfile();
-    const edit = within(screen.getByTestId('member-card')).getByRole('button', { name: 'Edit profile' });
+    const edit = within(screen.getByTestId('member-card')).getByRole('button', { name: /Edit profile$/ });
     expect(within(edit).queryByRole('button', { name: 'Change photo' })).toBeNull();
     expect(within(screen.getByTestId('member-card')).getByRole('button', { name: 'Change photo' })).toBeTruthy();
     fireEvent.press(edit);

@@ -92,7 +92,8 @@ export function ProfileScreen() {
               <PressToShrink
                 pressedScale={0.98}
                 onPress={() => void nav.push('/profile/edit')}
-                accessibilityLabel="Edit profile"
+                // What it shows, which ends in "Edit profile".
+                accessibilityLabel={`${displayName(user)}, ${memberCardSubtitle(handle)}`}
                 style={styles.memberEdit}
                 testID="member-card-edit"
               >
