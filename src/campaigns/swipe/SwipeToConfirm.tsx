@@ -216,66 +216,69 @@ export function SwipeToConfirm({
   const spinning = busy || running;
 
   return (
-    <View
-      style={styles.track}
-      onLayout={onLayout}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={detail ? `${label}. ${detail}` : label}
-      accessibilityHint="Swipe the handle to the end to confirm"
-      accessibilityState={{ busy: spinning, disabled }}
-      aria-busy={spinning}
-      aria-disabled={disabled}
-      accessibilityActions={[{ name: 'activate', label }]}
-      onAccessibilityAction={onAccessibilityAction}
-      {...keyboardProps}
-      testID={testID}
-    >
-      <Animated.View style={[styles.glow, glowStyle]} pointerEvents="none" />
-      <Animated.View style={[styles.trail, trailStyle]} pointerEvents="none">
-        <LinearGradient
-          colors={gradients.violet.colors}
-          locations={gradients.violet.locations}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-        <Animated.View style={[styles.shimmer, shimmerStyle]}>
+    // "Almost there" sits beside the control, drawn over it: a picture of progress that is
+    // neither part of its name nor of the text the browser reads inside it.
+    <View>
+      <View
+        style={styles.track}
+        onLayout={onLayout}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={detail ? `${label}. ${detail}` : label}
+        accessibilityHint="Swipe the handle to the end to confirm"
+        accessibilityState={{ busy: spinning, disabled }}
+        aria-busy={spinning}
+        aria-disabled={disabled}
+        accessibilityActions={[{ name: 'activate', label }]}
+        onAccessibilityAction={onAccessibilityAction}
+        {...keyboardProps}
+        testID={testID}
+      >
+        <Animated.View style={[styles.glow, glowStyle]} pointerEvents="none" />
+        <Animated.View style={[styles.trail, trailStyle]} pointerEvents="none">
           <LinearGradient
-            colors={[alpha(colors.white, 0), alpha(colors.white, 35), alpha(colors.white, 0)]}
+            colors={gradients.violet.colors}
+            locations={gradients.violet.locations}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />
+          <Animated.View style={[styles.shimmer, shimmerStyle]}>
+            <LinearGradient
+              colors={[alpha(colors.white, 0), alpha(colors.white, 35), alpha(colors.white, 0)]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
         </Animated.View>
-      </Animated.View>
-      <Animated.View style={[styles.centre, contentStyle]} pointerEvents="none">
-        {/* One text with a line break, so the words of the two lines stay apart where the
+        <Animated.View style={[styles.centre, contentStyle]} pointerEvents="none">
+          {/* One text with a line break, so the words of the two lines stay apart where the
             browser reads the control's text against its name. */}
-        <Text style={styles.lines} numberOfLines={detail ? 2 : 1}>
-          <Text style={styles.label}>{label}</Text>
-          {detail ? (
-            <>
-              {'\n'}
-              <Text style={styles.detail}>{detail}</Text>
-            </>
-          ) : null}
-        </Text>
-      </Animated.View>
-      {/* A picture of progress, not part of the control's name (the control is named by its label). */}
+          <Text style={styles.lines} numberOfLines={detail ? 2 : 1}>
+            <Text style={styles.label}>{label}</Text>
+            {detail ? (
+              <>
+                {'\n'}
+                <Text style={styles.detail}>{detail}</Text>
+              </>
+            ) : null}
+          </Text>
+        </Animated.View>
+        <Animated.View style={[styles.pulse, pulseStyle]} pointerEvents="none" />
+        <GestureDetector gesture={pan}>
+          <Animated.View style={[styles.thumb, thumbStyle]} testID={testID ? `${testID}-thumb` : undefined}>
+            {spinning ? (
+              <ProgressRing size={26} strokeWidth={3} color={colors.violet} />
+            ) : (
+              <Icon name="arrow-forward" size={26} color={colors.violet} />
+            )}
+          </Animated.View>
+        </GestureDetector>
+      </View>
       <Animated.View style={[styles.almostBox, almostStyle]} pointerEvents="none" {...hiddenProps(true)}>
         <Text style={styles.almost}>Almost there</Text>
       </Animated.View>
-      <Animated.View style={[styles.pulse, pulseStyle]} pointerEvents="none" />
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.thumb, thumbStyle]} testID={testID ? `${testID}-thumb` : undefined}>
-          {spinning ? (
-            <ProgressRing size={26} strokeWidth={3} color={colors.violet} />
-          ) : (
-            <Icon name="arrow-forward" size={26} color={colors.violet} />
-          )}
-        </Animated.View>
-      </GestureDetector>
     </View>
   );
 }
@@ -329,11 +332,12 @@ const styles = StyleSheet.create({
   label: { ...font(600), fontSize: 15, color: textColors.primary },
   detail: { ...font(400), fontSize: 11.5, color: textColors.tertiary },
   // Written on the trail, behind the thumb: by the time it shows, the trail covers that part.
+  // (Placed from the track's outer edge: its 1 px border included.)
   almostBox: {
     position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: TRACK_INSET + 22,
+    top: 1,
+    bottom: 1,
+    left: 1 + TRACK_INSET + 22,
     justifyContent: 'center',
   },
   almost: { ...font(600), fontSize: 15, color: colors.white },
