@@ -10,8 +10,9 @@ import { test, type Page } from '@playwright/test';
  * pixels (the 2nd percentile, so the anti-aliased edge of a border crossing a line box
  * does not decide). WCAG 1.4.3: 4.5:1, or 3:1 for large text (24 px, or 18.66 px bold).
  * Inside an open modal dialog only the dialog's texts count: what lies under the barrier
- * is not for reading. Icon glyphs are not text here, and confetti (passing over for a moment)
- * is left out of the picture.
+ * is not for reading, nor is a line under the floating tab bar (scrolled behind it). Icon
+ * glyphs are not text here, and confetti and the featured card's swinging glare (passing over
+ * for a moment) are left out of the picture.
  */
 export interface TextContrast {
   text: string;
@@ -37,7 +38,10 @@ export async function measureContrast(page: Page, name: string): Promise<TextCon
     const parse = (css: string): [number, number, number, number] => {
       const m = css.match(/rgba?\(([^)]+)\)/);
       if (!m) return [0, 0, 0, 0];
-      const parts = m[1]!.split(/[ ,/]+/).filter(Boolean).map(Number);
+      const parts = m[1]!
+        .split(/[ ,/]+/)
+        .filter(Boolean)
+        .map(Number);
       return [parts[0]!, parts[1]!, parts[2]!, parts.length > 3 ? parts[3]! : 1];
     };
     const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]')).filter(
@@ -48,6 +52,8 @@ export async function measureContrast(page: Page, name: string): Promise<TextCon
     const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
     const vw = window.innerWidth;
     const vh = window.innerHeight;
+    const bar = document.querySelector('[data-testid="tab-bar"]');
+    const barBox = bar && !bar.closest('[inert]') ? bar.getBoundingClientRect() : null;
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const raw = node.textContent ?? '';
       // Icon fonts draw from the private use area.
@@ -81,7 +87,16 @@ export async function measureContrast(page: Page, name: string): Promise<TextCon
           const y = Math.max(clip.top, r.top);
           return { x, y, w: Math.min(clip.right, r.right) - x, h: Math.min(clip.bottom, r.bottom) - y };
         })
-        .filter((r) => r.w >= 2 && r.h >= 2);
+        .filter((r) => r.w >= 2 && r.h >= 2)
+        .filter(
+          (r) =>
+            !barBox ||
+            bar!.contains(el) ||
+            r.x + r.w <= barBox.left ||
+            r.x >= barBox.right ||
+            r.y + r.h <= barBox.top ||
+            r.y >= barBox.bottom,
+        );
       if (rects.length === 0) continue;
       const color = parse(style.color);
       color[3] *= opacity;
@@ -98,7 +113,7 @@ export async function measureContrast(page: Page, name: string): Promise<TextCon
     const hide = document.createElement('style');
     hide.id = hideId;
     hide.textContent =
-      '* { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; } [data-testid="confetti-burst"] { visibility: hidden !important; }';
+      '* { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; } [data-testid="confetti-burst"], [data-testid^="glare-swing"] { visibility: hidden !important; }';
     document.head.appendChild(hide);
     return Array.from(byElement.values());
   }, HIDE_ID);
