@@ -148,6 +148,8 @@ test('without the mouse: open a featured campaign, join one, buy a free ZOLT, in
   await page.getByRole('button', { name: 'Close' }).last().focus();
   await page.keyboard.press('Enter');
   await expect(location(page)).toHaveText('/discover');
+  // Until the celebration has slid away the page below is still hidden (aria-hidden, the stack's own).
+  await page.waitForTimeout(600);
   await tabTo(page, /^Profile$/);
   await page.keyboard.press('Enter');
   await expect(location(page)).toHaveText('/profile');

@@ -15,9 +15,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hiddenProps } from '@/ui/HiddenFromAll';
 import { SheetDialog } from '@/ui/SheetDialog';
 import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
 import { colors, glass, radii } from '@/ui/theme/tokens';
@@ -99,7 +100,15 @@ export function RewardsSheet({
       <CloseContext.Provider value={close}>
         <SheetDialog title={title} onClose={close} fill>
           {list ? (
-            open && list(scroller)
+            <>
+              {/* The header drawn with the handle lies outside this frame: its title is said here. */}
+              {open && (
+                <Text accessibilityRole="header" style={styles.unseen}>
+                  {title}
+                </Text>
+              )}
+              {open && list(scroller)}
+            </>
           ) : (
             <BottomSheetScrollView
               stickyHeaderIndices={[0]}
@@ -143,7 +152,10 @@ function handleWithHeader(onHeight: (height: number) => void) {
     return (
       <View>
         <Handle />
-        <View onLayout={onLayout}>{shown}</View>
+        {/* Drawn only: screen readers read the title inside the dialog (list sheets' headers are their titles). */}
+        <View onLayout={onLayout} {...hiddenProps(true)}>
+          {shown}
+        </View>
       </View>
     );
   }
@@ -160,6 +172,7 @@ function handleWithHeader(onHeight: (height: number) => void) {
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.surface, borderTopLeftRadius: radii.sheet, borderTopRightRadius: radii.sheet },
   header: { backgroundColor: colors.surface },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   handleArea: { alignItems: 'center', height: HANDLE_HEIGHT, paddingTop: 12 },
   handle: { width: 44, height: 4, borderRadius: radii.pill, backgroundColor: glass.handle },
 });

@@ -97,3 +97,8 @@ export class BottomSheetModal extends Component<ModalProps, { shown: boolean }> 
     );
   }
 }
+
+/** The library's default drag handle (its mock has none): drawn as nothing. */
+export function BottomSheetHandle(): null {
+  return null;
+}

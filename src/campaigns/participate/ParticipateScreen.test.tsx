@@ -127,12 +127,12 @@ test('a list of 300 open campaigns draws the cards near the screen only, and its
   await server.setFault({ method: 'GET', path: '/campaigns', status: 200, body: { data: many } });
   const app = await openParticipate();
   expect(await screen.findByText('300 campaigns open now')).toBeTruthy();
-  expect(screen.getByLabelText('Trail 1')).toBeTruthy();
+  expect(screen.getByText('Trail 1')).toBeTruthy();
   expect(screen.getAllByText('Join').length).toBeLessThan(30);
-  expect(screen.queryByLabelText('Trail 300')).toBeNull();
+  expect(screen.queryByText('Trail 300')).toBeNull();
   // Scrolled down as a member does, a screenful at a time.
-  for (let y = 800; y < 300 * 120 && !screen.queryByLabelText('Trail 300'); y += 800) scrollList('participate-list', y);
-  expect(screen.getByLabelText('Trail 300')).toBeTruthy();
+  for (let y = 800; y < 300 * 120 && !screen.queryByText('Trail 300'); y += 800) scrollList('participate-list', y);
+  expect(screen.getByText('Trail 300')).toBeTruthy();
   expect(screen.getAllByText('Join').length).toBeLessThan(30);
   app.container.dispose();
 });
