@@ -6,22 +6,32 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useAuthState, useContainer, useServices } from '@/app/container';
 import type { Badge } from '@/catalogue/badge';
+import type { Campaign } from '@/catalogue/campaign';
 import { campaignListFeed, myBadgesFeed, myZoltsFeed } from '@/catalogue/feeds';
 import { BadgeInfoSheet } from '@/collect/badges/BadgeInfoSheet';
 import { useFeed } from '@/net/useFeed';
 import { CircleIconButton } from '@/ui/CircleIconButton';
-import { Entrance } from '@/ui/Entrance';
+import { Entrance, ListEntrance, useEntranceClock } from '@/ui/Entrance';
 import { GlassCard } from '@/ui/GlassCard';
 import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
-import { Screen } from '@/ui/Screen';
+import { RefreshableList } from '@/ui/RefreshableList';
+import { Screen, useScreenRoom } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
 import { font, textStyles } from '@/ui/theme/text';
 import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';
 
 import { AvatarPicker } from './AvatarPicker';
 import { useCloseUp } from './closeUp';
-import { BadgesSection, CollectedSection, GroupsSection, ImpactSection, SIDE } from './ProfileSections';
+import {
+  BadgesSection,
+  CollectedSection,
+  GroupCard,
+  GroupsHeading,
+  ImpactSection,
+  showsGroupCards,
+  SIDE,
+} from './ProfileSections';
 import {
   activeSinceText,
   badgesAction,
@@ -65,129 +75,158 @@ export function ProfileScreen() {
   const handle = handleOf(user);
   // Against the clock at each drawing, as a ZOLT can leave the week while the tab stays open.
   const week = weekCountNow(myZolts ?? []);
+  const room = useScreenRoom();
+  // The cards that come with the page enter with their heading; later ones just show.
+  const builtAt = useEntranceClock(undefined);
+  const cards = showsGroupCards(campaigns, joined) ? joined : NO_GROUPS;
 
+  const top = (
+    <>
+      <Entrance delay={DELAY.header}>
+        <View style={styles.header}>
+          <Text style={textStyles.headline} accessibilityRole="header">
+            Profile
+          </Text>
+          <CircleIconButton
+            icon="settings-outline"
+            accessibilityLabel="Settings"
+            onPress={() => void nav.push('/profile/settings')}
+          />
+        </View>
+      </Entrance>
+
+      <Entrance delay={DELAY.memberCard} style={styles.block}>
+        {/* Two controls side by side, not one inside the other: the photo and the profile. */}
+        <GlassCard padding={0} testID="member-card">
+          <View style={styles.memberRow}>
+            <View style={styles.memberAvatar}>
+              <AvatarPicker avatarUrl={user?.avatarUrl} />
+            </View>
+            <PressToShrink
+              pressedScale={0.98}
+              onPress={() => void nav.push('/profile/edit')}
+              // What it shows, which ends in "Edit profile".
+              accessibilityLabel={`${displayName(user)}, ${memberCardSubtitle(handle)}`}
+              style={styles.memberEdit}
+              testID="member-card-edit"
+            >
+              <View style={styles.memberText}>
+                <Text style={styles.memberName} numberOfLines={1}>
+                  {displayName(user)}
+                </Text>
+                <Text style={styles.memberHandle} numberOfLines={1}>
+                  {memberCardSubtitle(handle)}
+                </Text>
+              </View>
+              <Icon name="chevron-forward" size={18} color={textColors.tertiary} />
+            </PressToShrink>
+          </View>
+        </GlassCard>
+      </Entrance>
+
+      {showsVerifyBanner(user) && (
+        <Entrance delay={DELAY.verifyBanner} style={styles.block}>
+          <PressToShrink
+            onPress={() => void nav.push('/profile/verify-email')}
+            pressedScale={0.98}
+            accessibilityRole="button"
+            accessibilityLabel="Verify your email"
+            testID="verify-banner"
+          >
+            <View style={styles.banner}>
+              <View style={styles.bannerIcon}>
+                <Icon name="mail-outline" size={18} color={colors.amber} />
+              </View>
+              <View style={styles.memberText}>
+                <Text style={styles.bannerTitle}>Verify your email</Text>
+                <Text style={styles.bannerText}>Needed before you can redeem rewards</Text>
+              </View>
+              <Icon name="chevron-forward" size={18} color={textColors.tertiary} />
+            </View>
+          </PressToShrink>
+        </Entrance>
+      )}
+
+      <Entrance delay={DELAY.figures} style={[styles.block, styles.figures]}>
+        <Figure value={String(myZolts?.length ?? 0)} label={collectedLabel(week)} testID="figure-zolts" />
+        <Figure value={activeSinceText(user)} label="Active since" testID="figure-since" />
+      </Entrance>
+
+      <Entrance delay={DELAY.collected}>
+        <CollectedSection
+          feed={zolts}
+          cells={grid.cells}
+          more={grid.more}
+          onSeeAll={() => void nav.push('/profile/zolts')}
+          onTap={(z) => {
+            hideSnack();
+            showSnack(holdHint(z.name));
+          }}
+          onHold={inspector.inspectZolt}
+        />
+      </Entrance>
+
+      <Entrance delay={DELAY.badges}>
+        <BadgesSection
+          feed={badges}
+          shown={profileBadges(badges.data ?? [])}
+          action={badgesAction(badges.data?.length ?? 0)}
+          onSeeAll={() => void nav.push('/profile/zolts', 'badges')}
+          onOpen={setSheetBadge}
+        />
+      </Entrance>
+
+      <Entrance delay={DELAY.impact}>
+        <ImpactSection
+          spent={impactSpent(myZolts ?? [])}
+          completed={completedCount(allCampaigns ?? [])}
+          points={user?.pointsBalance ?? 0}
+        />
+      </Entrance>
+
+      <Entrance delay={DELAY.groups}>
+        <GroupsHeading feed={campaigns} joined={joined} />
+      </Entrance>
+    </>
+  );
+
+  // One virtualised list under pull to refresh: the blocks above as its header, a row per group.
   return (
     <View style={styles.screen}>
-      <Screen testID="profile-list" onRefresh={() => refreshProfile(queryClient)} contentStyle={styles.content}>
-        <Entrance delay={DELAY.header}>
-          <View style={styles.header}>
-            <Text style={textStyles.headline} accessibilityRole="header">
-              Profile
-            </Text>
-            <CircleIconButton
-              icon="settings-outline"
-              accessibilityLabel="Settings"
-              onPress={() => void nav.push('/profile/settings')}
-            />
-          </View>
-        </Entrance>
-
-        <Entrance delay={DELAY.memberCard} style={styles.block}>
-          {/* Two controls side by side, not one inside the other: the photo and the profile. */}
-          <GlassCard padding={0} testID="member-card">
-            <View style={styles.memberRow}>
-              <View style={styles.memberAvatar}>
-                <AvatarPicker avatarUrl={user?.avatarUrl} />
-              </View>
-              <PressToShrink
-                pressedScale={0.98}
-                onPress={() => void nav.push('/profile/edit')}
-                // What it shows, which ends in "Edit profile".
-                accessibilityLabel={`${displayName(user)}, ${memberCardSubtitle(handle)}`}
-                style={styles.memberEdit}
-                testID="member-card-edit"
-              >
-                <View style={styles.memberText}>
-                  <Text style={styles.memberName} numberOfLines={1}>
-                    {displayName(user)}
-                  </Text>
-                  <Text style={styles.memberHandle} numberOfLines={1}>
-                    {memberCardSubtitle(handle)}
-                  </Text>
-                </View>
-                <Icon name="chevron-forward" size={18} color={textColors.tertiary} />
-              </PressToShrink>
-            </View>
-          </GlassCard>
-        </Entrance>
-
-        {showsVerifyBanner(user) && (
-          <Entrance delay={DELAY.verifyBanner} style={styles.block}>
-            <PressToShrink
-              onPress={() => void nav.push('/profile/verify-email')}
-              pressedScale={0.98}
-              accessibilityRole="button"
-              accessibilityLabel="Verify your email"
-              testID="verify-banner"
-            >
-              <View style={styles.banner}>
-                <View style={styles.bannerIcon}>
-                  <Icon name="mail-outline" size={18} color={colors.amber} />
-                </View>
-                <View style={styles.memberText}>
-                  <Text style={styles.bannerTitle}>Verify your email</Text>
-                  <Text style={styles.bannerText}>Needed before you can redeem rewards</Text>
-                </View>
-                <Icon name="chevron-forward" size={18} color={textColors.tertiary} />
-              </View>
-            </PressToShrink>
-          </Entrance>
-        )}
-
-        <Entrance delay={DELAY.figures} style={[styles.block, styles.figures]}>
-          <Figure value={String(myZolts?.length ?? 0)} label={collectedLabel(week)} testID="figure-zolts" />
-          <Figure value={activeSinceText(user)} label="Active since" testID="figure-since" />
-        </Entrance>
-
-        <Entrance delay={DELAY.collected}>
-          <CollectedSection
-            feed={zolts}
-            cells={grid.cells}
-            more={grid.more}
-            onSeeAll={() => void nav.push('/profile/zolts')}
-            onTap={(z) => {
-              hideSnack();
-              showSnack(holdHint(z.name));
-            }}
-            onHold={inspector.inspectZolt}
-          />
-        </Entrance>
-
-        <Entrance delay={DELAY.badges}>
-          <BadgesSection
-            feed={badges}
-            shown={profileBadges(badges.data ?? [])}
-            action={badgesAction(badges.data?.length ?? 0)}
-            onSeeAll={() => void nav.push('/profile/zolts', 'badges')}
-            onOpen={setSheetBadge}
-          />
-        </Entrance>
-
-        <Entrance delay={DELAY.impact}>
-          <ImpactSection
-            spent={impactSpent(myZolts ?? [])}
-            completed={completedCount(allCampaigns ?? [])}
-            points={user?.pointsBalance ?? 0}
-          />
-        </Entrance>
-
-        <Entrance delay={DELAY.groups}>
-          <GroupsSection
-            feed={campaigns}
-            joined={joined}
-            onOpen={(c) => void nav.push('/participate/campaign', c.id)}
-          />
-        </Entrance>
-
-        <Entrance delay={DELAY.footer}>
-          <Text style={styles.footer}>{FOOTER_TEXT}</Text>
-        </Entrance>
+      <Screen scroll={false}>
+        <RefreshableList
+          testID="profile-list"
+          onRefresh={() => refreshProfile(queryClient)}
+          indicatorOffset={room.top}
+          contentContainerStyle={{
+            paddingHorizontal: SIDE,
+            paddingTop: room.top + CONTENT_TOP,
+            paddingBottom: room.bottom + CONTENT_BOTTOM,
+          }}
+          data={cards}
+          keyExtractor={(c, i) => `${i}:${c.id}`}
+          renderItem={({ item }) => (
+            <ListEntrance delay={DELAY.groups} builtAt={builtAt}>
+              <GroupCard campaign={item} onOpen={(c) => void nav.push('/participate/campaign', c.id)} />
+            </ListEntrance>
+          )}
+          ListHeaderComponent={top}
+          ListFooterComponent={
+            <Entrance delay={DELAY.footer}>
+              <Text style={styles.footer}>{FOOTER_TEXT}</Text>
+            </Entrance>
+          }
+        />
       </Screen>
       <BadgeInfoSheet badge={sheetBadge} onClose={() => setSheetBadge(undefined)} />
       {inspector.element}
     </View>
   );
 }
+
+const NO_GROUPS: readonly Campaign[] = [];
+const CONTENT_TOP = 12;
+const CONTENT_BOTTOM = 32;
 
 function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
@@ -204,7 +243,6 @@ function Figure({ value, label, testID }: { value: string; label: string; testID
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: SIDE, paddingTop: 12, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   block: { marginTop: 16 },
   memberRow: { flexDirection: 'row', alignItems: 'center' },

@@ -190,13 +190,16 @@ export function ImpactSection({ spent, completed, points }: { spent: string; com
   );
 }
 
-export interface GroupsProps {
+export interface GroupsHeadingProps {
   feed: SectionFeed<Campaign>;
   joined: readonly Campaign[];
-  onOpen: (campaign: Campaign) => void;
 }
 
-export function GroupsSection({ feed, joined, onOpen }: GroupsProps) {
+/**
+ * The heading of "My groups" with its count, or its state while there are no cards to show.
+ * The cards themselves are the rows of the page's list (`GroupCard`).
+ */
+export function GroupsHeading({ feed, joined }: GroupsHeadingProps) {
   let body = stateOf(feed, 'Could not load your groups.');
   if (body === undefined && joined.length === 0) body = <SectionMessage text="You haven't joined any campaigns yet." />;
   const count =
@@ -208,25 +211,33 @@ export function GroupsSection({ feed, joined, onOpen }: GroupsProps) {
   return (
     <Section>
       <SectionHeader title="My groups" trailing={count} />
-      {body ?? (
-        <View style={styles.groups}>
-          {joined.map((c, i) => (
-            <PressableCard key={`${i}:${c.id}`} onPress={() => onOpen(c)} padding={12} testID="group-card">
-              <View style={styles.groupRow}>
-                <CampaignCover campaign={c} width={48} height={48} radius={12} />
-                <View style={styles.groupText}>
-                  <Text style={styles.groupTitle} numberOfLines={1}>
-                    {c.title}
-                  </Text>
-                  <Text style={styles.groupSince}>{memberSince(c.joined_at)}</Text>
-                </View>
-                <Icon name="chevron-forward" size={18} color={textColors.tertiary} />
-              </View>
-            </PressableCard>
-          ))}
-        </View>
-      )}
+      {body}
     </Section>
+  );
+}
+
+/** Whether the groups feed has cards to draw below its heading. */
+export function showsGroupCards(feed: SectionFeed<Campaign>, joined: readonly Campaign[]): boolean {
+  return !feed.isError && feed.data !== undefined && joined.length > 0;
+}
+
+/** One joined campaign, as a row under the heading. */
+export function GroupCard({ campaign: c, onOpen }: { campaign: Campaign; onOpen: (campaign: Campaign) => void }) {
+  return (
+    <View style={styles.groupGap}>
+      <PressableCard onPress={() => onOpen(c)} padding={12} testID="group-card">
+        <View style={styles.groupRow}>
+          <CampaignCover campaign={c} width={48} height={48} radius={12} />
+          <View style={styles.groupText}>
+            <Text style={styles.groupTitle} numberOfLines={1}>
+              {c.title}
+            </Text>
+            <Text style={styles.groupSince}>{memberSince(c.joined_at)}</Text>
+          </View>
+          <Icon name="chevron-forward" size={18} color={textColors.tertiary} />
+        </View>
+      </PressableCard>
+    </View>
   );
 }
 
@@ -293,7 +304,8 @@ const styles = StyleSheet.create({
     backgroundColor: alpha(colors.violet, 35),
   },
   countText: { ...font(600), fontSize: 11, color: colors.white },
-  groups: { gap: 12 },
+  // The section's gap above the first card, and between cards.
+  groupGap: { paddingTop: 12 },
   groupRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   groupText: { flex: 1, gap: 2 },
   groupTitle: { ...font(600), fontSize: 14, color: colors.white },
