@@ -41,7 +41,7 @@ import {
 const SIDE = 20;
 const GAP = 12;
 const COLUMNS = 3;
-const DRAW_AHEAD = 60;
+const DRAW_AHEAD = 0;
 
 export function CollectionScreen() {
   const nav = useAppNavigation();
@@ -149,12 +149,8 @@ function Grid<T>({ isError, data, failure, empty, aspect, keyOf, renderCard, tes
       // A row is a tall card: less than a row ahead is enough, and a big collection draws little beyond the screen.
       drawDistance={DRAW_AHEAD}
       renderItem={({ item, index }) => (
-        <ListEntrance
-          delay={cardEntranceDelay(index)}
-          builtAt={builtAt}
-          style={{ padding: GAP / 2, width: cell + GAP, height: cell / aspect + GAP }}
-        >
-          {renderCard(item, cell, cell / aspect)}
+        <ListEntrance delay={cardEntranceDelay(index)} builtAt={builtAt} style={{ padding: GAP / 2 }}>
+          <View style={{ width: cell, height: cell / aspect }}>{renderCard(item, cell, cell / aspect)}</View>
         </ListEntrance>
       )}
     />

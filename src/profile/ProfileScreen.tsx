@@ -203,6 +203,8 @@ export function ProfileScreen() {
             paddingTop: room.top + CONTENT_TOP,
             paddingBottom: room.bottom + CONTENT_BOTTOM,
           }}
+          // A group card is short: a little ahead is enough.
+          drawDistance={GROUPS_DRAW_AHEAD}
           data={cards}
           keyExtractor={(c, i) => `${i}:${c.id}`}
           renderItem={({ item }) => (
@@ -226,6 +228,7 @@ export function ProfileScreen() {
 
 const NO_GROUPS: readonly Campaign[] = [];
 const CONTENT_TOP = 12;
+const GROUPS_DRAW_AHEAD = 60;
 const CONTENT_BOTTOM = 32;
 
 function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
