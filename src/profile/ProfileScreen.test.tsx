@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { Zolt } from '@/catalogue/zolt';
@@ -7,6 +7,7 @@ import { NotAPictureError, type PickPicture } from '@/platform/types';
 import { localServerForFile } from '@/testing/localServer';
 import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, renderApp, UNVERIFIED_MEMBER, type RenderAppOptions } from '@/testing/renderApp';
+import { scrollList } from '@/testing/scrollList';
 
 const mockPick = jest.fn<ReturnType<PickPicture>, Parameters<PickPicture>>();
 jest.mock('@/platform/imagePicker', () => ({ pickPicture: (source: 'camera' | 'library') => mockPick(source) }));
@@ -165,6 +166,27 @@ describe('the Profile tab against the demo data', () => {
     expect(within(screen.getByTestId('inspect-view')).getByTestId('inspect-serial')).toHaveTextContent('—');
     again.container.dispose();
   });
+});
+
+test('60 joined campaigns draw the group cards near the screen only, and the last one once scrolled to', async () => {
+  const many = Array.from({ length: 60 }, (_, i) => ({
+    id: 9000 + i,
+    title: `Group ${i + 1}`,
+    category: 'hiking',
+    status: 'active',
+    is_joined: true,
+    joined_at: '2026-03-01T10:00:00Z',
+  }));
+  await server.setFault({ method: 'GET', path: '/campaigns', status: 200, body: { data: many } });
+  const app = await openProfile();
+  await settle(app);
+  expect(list().getByText('60')).toBeTruthy();
+  expect(list().getAllByTestId('group-card').length).toBeLessThan(30);
+  // Scrolled down as a member does, a screenful at a time.
+  for (let y = 800; y < 60 * 200 && !screen.queryByLabelText('Group 60'); y += 800) scrollList('profile-list', y);
+  expect(screen.getByLabelText('Group 60')).toBeTruthy();
+  expect(list().getAllByTestId('group-card').length).toBeLessThan(30);
+  app.container.dispose();
 });
 
 describe('the avatar picker', () => {
