@@ -183,8 +183,8 @@ test('60 joined campaigns draw the group cards near the screen only, and the las
   expect(list().getByText('60')).toBeTruthy();
   expect(list().getAllByTestId('group-card').length).toBeLessThan(30);
   // Scrolled down as a member does, a screenful at a time.
-  for (let y = 800; y < 60 * 200 && !screen.queryByLabelText('Group 60'); y += 800) scrollList('profile-list', y);
-  expect(screen.getByLabelText('Group 60')).toBeTruthy();
+  for (let y = 800; y < 60 * 200 && !screen.queryByText('Group 60'); y += 800) scrollList('profile-list', y);
+  expect(screen.getByText('Group 60')).toBeTruthy();
   expect(list().getAllByTestId('group-card').length).toBeLessThan(30);
   app.container.dispose();
 });
