@@ -32,7 +32,8 @@ export const SCALE_PAGE = `(() => {
   let armed = false;
   const matches = (el) => {
     const label = el.getAttribute && el.getAttribute('aria-label');
-    if (label !== null && label !== undefined && labels.has(label)) return true;
+    // A collected cell is named by its ZOLT, then its count pill ("×3").
+    if (label !== null && label !== undefined && labels.has(label.replace(/ ×\\d+$/, ''))) return true;
     return el.getAttribute && el.getAttribute('dir') === 'auto' && labels.has((el.textContent || '').trim());
   };
   const collect = (node) => {
