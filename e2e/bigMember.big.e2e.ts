@@ -2,7 +2,7 @@
 // and the last item of each is there and opens.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { API, apiLogin, location, resetServer, shot, startsWith, withStoredToken } from './helpers';
 
 const BIG = { email: 'dana@demo.zolt', password: 'zoltdemo4' };
 
@@ -55,7 +55,8 @@ test('Participate and Rewards scroll to their last item, which opens', async ({ 
   await page.getByTestId('tab-bar').getByRole('tab', { name: 'Participate' }).click();
   await expect(location(page)).toHaveText('/participate');
   await expect(page.getByText(`${open.length} campaigns open now`)).toBeVisible();
-  const lastCard = page.getByRole('button', { name: lastCampaign.title, exact: true });
+  // A card is named by what it shows, its title first.
+  const lastCard = page.getByRole('button', { name: startsWith(lastCampaign.title) });
   await scrollUntilVisible(page, { x: 195, y: 650 }, lastCard);
   await page.waitForTimeout(300);
   await shot(page, 'big-participate-end');
@@ -89,7 +90,7 @@ test('Participate and Rewards scroll to their last item, which opens', async ({ 
 
   // The last reward that opens: the last one the balance covers, above the milestones and locked tiles.
   const lastReady = ready[ready.length - 1]!;
-  const tile = screen.getByRole('button', { name: new RegExp(`^Redeem ${escape(lastReady.title)}, `) });
+  const tile = screen.getByRole('button', { name: startsWith(lastReady.title) });
   await page.mouse.wheel(0, -400);
   for (
     let i = 0;
@@ -174,7 +175,3 @@ test('the inbox lists all 1,012 notifications and opens the oldest', async ({ pa
     last.target && Object.hasOwn(leadsTo, last.target) ? leadsTo[last.target]! : '/notifications',
   );
 });
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
