@@ -60,7 +60,8 @@ export async function measureContrast(page: Page, name: string): Promise<TextCon
       const text = raw.replace(/[\uE000-\uF8FF]/g, '').trim();
       if (!text) continue;
       const el = node.parentElement;
-      if (!el || el.closest('[inert]') || el.closest('svg')) continue;
+      // Decorations hidden from screen readers (a monogram beside the name it stands for) are left out.
+      if (!el || el.closest('[inert]') || el.closest('svg') || el.closest('[aria-hidden="true"]')) continue;
       const style = getComputedStyle(el);
       if (style.visibility !== 'visible') continue;
       let opacity = 1;
@@ -181,7 +182,7 @@ export async function measureContrast(page: Page, name: string): Promise<TextCon
   const low = measured
     .filter((t) => t.ratio < (t.large ? 3 : 4.5))
     .map((t) => `${t.ratio}:1 "${t.text}" (${t.color}, ${t.size}px)`);
-  // Reported, not yet failing: the texts below the line are being brought up screen by screen.
+  // Reported, not yet failing: one featured card's "✓ Joined" pill still measures below the line.
   if (low.length > 0) test.info().annotations.push({ type: `low contrast on ${name}`, description: low.join('; ') });
   return measured;
 }

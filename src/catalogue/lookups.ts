@@ -102,7 +102,7 @@ const RARITY_STYLES = table<RarityStyle>({
   },
   epic: {
     label: 'Epic',
-    labelColor: '#9A81E4',
+    labelColor: '#B09CEC',
     stars: 3,
     starColor: '#B98CFF',
     glow: 0.62,

@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
   rowTitle: { ...font(500), fontSize: 14, color: colors.white },
   rowSubtitle: { ...font(400), fontSize: 12, color: textColors.tertiary },
   signOut: { marginTop: 28 },
-  footer: { ...font(400), marginTop: 24, fontSize: 11, color: alpha(colors.white, 35), textAlign: 'center' },
+  footer: { ...font(400), marginTop: 24, fontSize: 11, color: alpha(colors.white, 52), textAlign: 'center' },
   sheet: { paddingHorizontal: 8, paddingBottom: 8 },
   sheetTitle: { paddingHorizontal: 14, paddingBottom: 8 },
   question: { paddingHorizontal: 24, gap: 10, alignItems: 'stretch' },

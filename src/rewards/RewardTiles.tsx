@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   title: { ...font(600), fontSize: 14.5, letterSpacing: -0.1, color: colors.white },
   dimTitle: { color: textColors.muted },
-  subtitle: { ...font(400), fontSize: 12, color: textColors.tertiary, marginTop: 2 },
+  // Above tertiary: the tile's picture can be bright behind it.
+  subtitle: { ...font(400), fontSize: 12, color: alpha(colors.white, 85), marginTop: 2 },
   pill: {
     borderWidth: 1.2,
     borderColor: colors.amber,

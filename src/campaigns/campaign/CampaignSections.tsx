@@ -54,6 +54,10 @@ export function HeroBlock({ campaign }: { campaign: Campaign }) {
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.partnerBadge}
+            // The partner's monogram only decorates the name read beside it.
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
           >
             <Text style={styles.partnerInitial}>{String.fromCodePoint(partner.codePointAt(0)!).toUpperCase()}</Text>
           </LinearGradient>

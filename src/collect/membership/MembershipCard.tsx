@@ -198,6 +198,7 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   facts: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { alignItems: 'flex-end' },
-  factLabel: { ...font(600), fontSize: 10, letterSpacing: 0.6, color: alpha(colors.white, 60) },
+  // Full white: the card's bright cover glow sits behind the small labels.
+  factLabel: { ...font(600), fontSize: 10, letterSpacing: 0.6, color: colors.white },
   factValue: { ...font(600), fontSize: 13, color: colors.white, marginTop: 2 },
 });

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     boxShadow: `0 0 24px 1px ${alpha(colors.violet, 50)}`,
   },
   congratulations: { ...font(600), fontSize: 26, letterSpacing: -0.5, color: colors.white, textAlign: 'center' },
-  greeting: { ...font(400), fontSize: 15, color: alpha(colors.white, 50), textAlign: 'center' },
+  greeting: { ...font(400), fontSize: 15, color: alpha(colors.white, 78), textAlign: 'center' },
   cardSlot: { marginVertical: 18 },
   unlocked: {
     ...font(600),

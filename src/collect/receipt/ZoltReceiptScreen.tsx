@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     borderColor: alpha(AMBER, 40),
     backgroundColor: alpha(AMBER, 16),
   },
-  pillText: { ...font(600), fontSize: 9.5, letterSpacing: 0.6, color: AMBER },
+  pillText: { ...font(600), fontSize: 9.5, letterSpacing: 0.6, color: colors.warmGold },
   yours: { ...font(600), fontSize: 26, color: colors.white, marginTop: 12, letterSpacing: -0.5 },
   sentence: {
     ...font(400),

@@ -23,7 +23,7 @@ import { PressToShrink } from '@/ui/PressToShrink';
 import { useScreenRoom } from '@/ui/Screen';
 import { StatTile } from '@/ui/StatTile';
 import { font, lineHeight } from '@/ui/theme/text';
-import { colors, space, textColors } from '@/ui/theme/tokens';
+import { alpha, colors, space, textColors } from '@/ui/theme/tokens';
 
 import { pickUnlockedArt, readUnlockedArg, suggestedCampaigns } from './unlockedContent';
 import { useShareZolt } from './useShareZolt';
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     ...font(400),
     fontSize: 14,
     lineHeight: lineHeight(14, 1.45),
-    color: textColors.secondary,
+    color: alpha(colors.white, 78),
     textAlign: 'center',
   },
   title: { ...font(600), fontSize: 18, color: colors.white, textAlign: 'center' },
