@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
 import { audit } from './axe';
+import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
 
 const CHEN = { email: 'chen@demo.zolt', password: 'zoltdemo3' };
 

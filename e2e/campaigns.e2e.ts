@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, apiLogin, location, resetServer, shot, shows, withStoredToken } from './helpers';
 import { audit } from './axe';
+import { API, apiLogin, location, resetServer, shot, shows, withStoredToken } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, DEMO, location, resetServer, shot, shows } from './helpers';
 import { audit } from './axe';
+import { API, DEMO, location, resetServer, shot, shows } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

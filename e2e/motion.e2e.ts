@@ -27,7 +27,9 @@ async function idleMotion(page: Page): Promise<{ moving: string[]; confetti: num
     });
   const before = new Map((await sample()).map((e) => [e.id, e]));
   await page.waitForTimeout(800);
-  const moving = (await sample()).filter((e) => before.has(e.id) && before.get(e.id)!.look !== e.look).map((e) => e.what);
+  const moving = (await sample())
+    .filter((e) => before.has(e.id) && before.get(e.id)!.look !== e.look)
+    .map((e) => e.what);
   const confetti = await page.getByTestId('confetti-particle').count();
   return { moving, confetti };
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, apiLogin, location, resetServer, shot, startsWith, withStoredToken } from './helpers';
 import { audit } from './axe';
+import { API, apiLogin, location, resetServer, shot, startsWith, withStoredToken } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -112,7 +112,9 @@ test('a refused redemption stays in the sheet with the server message', async ({
     },
   });
   await openRewards(page, token);
-  await rewardsPage(page).getByRole('button', { name: startsWith('10% off court booking') }).click();
+  await rewardsPage(page)
+    .getByRole('button', { name: startsWith('10% off court booking') })
+    .click();
   await page.getByRole('button', { name: 'Redeem Now' }).click();
   await expect(page.getByText('You need 50 more points for this reward.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Redeem Now' })).toBeEnabled();

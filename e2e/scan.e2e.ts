@@ -1,8 +1,8 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
-import { API, apiLogin, location, openScan, resetServer, shot, withStoredToken } from './helpers';
 import { audit } from './axe';
+import { API, apiLogin, location, openScan, resetServer, shot, withStoredToken } from './helpers';
 
 test.describe('simulated scan', () => {
   test('Simulate Scan asks for the code, then unlocks; a suggestion leads to the collect screen', async ({

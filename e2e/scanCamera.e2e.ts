@@ -2,9 +2,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
+import { audit } from './axe';
 import { chromiumPath } from './chromium';
 import { apiLogin, location, openScan, resetServer, shot, withStoredToken } from './helpers';
-import { audit } from './axe';
 import { writeQrVideo } from './qrVideo';
 
 // Chromium's fake camera plays this file, so the browser build scans a real QR code.

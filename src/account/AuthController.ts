@@ -1,6 +1,6 @@
 // The one holder of who is signed in. Screens read it with useSyncExternalStore.
-import type { AccountApi } from '@/net/services/AccountApi';
 import { RequestFailure } from '@/net/RequestFailure';
+import type { AccountApi } from '@/net/services/AccountApi';
 import type { AvatarFile } from '@/net/services/avatarFile';
 
 import { authenticatedState, unauthenticatedState, UNKNOWN_STATE, type AuthState } from './AuthState';

@@ -99,11 +99,7 @@ export function LoginScreen() {
           <GradientButton label="Login" trailingIcon="arrow-forward" onPress={login.run} loading={loading} />
         </Entrance>
         <Entrance delay={230} style={formStyles.centre}>
-          <TextButton
-            onPress={() => void nav.push('/signup')}
-            disabled={loading}
-            style={styles.textButton}
-          >
+          <TextButton onPress={() => void nav.push('/signup')} disabled={loading} style={styles.textButton}>
             <Text style={styles.switchLine}>
               {"Don't have an account? "}
               <Text style={styles.switchAction}>Sign Up</Text>

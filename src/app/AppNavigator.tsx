@@ -16,9 +16,9 @@ import { browserLinking } from './browserHistory';
 import { useContainer } from './container';
 import { DEV_TOOLS } from './devTools';
 import { LocationProbe } from './LocationProbe';
-import { SessionTree } from './SessionTree';
 import { SHELL } from './navState';
 import { NOT_FOUND, ROUTE_SPECS, SPLASH, type RouteSpec } from './routes';
+import { SessionTree } from './SessionTree';
 import { Shell } from './Shell';
 import { transitionOptions } from './transitions';
 

@@ -13,10 +13,10 @@ import { PaymentWebView } from '@/platform/PaymentWebView';
 import type { PaymentWebViewHandle } from '@/platform/types';
 import { CircleIconButton } from '@/ui/CircleIconButton';
 import { useSnack } from '@/ui/SnackBar';
-import { useSystemBack } from '@/ui/useSystemBack';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, textColors } from '@/ui/theme/tokens';
 import { useStillShown } from '@/ui/useStillShown';
+import { useSystemBack } from '@/ui/useSystemBack';
 
 import type { PaymentCheckout } from './buyReply';
 import { decideFrameNavigation, decideNavigation, handOffFor, isWebAddress } from './checkoutNavigation';

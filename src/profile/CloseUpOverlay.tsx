@@ -17,9 +17,9 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CircleIconButton } from '@/ui/CircleIconButton';
-import { barrierAccessibility } from '@/ui/HiddenFromAll';
 import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
 import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
+import { barrierAccessibility } from '@/ui/HiddenFromAll';
 import { SnackBarHost } from '@/ui/SnackBar';
 import { easeOutCubic } from '@/ui/theme/motion';
 import { useSystemBack } from '@/ui/useSystemBack';

@@ -52,11 +52,7 @@ export function SettingsScreen() {
 
   return (
     <Screen header={<AccountTopBar title="Settings" onBack={() => nav.pop()} />} contentStyle={styles.content}>
-      <PressableCard
-        pressedScale={0.98}
-        onPress={() => void nav.push('/profile/edit')}
-        testID="account-card"
-      >
+      <PressableCard pressedScale={0.98} onPress={() => void nav.push('/profile/edit')} testID="account-card">
         <View style={styles.accountRow}>
           <GradientRingAvatar uri={user?.avatarUrl} />
           <View style={styles.accountText}>

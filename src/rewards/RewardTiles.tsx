@@ -18,11 +18,7 @@ export function ClaimableRewardTile({ reward, onRedeem }: { reward: Reward; onRe
   const price = `${groupedCount(reward.points_cost)} pts`;
   const subtitle = claimableSubtitle(reward);
   return (
-    <PressableCard
-      onPress={() => onRedeem(reward)}
-      padding={12}
-      testID="claimable-reward"
-    >
+    <PressableCard onPress={() => onRedeem(reward)} padding={12} testID="claimable-reward">
       <View style={styles.row}>
         <RewardThumbnail reward={reward} size={58} />
         <View style={styles.texts}>

@@ -6,8 +6,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { StyleSheet } from 'react-native';
 
 import { ConfirmSheetContent, type ConfirmSheetParams } from './ConfirmSheetContent';
-import { SheetBackdrop, sheetPull } from './sheetParts';
 import { SheetDialog } from './SheetDialog';
+import { SheetBackdrop, sheetPull } from './sheetParts';
 import { controls } from './theme/tokens';
 
 export type { ConfirmSheetParams } from './ConfirmSheetContent';

@@ -1,7 +1,16 @@
 // Tap for one thing, hold half a second for another (with a haptic tick). The
 // slow shrink while held tells the member that holding does something.
 import { useId, useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { mediumImpact } from '@/platform/haptics';

@@ -4,7 +4,7 @@
 // nothing lets the indicator go at once, one that returns a promise keeps it
 // until the promise settles.
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { Activity, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
@@ -25,31 +25,26 @@ export type RefreshableListProps<T> = Omit<
 export function RefreshableList<T>({ onRefresh, indicatorOffset = 0, ...list }: RefreshableListProps<T>) {
   const ref = useRef<FlashListRef<T>>(null);
   const refresh = useRefreshRun(onRefresh);
-  // A page under another one is laid out at no size: the list would measure every row as empty and
-  // draw them all. While it has no size it stays as it was, and measures again once shown.
-  const [hidden, setHidden] = useState(false);
   return (
-    <View style={styles.frame} onLayout={(e) => setHidden(e.nativeEvent.layout.height === 0)}>
-      <Activity mode={hidden ? 'hidden' : 'visible'}>
-        <FlashList
-          {...SCROLL_SIGNAL}
-          showsVerticalScrollIndicator={false}
-          // Nothing is added above what a member reads, so no anchor to keep: it costs a layout per change.
-          maintainVisibleContentPosition={NO_ANCHOR}
-          {...list}
-          ref={ref}
-          refreshControl={
-            <RefreshControl
-              refreshing={refresh.busy}
-              onRefresh={refresh.run}
-              progressViewOffset={indicatorOffset}
-              tintColor={colors.white}
-              colors={[colors.white]}
-              progressBackgroundColor={colors.surface}
-            />
-          }
-        />
-      </Activity>
+    <View style={styles.frame}>
+      <FlashList
+        {...SCROLL_SIGNAL}
+        showsVerticalScrollIndicator={false}
+        // Nothing is added above what a member reads, so no anchor to keep: it costs a layout per change.
+        maintainVisibleContentPosition={NO_ANCHOR}
+        {...list}
+        ref={ref}
+        refreshControl={
+          <RefreshControl
+            refreshing={refresh.busy}
+            onRefresh={refresh.run}
+            progressViewOffset={indicatorOffset}
+            tintColor={colors.white}
+            colors={[colors.white]}
+            progressBackgroundColor={colors.surface}
+          />
+        }
+      />
       <PullToRefreshOverlay
         getScrollNode={() => ref.current?.getScrollableNode()}
         refreshing={refresh.busy}

@@ -4,7 +4,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Image as RNImage, StyleSheet, Text, View } from 'react-native';
 
-import { readConfig } from '../config';
 import { readBadge } from '@/catalogue/badge';
 import { readCampaign } from '@/catalogue/campaign';
 import { cardGradientFor, categoryIcon } from '@/catalogue/lookups';
@@ -27,6 +26,8 @@ import { SectionHeader } from '@/ui/SectionHeader';
 import { useSnack } from '@/ui/SnackBar';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, gradients, textColors } from '@/ui/theme/tokens';
+
+import { readConfig } from '../config';
 
 const api = readConfig().apiBaseUrl;
 const art = (kind: string, key: string) => `${api}/media/art/${kind}/${key}.png`;

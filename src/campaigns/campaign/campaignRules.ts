@@ -77,9 +77,7 @@ export interface FundingCard {
  * Only for a campaign with a goal. The amount is what was raised, also past the
  * goal; the bar and its percent stop at the goal.
  */
-export function fundingCard(
-  campaign: Pick<Campaign, 'goal' | 'progress' | 'current_amount'>,
-): FundingCard | undefined {
+export function fundingCard(campaign: Pick<Campaign, 'goal' | 'progress' | 'current_amount'>): FundingCard | undefined {
   if (campaign.goal <= 0) return undefined;
   return {
     raised: `RM ${groupedCount(Math.max(0, Math.round(campaign.current_amount)))} raised`,

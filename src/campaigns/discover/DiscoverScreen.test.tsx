@@ -238,7 +238,12 @@ describe('where Discover leads', () => {
   });
 
   test.each<[string, (app: AppContainer) => void, string, unknown]>([
-    ['a popular ZOLT', () => fireEvent.press(screen.getByRole('button', { name: shows('Net Guardian') })), '/participate/zolt', '3'],
+    [
+      'a popular ZOLT',
+      () => fireEvent.press(screen.getByRole('button', { name: shows('Net Guardian') })),
+      '/participate/zolt',
+      '3',
+    ],
     [
       'a trending row',
       () => fireEvent.press(screen.getByRole('button', { name: shows('Pickleball Weekend League') })),

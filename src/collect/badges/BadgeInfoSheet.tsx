@@ -8,8 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Badge } from '@/catalogue/badge';
 import { BadgeMedallion } from '@/ui/collectibles/BadgeMedallion';
-import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
 import { SheetDialog } from '@/ui/SheetDialog';
+import { SheetBackdrop, sheetPull } from '@/ui/sheetParts';
 import { font, lineHeight } from '@/ui/theme/text';
 import { colors, textColors } from '@/ui/theme/tokens';
 
