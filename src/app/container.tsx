@@ -18,7 +18,7 @@ import type { SecureStore } from '@/platform/types';
 import { readConfig, type AppConfig } from './config';
 import { HideCounter, Observable } from './observable';
 import { AppRouter } from './router';
-import { createSessionScope, type Later, type Services, type SessionScope } from './sessionScope';
+import { createSessionScope, lazy, type Later, type Services, type SessionScope } from './sessionScope';
 
 export { createQueryClient, type Services } from './sessionScope';
 
@@ -51,18 +51,6 @@ export interface ContainerOverrides {
   log?: (line: string) => void;
   /** HTTP transport; Jest has no XMLHttpRequest, so its tests pass Node's. */
   adapter?: AxiosAdapter;
-}
-
-function lazy<T>(make: () => T): () => T {
-  let value: T | undefined;
-  let made = false;
-  return () => {
-    if (!made) {
-      value = make();
-      made = true;
-    }
-    return value as T;
-  };
 }
 
 export function createAppContainer(overrides: ContainerOverrides = {}): AppContainer {

@@ -70,7 +70,8 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-function lazy<T>(make: () => T): () => T {
+/** A value made on first use. */
+export function lazy<T>(make: () => T): () => T {
   let value: T | undefined;
   let made = false;
   return () => {
