@@ -33,12 +33,12 @@ export function RedemptionHistorySheet({ open, onClosed }: { open: boolean; onCl
           History
         </Text>
       }
-      list={(scroller) => <HistoryContent scroller={scroller} />}
+      list={(scroller, maxHeight) => <HistoryContent scroller={scroller} maxHeight={maxHeight} />}
     />
   );
 }
 
-function HistoryContent({ scroller }: { scroller: SheetScroller }) {
+function HistoryContent({ scroller, maxHeight }: { scroller: SheetScroller; maxHeight: number }) {
   const services = useServices();
   const insets = useSafeAreaInsets();
   const history = useFeed(redemptionsFeed(services.rewards));
@@ -55,6 +55,7 @@ function HistoryContent({ scroller }: { scroller: SheetScroller }) {
     <FlashList
       testID="history-list"
       renderScrollComponent={scroller}
+      style={{ maxHeight }}
       // The rows are short and plain: a few ahead of the sheet's edge are enough.
       drawDistance={60}
       // Nothing is added above what a member reads, so no anchor to keep: it costs a layout per change.

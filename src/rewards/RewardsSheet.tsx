@@ -40,9 +40,11 @@ export interface RewardsSheetProps {
   children?: ReactNode;
   /**
    * A long list in place of `children`, drawn only while open: it gets the sheet's own scroller for its
-   * `renderScrollComponent`, and the header then stays above it with the handle.
+   * `renderScrollComponent`, and the header then stays above it with the handle. The list must keep to
+   * `maxHeight`: the sheet sizes itself to its content, so an unbounded list would measure itself as tall
+   * as all its rows for a frame and draw every one of them.
    */
-  list?: (scroller: SheetScroller) => ReactNode;
+  list?: (scroller: SheetScroller, maxHeight: number) => ReactNode;
 }
 
 /** The scroller a virtualised list in the sheet scrolls with, so dragging and scrolling share one gesture. */
@@ -75,6 +77,7 @@ export function RewardsSheet({
   const shownHeader = open ? header : null;
   useEffect(() => listHandle.show(shownHeader));
   const top = list ? HANDLE_HEIGHT + headerHeight : HANDLE_HEIGHT;
+  const maxContentHeight = Math.round(height * maxHeightShare) - top;
 
   useEffect(() => {
     if (open) modal.current?.present();
@@ -88,7 +91,7 @@ export function RewardsSheet({
       onDismiss={onClosed}
       enableDynamicSizing
       // The cap counts the content only; the handle is part of the share.
-      maxDynamicContentSize={Math.round(height * maxHeightShare) - top}
+      maxDynamicContentSize={maxContentHeight}
       enablePanDownToClose
       handleComponent={list ? listHandle.Component : Handle}
       backdropComponent={SheetBackdrop}
@@ -107,7 +110,7 @@ export function RewardsSheet({
                   {title}
                 </Text>
               )}
-              {open && list(scroller)}
+              {open && list(scroller, maxContentHeight)}
             </>
           ) : (
             <BottomSheetScrollView
