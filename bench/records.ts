@@ -4,6 +4,11 @@
 // loads each file as its own CommonJS module and turns every imported
 // function into a getter, which adds a getter call to each field read; that
 // figure is printed too, but it measures the loader, not the readers.
+//
+// Each measurement runs in a process of its own with `--expose-gc` (measureRecordsApart):
+// a reader allocates every record, so in a process that holds a big heap (the browser
+// benchmark's) the collector's work lands on the reader's side and the figure swings.
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import vm from 'node:vm';
 import { buildSync } from 'esbuild';
@@ -48,6 +53,7 @@ export interface RecordFigures {
   perFile: Comparison;
 }
 
+/** One measurement in this process: as fair as its heap lets it be. */
 export function measureRecords(): RecordFigures {
   const text = catalogueText(RECORDS);
   // The last result of each side stays reachable, so no work can be optimised away.
@@ -61,3 +67,18 @@ export function measureRecords(): RecordFigures {
   if (kept === undefined) throw new Error('nothing decoded');
   return { kib: text.length / 1024, rounds: ROUNDS, bundled, perFile };
 }
+
+/** `runs` measurements, each in a fresh process (sequentially, so they never share the machine with each other). */
+export function measureRecordsApart(runs = 3): RecordFigures[] {
+  const root = path.resolve(__dirname, '..');
+  return Array.from({ length: runs }, () => {
+    const child = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', __filename], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    if (child.status !== 0) throw new Error(`record decoding failed:\n${child.stderr}`);
+    return JSON.parse(child.stdout) as RecordFigures;
+  });
+}
+
+if (require.main === module) process.stdout.write(JSON.stringify(measureRecords()));

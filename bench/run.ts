@@ -24,12 +24,14 @@ import {
   type FrameStats,
   type Session,
 } from './browser';
-import { measureRecords } from './records';
+import { measureRecordsApart } from './records';
 import { centre, dragCarousel, dragTurnable, freePort, login, openGallery, startServer, storedToken } from './serve';
 import { median } from './stats';
 
 const SPLASH_ROUNDS = Number(process.env.BENCH_SPLASH_ROUNDS || 7);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
+/** Record decoding is measured this many times, each in a fresh process (records.ts). */
+const RECORD_RUNS = Number(process.env.BENCH_RECORD_RUNS || 5);
 
 interface Samples {
   splash: Record<'blank' | 'floor' | 'ours', number[]>;
@@ -180,7 +182,7 @@ async function main() {
     await browser.close();
     for (const s of servers) s.kill('SIGTERM');
   }
-  const records = measureRecords();
+  const recordRuns = measureRecordsApart(RECORD_RUNS);
 
   const splash = {
     blank: median(samples.splash.blank),
@@ -221,8 +223,14 @@ async function main() {
   console.log(
     `  (a frame's figure is the main thread's work in it; "whole spans" also count its idle wait for the vsync)`,
   );
+  // The run with the median ratio stands for all; the spread shows how far one run strays.
+  const ratios = recordRuns.map((run) => run.bundled.ratio);
+  const records = [...recordRuns].sort((a, b) => a.bundled.ratio - b.bundled.ratio)[recordRuns.length >> 1]!;
   console.log(
     `record decoding          ${records.bundled.readerMs.toFixed(2)} ms for ${(records.kib / 1024).toFixed(1)} MiB of JSON vs JSON.parse ${records.bundled.parseMs.toFixed(2)} ms: ${records.bundled.ratio.toFixed(2)}x  (target <= 0.5x: ${verdict(records.bundled.ratio <= 0.5)}; loaded per file by tsx ${records.perFile.ratio.toFixed(2)}x)`,
+  );
+  console.log(
+    `  median of ${recordRuns.length} fresh processes, each ${records.rounds} rounds: ${ratios.map((r) => r.toFixed(2)).join(', ')}x`,
   );
   console.log(
     `(${((Date.now() - started) / 60_000).toFixed(1)} min; Chromium at ${THROTTLE}x CPU throttle, 390 x 844)`,

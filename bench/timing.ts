@@ -16,6 +16,9 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** With `--expose-gc`, a full collection before each timed pair: no side pays for the other's garbage or an older heap. */
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
 function time(run: () => void): number {
   const start = performance.now();
   run();
@@ -36,6 +39,7 @@ export function compare(parseOnly: () => void, parseAndRead: () => void, warmUp:
   const both: number[] = [];
   const reader: number[] = [];
   for (let i = 0; i < rounds; i++) {
+    collect();
     const first = i % 2 === 0;
     const p = first ? time(parseOnly) : 0;
     const b = time(parseAndRead);
