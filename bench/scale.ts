@@ -86,61 +86,38 @@ const back = async (page: Page) => {
 const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name });
 const stay = async () => undefined;
 
+/** Most lists lie mid-page, below the header. */
+const MID_PAGE = { x: 195, y: 560 };
+
+/** A screen opened by tapping what `opener` finds, whose items carry the `items` labels. */
+const screen = (
+  name: string,
+  opener: (page: Page) => ReturnType<Page['locator']>,
+  items: keyof Labels,
+  leave: (page: Page) => Promise<void> = back,
+  listAt = MID_PAGE,
+): Screen => ({ name, tapAt: (page) => centreOf(page, opener(page)), items: (l) => l[items], listAt, leave });
+
+// Tapping above the sheet closes it.
+const closeSheet = async (page: Page) => {
+  await page.mouse.click(195, 60);
+  await page.waitForTimeout(800);
+};
+
 const SCREENS: Screen[] = [
-  {
-    name: 'ZOLT list',
-    tapAt: (page) => centreOf(page, seeAll(page, 'Popular ZOLTs')),
-    items: (l) => l.catalogue,
-    listAt: { x: 195, y: 560 },
-    leave: back,
-  },
-  {
-    name: 'Inbox',
-    tapAt: (page) => centreOf(page, page.getByRole('button', { name: 'Notifications' }).first()),
-    items: (l) => l.inbox,
-    listAt: { x: 195, y: 560 },
-    leave: back,
-  },
-  {
-    name: 'Participate',
-    tapAt: (page) => centreOf(page, tab(page, 'Participate')),
-    items: (l) => l.participate,
-    listAt: { x: 195, y: 560 },
-    leave: stay,
-  },
-  {
-    name: 'Rewards',
-    tapAt: (page) => centreOf(page, tab(page, 'Rewards')),
-    items: (l) => l.rewards,
-    listAt: { x: 195, y: 560 },
-    leave: stay,
-  },
-  {
-    name: 'History sheet',
-    tapAt: (page) =>
-      centreOf(page, page.getByRole('button', { name: 'History', exact: true }).filter({ visible: true })),
-    items: (l) => l.history,
-    listAt: { x: 195, y: 640 },
-    // Tapping above the sheet closes it.
-    leave: async (page) => {
-      await page.mouse.click(195, 60);
-      await page.waitForTimeout(800);
-    },
-  },
-  {
-    name: 'Profile',
-    tapAt: (page) => centreOf(page, tab(page, 'Profile')),
-    items: (l) => l.mine,
-    listAt: { x: 195, y: 560 },
-    leave: stay,
-  },
-  {
-    name: 'Collection',
-    tapAt: (page) => centreOf(page, seeAll(page, 'Collected ZOLTs')),
-    items: (l) => l.mine,
-    listAt: { x: 195, y: 560 },
-    leave: back,
-  },
+  screen('ZOLT list', (page) => seeAll(page, 'Popular ZOLTs'), 'catalogue'),
+  screen('Inbox', (page) => page.getByRole('button', { name: 'Notifications' }).first(), 'inbox'),
+  screen('Participate', (page) => tab(page, 'Participate'), 'participate', stay),
+  screen('Rewards', (page) => tab(page, 'Rewards'), 'rewards', stay),
+  screen(
+    'History sheet',
+    (page) => page.getByRole('button', { name: 'History', exact: true }).filter({ visible: true }),
+    'history',
+    closeSheet,
+    { x: 195, y: 640 },
+  ),
+  screen('Profile', (page) => tab(page, 'Profile'), 'mine', stay),
+  screen('Collection', (page) => seeAll(page, 'Collected ZOLTs'), 'mine'),
 ];
 
 async function apiList(origin: string, token: string, list: string): Promise<Record<string, unknown>[]> {
@@ -258,14 +235,21 @@ const LISTS = [
 ];
 
 const REPLY_CALLS = 31;
+/** Untimed passes over every list before any is timed. */
+const REPLY_WARM_UP = 5;
 
 /**
- * Bytes and median time of each list reply on both servers, after two warm-up calls; the
- * two members' calls alternate (and swap which goes first), so a busy moment of the
- * machine falls on both.
+ * Bytes and median time of each list reply on both servers, after untimed passes over every
+ * list (so the first list timed does not pay for the servers' and this client's warm-up)
+ * and two more calls of its own; the two members' calls alternate (and swap which goes
+ * first), so a busy moment of the machine falls on both.
  */
 async function replyFigures(origins: Record<Side, string>) {
   const tokens = { small: await login(origins.small, DEMO), big: await login(origins.big, BIG) };
+  const call = (side: Side, list: string) =>
+    fetch(`${origins[side]}/api/v1${list}`, { headers: { authorization: `Bearer ${tokens[side]}` } });
+  for (let pass = 0; pass < REPLY_WARM_UP; pass++)
+    for (const list of LISTS) for (const side of SIDES) await (await call(side, list)).arrayBuffer();
   const out: Record<Side, Record<string, { bytes: number; ms: number }>> = { small: {}, big: {} };
   for (const list of LISTS) {
     const times: Record<Side, number[]> = { small: [], big: [] };
@@ -273,9 +257,7 @@ async function replyFigures(origins: Record<Side, string>) {
     for (let i = 0; i < REPLY_CALLS + 2; i++) {
       for (const side of i % 2 ? (['big', 'small'] as const) : (['small', 'big'] as const)) {
         const start = performance.now();
-        const res = await fetch(`${origins[side]}/api/v1${list}`, {
-          headers: { authorization: `Bearer ${tokens[side]}` },
-        });
+        const res = await call(side, list);
         bytes[side] = (await res.arrayBuffer()).byteLength;
         if (i >= 2) times[side].push(performance.now() - start);
       }
@@ -294,6 +276,32 @@ async function unitTexts(origin: string, account: Account) {
 
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 const ratio = (big: number, small: number) => big / Math.max(small, 1e-9);
+
+/** A screen's two lines: time to content and DOM added, then the scrolling figures, each big / small. */
+function screenLines(samples: Record<Side, Record<string, Sample[]>>, name: string): [string, string] {
+  const m = (side: Side, pick: (s: Sample) => number) => median(samples[side][name]!.map(pick));
+  const t = { big: m('big', (s) => s.contentMs), small: m('small', (s) => s.contentMs) };
+  const n = { big: m('big', (s) => s.nodes), small: m('small', (s) => s.nodes) };
+  const scroll = (side: Side) => {
+    const frames = m(side, (s) => s.frames);
+    const share = frames ? m(side, (s) => s.over) / frames : 0;
+    const blank = m(side, (s) => s.blankSteps);
+    const end = samples[side][name]!.every((s) => s.reachedEnd) ? '' : ', end NOT reached';
+    return {
+      share,
+      blank,
+      text: `${(share * 100).toFixed(1)} % of ${frames} frames, blank ${blank} of ${m(side, (s) => s.steps)} steps${end}`,
+    };
+  };
+  const big = scroll('big');
+  const tr = ratio(t.big, t.small);
+  const nr = ratio(n.big, n.small);
+  return [
+    `${name.padEnd(15)} ${t.big.toFixed(0).padStart(5)} / ${t.small.toFixed(0).padStart(4)} ms = ${tr.toFixed(2)}x (${verdict(tr <= 1.5)})` +
+      `   ${n.big.toFixed(0).padStart(5)} / ${n.small.toFixed(0).padStart(5)} = ${nr.toFixed(2)}x (${verdict(nr <= 1.5)})`,
+    `${''.padEnd(15)} frames over ${FRAME_BUDGET_MS} ms: big ${big.text} (${verdict(big.share <= 0.1 && big.blank === 0)}); small ${scroll('small').text}`,
+  ];
+}
 
 async function main() {
   const started = Date.now();
@@ -347,37 +355,9 @@ async function main() {
     for (const s of servers) s.kill('SIGTERM');
   }
 
-  const m = (side: Side, name: string, pick: (s: Sample) => number) => median(samples[side][name]!.map(pick));
   console.log('');
   console.log('Screen          time to content big / small     DOM added big / small       scrolling to the end');
-  for (const { name } of screens) {
-    const t = { big: m('big', name, (s) => s.contentMs), small: m('small', name, (s) => s.contentMs) };
-    const n = { big: m('big', name, (s) => s.nodes), small: m('small', name, (s) => s.nodes) };
-    const scroll = (side: Side) => {
-      const frames = m(side, name, (s) => s.frames);
-      const over = m(side, name, (s) => s.over);
-      const share = frames ? over / frames : 0;
-      const blank = m(side, name, (s) => s.blankSteps);
-      const steps = m(side, name, (s) => s.steps);
-      const end = samples[side][name]!.every((s) => s.reachedEnd) ? '' : ', end NOT reached';
-      return {
-        share,
-        text: `${(share * 100).toFixed(1)} % of ${frames} frames, blank ${blank} of ${steps} steps${end}`,
-      };
-    };
-    const big = scroll('big');
-    const small = scroll('small');
-    const tr = ratio(t.big, t.small);
-    const nr = ratio(n.big, n.small);
-    console.log(
-      `${name.padEnd(15)} ${t.big.toFixed(0).padStart(5)} / ${t.small.toFixed(0).padStart(4)} ms = ${tr.toFixed(2)}x (${verdict(tr <= 1.5)})` +
-        `   ${n.big.toFixed(0).padStart(5)} / ${n.small.toFixed(0).padStart(5)} = ${nr.toFixed(2)}x (${verdict(nr <= 1.5)})`,
-    );
-    const blankBig = m('big', name, (s) => s.blankSteps);
-    console.log(
-      `${''.padEnd(15)} frames over ${FRAME_BUDGET_MS} ms: big ${big.text} (${verdict(big.share <= 0.1 && blankBig === 0)}); small ${small.text}`,
-    );
-  }
+  for (const { name } of screens) for (const line of screenLines(samples, name)) console.log(line);
   console.log('');
   console.log(`List replies on loopback   big / small bytes            big / small time (median of ${REPLY_CALLS})`);
   for (const list of LISTS) {
