@@ -178,75 +178,74 @@ describe('one paid copy per member', () => {
     };
   }
 
-  test('two buys in a row answer with one order; paying it issues one copy, and then the ZOLT is owned', async () => {
-    const before = await points(ben);
-    const first = await buy(ben, 2);
-    const second = await buy(ben, 2);
-    expect([first.status, second.status]).toEqual([201, 201]);
-    expect(second.body.order.order_number).toBe(first.body.order.order_number);
-    expect(second.body.checkout_url).toBe(first.body.checkout_url);
+  /** One charge, one copy and one points credit, whatever the member pressed. */
+  const ONE_COPY = { orders: 1, units: 1, charges: 1, fulfilled: 1, pointsGained: 50, paymentNotes: 1 };
 
-    expect((await pay(first.body.checkout_url)).status).toBe(303);
-    // While the payment clears the order is still undecided: a buy answers with it again.
-    const whilePaying = await buy(ben, 2);
-    expect(whilePaying.body.order.order_number).toBe(first.body.order.order_number);
-    await sleep(DELAY + 100);
-    // Cleared while nobody looked: the buy itself settles the order first, and finds the ZOLT owned.
-    const after = await buy(ben, 2);
-    expect(after.status).toBe(409);
-    expect(after.body.error_code).toBe('already_owned');
-    const numbers = [...new Set([first, second, whilePaying].map((r) => r.body.order.order_number as string))];
-    expect(await outcome(ben, 2, numbers, before)).toEqual({
-      orders: 1,
-      units: 1,
-      charges: 1,
-      fulfilled: 1,
-      pointsGained: 50,
-      paymentNotes: 1,
-    });
-  });
+  // Each race buys and pays ZOLT 2 as Ben, waits for the payments to clear and gives the
+  // order numbers it was handed; its settled outcome is then compared.
+  const races: [string, () => Promise<string[]>, Partial<typeof ONE_COPY>][] = [
+    [
+      'two buys in a row answer with one order; paying it issues one copy, and then the ZOLT is owned',
+      async () => {
+        const first = await buy(ben, 2);
+        const second = await buy(ben, 2);
+        expect([first.status, second.status]).toEqual([201, 201]);
+        expect(second.body.order.order_number).toBe(first.body.order.order_number);
+        expect(second.body.checkout_url).toBe(first.body.checkout_url);
 
-  test('40 concurrent buys and 40 payments: one order, one copy, one charge, one points credit', async () => {
-    const before = await points(ben);
-    const replies = await Promise.all(Array.from({ length: 40 }, () => buy(ben, 2)));
-    expect(replies.every((r) => r.status === 201)).toBe(true);
-    const urls = replies.map((r) => r.body.checkout_url as string);
-    await Promise.all(urls.map(pay));
-    await sleep(DELAY + 100);
-    const numbers = [...new Set(replies.map((r) => r.body.order.order_number as string))];
-    expect(await outcome(ben, 2, numbers, before)).toEqual({
-      orders: 1,
-      units: 1,
-      charges: 1,
-      fulfilled: 1,
-      pointsGained: 50,
-      paymentNotes: 1,
-    });
-  });
+        expect((await pay(first.body.checkout_url)).status).toBe(303);
+        // While the payment clears the order is still undecided: a buy answers with it again.
+        const whilePaying = await buy(ben, 2);
+        expect(whilePaying.body.order.order_number).toBe(first.body.order.order_number);
+        await sleep(DELAY + 100);
+        // Cleared while nobody looked: the buy itself settles the order first, and finds the ZOLT owned.
+        const after = await buy(ben, 2);
+        expect(after.status).toBe(409);
+        expect(after.body.error_code).toBe('already_owned');
+        return [first, second, whilePaying].map((r) => r.body.order.order_number as string);
+      },
+      ONE_COPY,
+    ],
+    [
+      '40 concurrent buys and 40 payments: one order, one copy, one charge, one points credit',
+      async () => {
+        const replies = await Promise.all(Array.from({ length: 40 }, () => buy(ben, 2)));
+        expect(replies.every((r) => r.status === 201)).toBe(true);
+        await Promise.all(replies.map((r) => pay(r.body.checkout_url as string)));
+        await sleep(DELAY + 100);
+        return replies.map((r) => r.body.order.order_number as string);
+      },
+      ONE_COPY,
+    ],
+    [
+      'a sticker claimed while the order is open: the payment settles as a refund case, not a second copy',
+      async () => {
+        const reply = await buy(ben, 2);
+        await pay(reply.body.checkout_url);
+        const sticker = (await server.call('POST', '/_dev/stickers', { body: { zolt_id: 2 } })).body.data;
+        const claimed = await server.call('POST', '/sticker-codes/redeem', {
+          token: ben,
+          body: { serial_number: sticker.serial_number },
+        });
+        expect(claimed.status).toBe(200);
+        await sleep(DELAY + 100);
+        const decided = (await order(ben, reply.body.order.order_number)).body;
+        expect(decided).toMatchObject({ status: 'paid', fulfilled: false, redemption_id: null });
+        expect(decided.fulfilment_error).toEqual(expect.any(String));
+        expect(decided.fulfilment_error).not.toBe('');
+        const note = (await server.call('GET', '/notifications', { token: ben })).body.data[0];
+        expect(note.body).toMatch(/refund/i);
+        return [reply.body.order.order_number as string];
+      },
+      // The sticker's copy and its points only.
+      { units: 1, pointsGained: 50, paymentNotes: 1 },
+    ],
+  ];
 
-  test('a sticker claimed while the order is open: the payment settles as a refund case, not a second copy', async () => {
+  test.each(races)('%s', async (_, race, expected) => {
     const before = await points(ben);
-    const reply = await buy(ben, 2);
-    await pay(reply.body.checkout_url);
-    const sticker = (await server.call('POST', '/_dev/stickers', { body: { zolt_id: 2 } })).body.data;
-    const claimed = await server.call('POST', '/sticker-codes/redeem', {
-      token: ben,
-      body: { serial_number: sticker.serial_number },
-    });
-    expect(claimed.status).toBe(200);
-    await sleep(DELAY + 100);
-    const decided = (await order(ben, reply.body.order.order_number)).body;
-    expect(decided).toMatchObject({ status: 'paid', fulfilled: false, redemption_id: null });
-    expect(decided.fulfilment_error).toEqual(expect.any(String));
-    expect(decided.fulfilment_error).not.toBe('');
-    // The sticker's copy and its points only.
-    expect(await outcome(ben, 2, [reply.body.order.order_number], before)).toMatchObject({
-      units: 1,
-      pointsGained: 50,
-      paymentNotes: 1,
-    });
-    const note = (await server.call('GET', '/notifications', { token: ben })).body.data[0];
-    expect(note.body).toMatch(/refund/i);
+    const numbers = [...new Set(await race())];
+    expect(await outcome(ben, 2, numbers, before)).toMatchObject(expected);
   });
 });
 
