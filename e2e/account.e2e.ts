@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from './axe';
-import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { API, apiLogin, location, openSignedIn, resetServer, shot } from './helpers';
 
 const CHEN = { email: 'chen@demo.zolt', password: 'zoltdemo3' };
 
@@ -29,10 +29,8 @@ async function openDevices(page: Page) {
 /** The name on the Profile tab's member card. */
 const memberCard = (page: Page) => page.getByTestId('member-card');
 
-async function openSignedIn(page: Page, token: string) {
-  await withStoredToken(page, token);
-  await page.goto('/');
-  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
+async function openProfile(page: Page, token: string) {
+  await openSignedIn(page, token);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(location(page)).toHaveText('/profile');
 }
@@ -136,7 +134,7 @@ test('verify the e-mail address from the profile side', async ({ page, request }
     ).user;
   expect((await me()).email_verified).toBe(false);
 
-  await openSignedIn(page, token);
+  await openProfile(page, token);
   await page.getByRole('button', { name: 'Verify your email' }).click();
   await expect(location(page)).toHaveText('/profile/verify-email');
   await expect(
@@ -168,7 +166,7 @@ test('verify the e-mail address from the profile side', async ({ page, request }
 });
 
 test('sign out another device, then all the others, and see the list reload', async ({ page, request }) => {
-  await openSignedIn(page, await apiLogin(request));
+  await openProfile(page, await apiLogin(request));
   await openDevices(page);
   await expect(location(page)).toHaveText('/profile/sessions');
   await expect(page.getByText('Pixel 8')).toBeVisible();
@@ -198,7 +196,7 @@ test('sign out another device, then all the others, and see the list reload', as
 });
 
 test('the devices list while it loads, and its load failure in place of the list', async ({ page, request }) => {
-  await openSignedIn(page, await apiLogin(request));
+  await openProfile(page, await apiLogin(request));
   await request.post(`${API}/_dev/faults`, {
     data: {
       method: 'GET',
@@ -217,7 +215,7 @@ test('the devices list while it loads, and its load failure in place of the list
 });
 
 test('change the name and see it wherever the member is shown', async ({ page, request }) => {
-  await openSignedIn(page, await apiLogin(request));
+  await openProfile(page, await apiLogin(request));
   await expect(memberCard(page).getByText('Aina Rahman', { exact: true })).toBeVisible();
   await memberCard(page).getByText('Aina Rahman', { exact: true }).click();
   await expect(location(page)).toHaveText('/profile/edit');
@@ -277,7 +275,7 @@ test('the login column starts 32 below the top and stays put when the rule lines
 });
 
 test('the code field draws its own focus border, not the browser ring', async ({ page, request }) => {
-  await openSignedIn(page, await apiLogin(request, CHEN.email, CHEN.password));
+  await openProfile(page, await apiLogin(request, CHEN.email, CHEN.password));
   await page.getByRole('button', { name: 'Verify your email' }).click();
   const codeField = field(page, '6-digit code');
   await expect(codeField).toBeFocused();
@@ -289,7 +287,7 @@ test('the code field draws its own focus border, not the browser ring', async ({
 });
 
 test('"Save changes" on edit profile is clear of the tab bar at first view', async ({ page, request }) => {
-  await openSignedIn(page, await apiLogin(request));
+  await openProfile(page, await apiLogin(request));
   await memberCard(page).getByText('Aina Rahman', { exact: true }).click();
   await expect(location(page)).toHaveText('/profile/edit');
   await page.waitForTimeout(500);
@@ -300,7 +298,7 @@ test('"Save changes" on edit profile is clear of the tab bar at first view', asy
 });
 
 test('pulling the devices list down with the mouse reloads it and selects no text', async ({ page, request }) => {
-  await openSignedIn(page, await apiLogin(request));
+  await openProfile(page, await apiLogin(request));
   await openDevices(page);
   await expect(page.getByText('Pixel 8')).toBeVisible();
   await expect(page.getByText('e2e', { exact: true })).toHaveCount(1);

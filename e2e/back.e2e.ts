@@ -3,19 +3,23 @@
 // checkout steps back through the provider's pages and then asks, a tab root
 // returns to the first tab, and from there the app is left. Forward reopens
 // nothing.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { apiLogin, location, resetServer, scrollToCentre, shot, withStoredToken } from './helpers';
+import {
+  apiLogin,
+  hold,
+  inspectFirstCollected,
+  location,
+  openSignedIn,
+  resetServer,
+  scrollToCentre,
+  shot,
+  tab,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-async function openSignedIn(page: Page, token: string) {
-  await withStoredToken(page, token);
-  await page.goto('/');
-  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
-}
 
 /** The front location, the address bar's path and how many entries lie behind the current one. */
 async function where(page: Page) {
@@ -25,17 +29,6 @@ async function where(page: Page) {
     address: window.location.pathname,
     behind: (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index,
   }));
-}
-
-const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name });
-
-async function hold(target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to hold');
-  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(800);
-  await target.page().mouse.up();
 }
 
 test('Settings: each page an entry; Back closes it, Forward reopens nothing; a tab root goes to Discover, then out of the app', async ({
@@ -133,12 +126,7 @@ test('the collection close-up: Back closes it before the page; over Profile, the
   await expect(location(page)).toHaveText('/profile');
 
   // On the tab root: the sheet over the close-up, the close-up, then the first tab.
-  await list.getByRole('heading', { name: 'Collected ZOLTs' }).scrollIntoViewIfNeeded();
-  const cell = list.getByTestId('collected-cell').first();
-  await cell.click();
-  await expect(page.getByText(/^Hold .+ to inspect it$/)).toBeVisible();
-  await hold(cell);
-  const view = page.getByTestId('inspect-view');
+  const view = await inspectFirstCollected(list);
   await view.getByRole('button', { name: 'View Rewards' }).click();
   await expect(page.getByRole('heading', { name: 'Sticker rewards' })).toBeVisible();
   await page.waitForTimeout(500);

@@ -2,7 +2,7 @@
 // and the last item of each is there and opens.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { API, apiLogin, location, resetServer, shot, startsWith, withStoredToken } from './helpers';
+import { API, apiLogin, location, openSignedIn, resetServer, shot, startsWith, tab } from './helpers';
 
 const BIG = { email: 'dana@demo.zolt', password: 'zoltdemo4' };
 
@@ -30,12 +30,6 @@ async function scrollUntilVisible(page: Page, at: { x: number; y: number }, targ
   throw new Error('never scrolled into view');
 }
 
-async function openApp(page: Page, token: string) {
-  await withStoredToken(page, token);
-  await page.goto('/');
-  await expect(location(page)).toHaveText('/discover', { timeout: 30_000 });
-}
-
 test('Participate and Rewards scroll to their last item, which opens', async ({ page, request }) => {
   const token = await apiLogin(request, BIG.email, BIG.password);
   const campaigns = await list<{ id: number; title: string; status?: string; is_joined?: boolean }>(
@@ -51,8 +45,8 @@ test('Participate and Rewards scroll to their last item, which opens', async ({ 
   expect(open.length).toBeGreaterThan(150);
   const lastCampaign = open[open.length - 1]!;
 
-  await openApp(page, token);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Participate' }).click();
+  await openSignedIn(page, token, 30_000);
+  await tab(page, 'Participate').click();
   await expect(location(page)).toHaveText('/participate');
   await expect(page.getByText(`${open.length} campaigns open now`)).toBeVisible();
   // A card is named by what it shows, its title first.
@@ -77,7 +71,7 @@ test('Participate and Rewards scroll to their last item, which opens', async ({ 
   const locked = rewards.filter((r) => (r.points_cost ?? 0) > balance);
   expect(rewards.length).toBeGreaterThan(200);
 
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Rewards' }).click();
+  await tab(page, 'Rewards').click();
   await expect(location(page)).toHaveText('/rewards');
   const screen = page.getByTestId('rewards-list');
   // The end of the list: the closing note under the last tile.
@@ -115,8 +109,8 @@ test('the history sheet scrolls to its oldest entry', async ({ page, request }) 
   const history = await list<{ item?: { title?: string } }>(request, token, '/me/redemptions');
   expect(history.length).toBeGreaterThan(500);
 
-  await openApp(page, token);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Rewards' }).click();
+  await openSignedIn(page, token, 30_000);
+  await tab(page, 'Rewards').click();
   await page.getByTestId('rewards-list').getByRole('button', { name: 'History' }).click();
   const rows = page.getByTestId('history-row');
   await expect(rows.first()).toBeVisible();
@@ -150,7 +144,7 @@ test('the inbox lists all 1,012 notifications and opens the oldest', async ({ pa
   );
   expect(inbox).toHaveLength(1012);
 
-  await openApp(page, token);
+  await openSignedIn(page, token, 30_000);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(location(page)).toHaveText('/notifications');
   const reads: string[] = [];

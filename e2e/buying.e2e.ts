@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from './axe';
-import { API, apiLogin, location, resetServer, scrollToCentre, shot, withStoredToken } from './helpers';
+import { API, apiLogin, location, openSignedIn, resetServer, scrollToCentre, shot } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-async function openSignedIn(page: Page, token: string) {
-  await withStoredToken(page, token);
-  await page.goto('/');
-  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
-}
 
 /** The whole catalogue, from Discover's "See all" of the popular ZOLTs. */
 async function openCatalogue(page: Page) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from './axe';
-import { API, apiLogin, location, resetServer, shot, shows, withStoredToken } from './helpers';
+import { API, apiLogin, location, openSignedIn, resetServer, shot, shows } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -19,9 +19,7 @@ function recordApi(page: Page): string[] {
 }
 
 async function openParticipate(page: Page, token: string) {
-  await withStoredToken(page, token);
-  await page.goto('/');
-  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
+  await openSignedIn(page, token);
   await page.getByRole('tab', { name: 'Participate' }).click();
   await expect(location(page)).toHaveText('/participate');
 }
@@ -51,9 +49,7 @@ test('Participate: both tabs, a search that switches tabs, no match, an expanded
   page,
   request,
 }) => {
-  await withStoredToken(page, await apiLogin(request));
-  await page.goto('/');
-  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
+  await openSignedIn(page, await apiLogin(request));
   // Discover's category chip narrows the sections first.
   await page.getByRole('tab', { name: 'Nature' }).click();
   await expect(page.getByRole('slider', { name: 'Featured campaigns' })).toHaveAttribute(

@@ -25,6 +25,38 @@ export async function withStoredToken(page: Page, token: string): Promise<void> 
   }, token);
 }
 
+/** Opens the app with a token already in its store and waits for Discover. */
+export async function openSignedIn(page: Page, token: string, timeout = 15_000): Promise<void> {
+  await withStoredToken(page, token);
+  await page.goto('/');
+  await expect(location(page)).toHaveText('/discover', { timeout });
+}
+
+/** A tab bar item by its name. */
+export function tab(page: Page, name: string): Locator {
+  return page.getByTestId('tab-bar').getByRole('tab', { name });
+}
+
+/** Presses and holds past the 500 ms hold. */
+export async function hold(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to hold');
+  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(800);
+  await target.page().mouse.up();
+}
+
+/** The first collected ZOLT's close-up, from the Profile tab's list: a tap shows the hint, a hold opens it. */
+export async function inspectFirstCollected(list: Locator): Promise<Locator> {
+  await list.getByRole('heading', { name: 'Collected ZOLTs' }).scrollIntoViewIfNeeded();
+  const cell = list.getByTestId('collected-cell').first();
+  await cell.click();
+  await expect(list.page().getByText(/^Hold .+ to inspect it$/)).toBeVisible();
+  await hold(cell);
+  return list.page().getByTestId('inspect-view');
+}
+
 export async function resetServer(request: APIRequestContext): Promise<void> {
   await request.delete(`${API}/_dev/faults`);
   await request.post(`${API}/_dev/reset`);

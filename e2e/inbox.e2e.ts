@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from './axe';
-import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { API, apiLogin, location, openSignedIn, resetServer, shot } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-async function openDiscover(page: Page, token: string) {
-  await withStoredToken(page, token);
-  await page.goto('/');
-  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
-}
 
 /** A notification's card: named by what it shows, title first; its name ends with "Unread." while it is unread. */
 const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}\\. `) });
@@ -36,7 +30,7 @@ test('the bell with its dot → the inbox → a campaign notification → back �
     if (r.method() === 'POST' && r.url().includes('/notifications/')) reads.push(new URL(r.url()).pathname);
   });
 
-  await openDiscover(page, token);
+  await openSignedIn(page, token);
   await expect(page.getByTestId('discover-notifications-dot')).toBeVisible();
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(location(page)).toHaveText('/notifications');
@@ -120,7 +114,7 @@ test('a failing inbox offers "Try again"; an empty one says "Nothing yet"', asyn
   await request.post(`${API}/_dev/faults`, {
     data: { method: 'GET', path: '/notifications', status: 500, times: 1, body: { message: 'The inbox is resting.' } },
   });
-  await openDiscover(page, token);
+  await openSignedIn(page, token);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText("Couldn't load notifications")).toBeVisible();
   await expect(page.getByText('The inbox is resting.')).toBeVisible();
@@ -154,7 +148,7 @@ test('"Mark all read" refused: the ring while it runs, then the list back and th
       body: { message: 'The inbox is resting. Try again soon.' },
     },
   });
-  await openDiscover(page, token);
+  await openSignedIn(page, token);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(card(page, 'Payment received').first()).toBeVisible();
   const unread = await unreadCards(page).count();

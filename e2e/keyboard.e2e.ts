@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from './axe';
-import { apiLogin, location, resetServer, withStoredToken } from './helpers';
+import { apiLogin, location, openSignedIn, resetServer } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -67,10 +67,9 @@ async function walkAll(page: Page, limit = 120): Promise<Stop[]> {
   return stops;
 }
 
-async function openSignedIn(page: Page, token: string) {
-  await withStoredToken(page, token);
-  await page.goto('/');
-  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
+/** Discover, signed in, once its carousel and sections are in. */
+async function openDiscover(page: Page, token: string) {
+  await openSignedIn(page, token);
   await expect(page.getByRole('slider', { name: 'Featured campaigns' })).toBeVisible();
   // The sections have faded in.
   await page.waitForTimeout(1000);
@@ -80,7 +79,7 @@ test('without the mouse: open a featured campaign, join one, buy a free ZOLT, in
   page,
   request,
 }) => {
-  await openSignedIn(page, await apiLogin(request));
+  await openDiscover(page, await apiLogin(request));
 
   // The carousel is one Tab stop: arrows move the stack, Enter opens the front card.
   await tabTo(page, /^Featured campaigns$/);
@@ -174,7 +173,7 @@ test('a sheet is a dialog: focus moves in, Tab stays inside, Escape closes it an
   page,
   request,
 }) => {
-  await openSignedIn(page, await apiLogin(request));
+  await openDiscover(page, await apiLogin(request));
   await tabTo(page, /^Rewards$/);
   await page.keyboard.press('Enter');
   await expect(location(page)).toHaveText('/rewards');

@@ -1,28 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { audit } from './axe';
-import { API, apiLogin, location, resetServer, shot, withStoredToken } from './helpers';
+import { API, apiLogin, hold, inspectFirstCollected, location, openSignedIn, resetServer, shot, tab } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
 async function openProfile(page: Page, token: string) {
-  await withStoredToken(page, token);
-  await page.goto('/');
-  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Profile' }).click();
+  await openSignedIn(page, token);
+  await tab(page, 'Profile').click();
   await expect(location(page)).toHaveText('/profile');
-}
-
-/** Presses and holds past the 500 ms hold. */
-async function hold(target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to hold');
-  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(800);
-  await target.page().mouse.up();
 }
 
 /** Drags across the middle of a target, as a finger turning it. */
@@ -58,13 +46,7 @@ test('Profile: sections in order, hold a ZOLT, turn it, view its rewards and lea
   await list.getByText('ZOLT v1.0.0 · Collect What Matters').scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
   await shot(page, 'profile-bottom');
-  await list.getByRole('heading', { name: 'Collected ZOLTs' }).scrollIntoViewIfNeeded();
-
-  const cell = list.getByTestId('collected-cell').first();
-  await cell.click();
-  await expect(page.getByText(/^Hold .+ to inspect it$/)).toBeVisible();
-  await hold(cell);
-  const view = page.getByTestId('inspect-view');
+  const view = await inspectFirstCollected(list);
   await expect(view.getByText('Drag to rotate')).toBeVisible();
   await expect(view.getByTestId('inspect-serial')).toHaveText(/^\d{8}$/);
   await page.waitForTimeout(900);
@@ -223,9 +205,9 @@ test('a sign-out from Settings sends nothing after "POST /auth/logout"; the next
   });
   await openProfile(page, await apiLogin(request));
   // Two tabs with their feeds on screen.
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Rewards' }).click();
+  await tab(page, 'Rewards').click();
   await expect(page.getByTestId('rewards-list').getByText('Free Kopi')).toBeVisible();
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Profile' }).click();
+  await tab(page, 'Profile').click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(location(page)).toHaveText('/profile/settings');
 
@@ -246,7 +228,7 @@ test('a sign-out from Settings sends nothing after "POST /auth/logout"; the next
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
   expect(sent.slice(sent.lastIndexOf('POST /auth/logout') + 1)[0]).toBe('POST /auth/login');
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Rewards' }).click();
+  await tab(page, 'Rewards').click();
   await expect(page.getByTestId('rewards-list').getByText('Free Kopi')).toBeVisible();
   await expect(page.getByText('Could not load rewards.')).toHaveCount(0);
 });

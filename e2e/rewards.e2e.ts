@@ -1,17 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from './axe';
-import { API, apiLogin, location, resetServer, shot, startsWith, withStoredToken } from './helpers';
+import { API, apiLogin, location, openSignedIn, resetServer, shot, startsWith, tab } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
 async function openRewards(page: Page, token: string) {
-  await withStoredToken(page, token);
-  await page.goto('/');
-  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Rewards' }).click();
+  await openSignedIn(page, token);
+  await tab(page, 'Rewards').click();
   await expect(location(page)).toHaveText('/rewards');
 }
 
@@ -96,7 +94,7 @@ test('Rewards: filter by a chip, redeem an affordable reward, see the balance dr
   // Tapping outside closes the history.
   await page.mouse.click(195, 60);
   await expect(rows).toHaveCount(0);
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Participate' }).click();
+  await tab(page, 'Participate').click();
   await expect(location(page)).toHaveText('/participate');
   await expect(page.getByText('950 Points', { exact: true })).toBeVisible();
 });
@@ -149,10 +147,8 @@ test('the sticker rewards sheet (from the gallery): one campaign, cheapest first
   page,
   request,
 }) => {
-  await withStoredToken(page, await apiLogin(request));
-  await page.goto('/');
-  await expect(location(page)).toHaveText('/discover', { timeout: 15_000 });
-  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Profile' }).click();
+  await openSignedIn(page, await apiLogin(request));
+  await tab(page, 'Profile').click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Component gallery' }).click();
   await expect(location(page)).toHaveText('/dev/gallery');
