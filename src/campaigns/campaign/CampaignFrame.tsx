@@ -3,6 +3,7 @@
 // top bar that fades in as the hero goes, the content column, and the bottom
 // action area that comes in near the end of the page. Scrolling runs on the UI
 // thread; React only hears when the bottom area flips between shown and hidden.
+import { useIsFocused } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -43,6 +44,9 @@ import {
 
 const SIDE = 24;
 const BAR = 56;
+
+const FACE_IN = FadeIn.duration(450);
+const FACE_OUT = FadeOut.duration(450);
 
 /**
  * The hero and the scroll offset it follows; one per page, shared by both
@@ -161,6 +165,7 @@ export interface CampaignFaceProps {
  * the member joins or leaves, so each is a layer of its own.
  */
 export function CampaignFace({ scrolled, pulled, hero, sections, action, caption, testID }: CampaignFaceProps) {
+  const inFront = useIsFocused();
   const insets = useSafeAreaInsets();
   const content = useSharedValue(0);
   const viewport = useSharedValue(0);
@@ -222,7 +227,10 @@ export function CampaignFace({ scrolled, pulled, hero, sections, action, caption
   const bottomRoom = insets.bottom + 160;
 
   return (
-    <Animated.View style={StyleSheet.absoluteFill} entering={FadeIn.duration(450)} exiting={FadeOut.duration(450)}>
+    // One face gives way to the other (joined, left) with a fade while the page is in front. A page
+    // that has gone (slid away, or under another) drops its face at once: in the browser the fading
+    // copy is drawn outside the page, where its buttons would be in the Tab order of the page now shown.
+    <Animated.View style={StyleSheet.absoluteFill} entering={FACE_IN} exiting={inFront ? FACE_OUT : undefined}>
       <GestureDetector gesture={Gesture.Simultaneous(scroll, pull)}>
         <Animated.ScrollView
           testID={testID}
