@@ -67,6 +67,42 @@ async function walkAll(page: Page, limit = 120): Promise<Stop[]> {
   return stops;
 }
 
+/**
+ * Watches every drawn frame for a control that is hidden from screen readers (aria-hidden)
+ * yet still in the Tab order, as a page on its way out or a copy drawn for an animation
+ * would be. `found()` stops the watch and lists what it saw, once each.
+ */
+async function watchHiddenFocusables(page: Page) {
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    const w = window as unknown as { hiddenFocusables?: { seen: Set<string>; on: boolean } };
+    w.hiddenFocusables = { seen, on: true };
+    const sample = () => {
+      if (!w.hiddenFocusables?.on) return;
+      const inHidden = document.querySelectorAll<HTMLElement>(
+        '[aria-hidden="true"] :is(button, a[href], input, select, textarea, [tabindex])',
+      );
+      for (const el of Array.from(inHidden)) {
+        if (el.tabIndex < 0 || el.closest('[inert]') || el.getClientRects().length === 0) continue;
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 60);
+        const at = document.querySelector('[data-testid="current-location"]')?.textContent ?? '';
+        seen.add(`"${name}" on ${at}`);
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return {
+    found: () =>
+      page.evaluate(() => {
+        const w = window as unknown as { hiddenFocusables?: { seen: Set<string>; on: boolean } };
+        if (!w.hiddenFocusables) return ['the watch was lost (the page reloaded)'];
+        w.hiddenFocusables.on = false;
+        return Array.from(w.hiddenFocusables.seen);
+      }),
+  };
+}
+
 /** Discover, signed in, once its carousel and sections are in. */
 async function openDiscover(page: Page, token: string) {
   await openSignedIn(page, token);
@@ -80,6 +116,8 @@ test('without the mouse: open a featured campaign, join one, buy a free ZOLT, in
   request,
 }) => {
   await openDiscover(page, await apiLogin(request));
+  // At no moment of the journey (pages sliding in and out, faces fading) is a hidden control in reach.
+  const watch = await watchHiddenFocusables(page);
 
   // The carousel is one Tab stop: arrows move the stack, Enter opens the front card.
   await tabTo(page, /^Featured campaigns$/);
@@ -128,7 +166,8 @@ test('without the mouse: open a featured campaign, join one, buy a free ZOLT, in
   await expect(back).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(location(page)).toHaveText('/participate');
-  await page.keyboard.press('Shift+Tab');
+  // The page below takes the focus back once it is drawn again (its list laid out).
+  await expect(page.getByRole('button', { name: /^Kampung Mural Walk/ })).toBeVisible();
   await tabTo(page, /^Discover$/);
   await page.keyboard.press('Enter');
   await expect(location(page)).toHaveText('/discover');
@@ -147,8 +186,11 @@ test('without the mouse: open a featured campaign, join one, buy a free ZOLT, in
   await page.getByRole('button', { name: 'Close' }).last().focus();
   await page.keyboard.press('Enter');
   await expect(location(page)).toHaveText('/discover');
-  // Until the celebration has slid away the page below is still hidden (aria-hidden, the stack's own).
-  await page.waitForTimeout(600);
+  // At once, while the celebration slides away: Tab lands on a control of the page now shown.
+  await page.keyboard.press('Tab');
+  const first = await focused(page);
+  expect(first.name).not.toBe('');
+  expect(first.hidden, `first Tab stop after closing "${first.name}" is hidden`).toBeNull();
   await tabTo(page, /^Profile$/);
   await page.keyboard.press('Enter');
   await expect(location(page)).toHaveText('/profile');
@@ -167,6 +209,7 @@ test('without the mouse: open a featured campaign, join one, buy a free ZOLT, in
   await expect(view.getByText('Drag to rotate')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('inspect-view')).toHaveCount(0);
+  expect(await watch.found()).toEqual([]);
 });
 
 test('a sheet is a dialog: focus moves in, Tab stays inside, Escape closes it and focus returns', async ({

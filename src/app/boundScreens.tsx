@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { HiddenFromAll } from '@/ui/HiddenFromAll';
+import { hiddenProps } from '@/ui/HiddenFromAll';
+import { pageFrameProps, pageFrameStyle, useTakeLostFocus } from '@/ui/pageFocus';
 
 import { MissingArgumentScreen } from './MissingArgumentScreen';
 import type { LocationRoute } from './routes';
@@ -24,16 +25,19 @@ export function screenFor(route: LocationRoute): ComponentType {
 /**
  * A page that is not in front (below the top page, in another tab, or under a
  * page of the root stack) stays mounted: it is then out of the Tab order and
- * unread by screen readers, not only out of sight.
+ * unread by screen readers, not only out of sight. A page coming to the front
+ * takes the keyboard focus if the page that had it went away.
  */
 export function hiddenWhenBlurred(Screen: ComponentType): ComponentType {
   const Page = () => {
     const focused = useIsFocused();
+    const frame = useRef<View>(null);
+    useTakeLostFocus(frame, focused);
     const page = useMemo(() => <Screen />, []);
     return (
-      <HiddenFromAll hidden={!focused} style={styles.page}>
+      <View ref={frame} {...pageFrameProps} style={[styles.page, pageFrameStyle]} {...hiddenProps(!focused)}>
         {page}
-      </HiddenFromAll>
+      </View>
     );
   };
   Page.displayName = `HiddenWhenBlurred(${Screen.displayName ?? Screen.name})`;

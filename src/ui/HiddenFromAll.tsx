@@ -1,17 +1,8 @@
-// A view whose content can be taken out of reach of everyone who cannot see it:
+// What takes a view's content out of reach of everyone who cannot see it:
 // out of the Tab order and the browser's accessibility tree (`inert`), and out of
 // what TalkBack and VoiceOver read. Used for the pages behind the one in front,
 // the other tabs' branches and the tab bar while it is away.
-import type { ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-
-export interface HiddenFromAllProps {
-  hidden: boolean;
-  style?: StyleProp<ViewStyle>;
-  pointerEvents?: ViewProps['pointerEvents'];
-  testID?: string;
-  children: ReactNode;
-}
+import { Platform, type ViewProps } from 'react-native';
 
 /** The props that hide a view's subtree from keyboard and screen reader on this platform. */
 export function hiddenProps(hidden: boolean): ViewProps {
@@ -23,14 +14,6 @@ export function hiddenProps(hidden: boolean): ViewProps {
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
     accessibilityElementsHidden: hidden,
   };
-}
-
-export function HiddenFromAll({ hidden, style, pointerEvents, testID, children }: HiddenFromAllProps) {
-  return (
-    <View style={style} pointerEvents={pointerEvents} testID={testID} {...hiddenProps(hidden)}>
-      {children}
-    </View>
-  );
 }
 
 /**
