@@ -1,18 +1,25 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Text contrast measured on the drawn pixels, where axe cannot decide (glows, gradients,
- * pictures and translucent cards behind the text): every text is hidden, the page is
- * photographed, and each text's colour (its alpha and its ancestors' opacity applied) is
- * blended over every pixel of its line boxes. A text's figure is the ratio at its worst
- * pixels (the 2nd percentile, so the anti-aliased edge of a border crossing a line box
- * does not decide). WCAG 1.4.3: 4.5:1, or 3:1 for large text (24 px, or 18.66 px bold).
- * Inside an open modal dialog only the dialog's texts count: what lies under the barrier
- * is not for reading, nor is a line under the floating tab bar (scrolled behind it). Icon
- * glyphs are not text here, and confetti and the featured card's swinging glare (passing over
- * for a moment) are left out of the picture.
+ * pictures and translucent cards behind the text), failing the journey (softly, like the
+ * audit) on any text below WCAG 1.4.3's line: 4.5:1, or 3:1 for large text (24 px, or
+ * 18.66 px at weight 700 and more).
+ *
+ * Each text node's line boxes are taken, clipped to the viewport and to every clipping
+ * ancestor; the parts another drawn box covers (a card stacked in front, a dimming layer:
+ * the first box with a background or picture above the text at 3 of 5 points along a
+ * line's middle, ancestors aside) are dropped. Then every text is made transparent, the
+ * page is photographed, and each text's colour (its alpha and its ancestors' opacity
+ * applied) is blended over every second pixel of what is left of its line boxes. A text's
+ * figure is the ratio at its worst pixels (the 2nd percentile, so the anti-aliased edge of
+ * a border crossing a line box does not decide). Left out: texts inert, hidden from screen
+ * readers (decorations beside the name they stand for) or nearly transparent; inside an
+ * open modal dialog everything but the dialog (what lies under the barrier is not for
+ * reading); lines under the floating tab bar (scrolled behind it); icon glyphs; and
+ * confetti and the featured card's swinging glare, which pass over for a moment.
  */
 export interface TextContrast {
   text: string;
@@ -111,6 +118,40 @@ export async function measureContrast(page: Page, name: string): Promise<TextCon
         byElement.set(el, { text, color, size, large: size >= 24 || (size >= 18.66 && weight >= 700), rects });
       }
     }
+    // Which parts of each line box something else is drawn over (another card of a stack, a dimming
+    // layer): everything is made hit-testable for the look, and the first drawn box above the text's
+    // own, if not one of its ancestors, covers it there.
+    const probe = document.createElement('style');
+    probe.textContent = '* { pointer-events: auto !important; }';
+    document.head.appendChild(probe);
+    const paints = (n: Element): boolean => {
+      if (n instanceof HTMLImageElement || n instanceof SVGElement || n instanceof HTMLCanvasElement) return true;
+      const s = getComputedStyle(n);
+      return s.backgroundImage !== 'none' || parse(s.backgroundColor)[3] >= 0.3;
+    };
+    const coveredAt = (el: Element, x: number, y: number): boolean => {
+      for (const above of document.elementsFromPoint(x, y)) {
+        if (above === el || above.contains(el)) return false;
+        // The passing glare and confetti are left out of the picture, so they cover nothing either.
+        if (above.closest('[data-testid="confetti-burst"], [data-testid^="glare-swing"]')) continue;
+        if (!el.contains(above) && paints(above)) {
+          let opacity = 1;
+          for (let n: Element | null = above; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+          if (opacity >= 0.3) return true;
+        }
+      }
+      return false;
+    };
+    for (const [el, p] of byElement) {
+      p.rects = p.rects.filter((r) => {
+        const y = r.y + r.h / 2;
+        const xs = [0.1, 0.3, 0.5, 0.7, 0.9].map((f) => r.x + r.w * f);
+        return xs.filter((x) => coveredAt(el, x, y)).length < 3;
+      });
+    }
+    probe.remove();
+    for (const [el, p] of byElement) if (p.rects.length === 0) byElement.delete(el);
+
     const hide = document.createElement('style');
     hide.id = hideId;
     hide.textContent =
@@ -181,8 +222,7 @@ export async function measureContrast(page: Page, name: string): Promise<TextCon
   fs.writeFileSync(path.join(dir, `${name}.json`), JSON.stringify(measured, null, 2));
   const low = measured
     .filter((t) => t.ratio < (t.large ? 3 : 4.5))
-    .map((t) => `${t.ratio}:1 "${t.text}" (${t.color}, ${t.size}px)`);
-  // Reported, not yet failing: one featured card's "✓ Joined" pill still measures below the line.
-  if (low.length > 0) test.info().annotations.push({ type: `low contrast on ${name}`, description: low.join('; ') });
+    .map((t) => `${t.ratio}:1 "${t.text}" (${t.color}, ${t.size}px${t.large ? ', large' : ''})`);
+  expect.soft(low, `texts below 4.5:1 (3:1 large) on ${name}`).toEqual([]);
   return measured;
 }
