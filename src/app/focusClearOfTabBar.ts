@@ -4,7 +4,8 @@
 export function keepFocusClearOfTabBar(): void {
   document.addEventListener('focusin', (event) => {
     const target = event.target;
-    if (!(target instanceof HTMLElement)) return;
+    // A page's frame holding the focus for its page is the whole screen: nothing to scroll.
+    if (!(target instanceof HTMLElement) || target.hasAttribute('data-page-frame')) return;
     const bar = document.querySelector<HTMLElement>('[data-testid="tab-bar"]');
     if (!bar || bar.closest('[inert]') || bar.contains(target)) return;
     const barTop = bar.getBoundingClientRect().top;
