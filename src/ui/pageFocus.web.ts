@@ -29,8 +29,9 @@ export function useTakeLostFocus(ref: RefObject<unknown>, inFront: boolean): voi
     let tries = TRIES;
     let next = 0;
     const tryNow = () => {
-      if (!lostFrom(frame) || frame.closest('[inert]')) return;
-      if (frame.getClientRects().length > 0) {
+      if (!lostFrom(frame)) return;
+      // Not yet drawn, or still under an outer page on its way out: the next frame, then.
+      if (frame.getClientRects().length > 0 && frame.closest('[inert]') === null) {
         frame.focus({ preventScroll: true });
         if (document.activeElement === frame) return;
       }
