@@ -5,12 +5,12 @@
 // until the promise settles.
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
 
+import { PullRefreshControl } from './PullRefreshControl';
 import { PullToRefreshOverlay } from './PullToRefreshOverlay';
-import { colors } from './theme/tokens';
 import { useRefreshRun } from './useRefreshRun';
 
 export type RefreshableListProps<T> = Omit<
@@ -35,14 +35,7 @@ export function RefreshableList<T>({ onRefresh, indicatorOffset = 0, ...list }: 
         {...list}
         ref={ref}
         refreshControl={
-          <RefreshControl
-            refreshing={refresh.busy}
-            onRefresh={refresh.run}
-            progressViewOffset={indicatorOffset}
-            tintColor={colors.white}
-            colors={[colors.white]}
-            progressBackgroundColor={colors.surface}
-          />
+          <PullRefreshControl refreshing={refresh.busy} onRefresh={refresh.run} indicatorOffset={indicatorOffset} />
         }
       />
       <PullToRefreshOverlay

@@ -3,12 +3,12 @@
 // background and keep their last data); one that returns a promise keeps it
 // turning until the promise settles.
 import type { ReactNode } from 'react';
-import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
 
-import { colors } from './theme/tokens';
+import { PullRefreshControl } from './PullRefreshControl';
 import { useRefreshRun } from './useRefreshRun';
 
 export interface RefreshableScrollProps {
@@ -38,14 +38,7 @@ export function RefreshableScroll({
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       refreshControl={
-        <RefreshControl
-          refreshing={refresh.busy}
-          onRefresh={refresh.run}
-          progressViewOffset={indicatorOffset}
-          tintColor={colors.white}
-          colors={[colors.white]}
-          progressBackgroundColor={colors.surface}
-        />
+        <PullRefreshControl refreshing={refresh.busy} onRefresh={refresh.run} indicatorOffset={indicatorOffset} />
       }
     >
       {children}
