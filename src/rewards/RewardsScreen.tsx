@@ -2,7 +2,7 @@
 // rewards the member can claim now and those to save for, with the collection
 // milestones between them. It watches three feeds and the account record; the
 // only requests it starts are the redemptions and pulls to refresh.
-import { useMemo, useState, type ReactElement } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthState, useContainer, useServices } from '@/app/container';
@@ -78,37 +78,12 @@ export function RewardsScreen() {
     );
   else if (rewards.data.length === 0) state = <Message text="No rewards available yet." />;
 
-  const renderRow = ({ item: row }: { item: RewardsRow }) => {
-    switch (row.type) {
-      case 'head':
-        return (
-          <View style={styles.sectionHead}>
-            <AppText role="subtitle" accessibilityRole="header">
-              {row.title}
-            </AppText>
-            {row.hint !== undefined && <Text style={styles.sectionHint}>{row.hint}</Text>}
-          </View>
-        );
-      case 'ready':
-        return (
-          <ListEntrance delay={row.delay} builtAt={builtAt} style={styles.tile}>
-            <ClaimableRewardTile reward={row.reward} onRedeem={(r) => void redeem(r, balance)} />
-          </ListEntrance>
-        );
-      case 'milestone':
-        return (
-          <ListEntrance delay={row.delay} builtAt={builtAt} style={styles.tile}>
-            <MilestoneTile milestone={row.milestone} />
-          </ListEntrance>
-        );
-      case 'locked':
-        return (
-          <ListEntrance delay={row.delay} builtAt={builtAt} style={styles.tile}>
-            <LockedRewardTile reward={row.reward} balance={balance} />
-          </ListEntrance>
-        );
-    }
-  };
+  // What every row reads besides its own item travels as the list's extraData, so the renderer
+  // stays the same function and a cell is drawn again only when its item or this changes.
+  const rowState = useMemo<RowState>(
+    () => ({ builtAt, balance, onRedeem: (reward) => void redeem(reward, balance) }),
+    [builtAt, balance, redeem],
+  );
 
   const top = (
     <>
@@ -148,8 +123,9 @@ export function RewardsScreen() {
         }}
         data={rows}
         renderItem={renderRow}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.type}
+        extraData={rowState}
+        keyExtractor={rowKey}
+        getItemType={rowType}
         ListHeaderComponent={top}
         ListEmptyComponent={state}
         ListFooterComponent={
@@ -162,6 +138,50 @@ export function RewardsScreen() {
     </Screen>
   );
 }
+
+interface RowState {
+  builtAt: number;
+  balance: number;
+  onRedeem: (reward: Reward) => void;
+}
+
+const rowKey = (row: RewardsRow) => row.key;
+const rowType = (row: RewardsRow) => row.type;
+const renderRow = ({ item, extraData }: { item: RewardsRow; extraData?: unknown }) => (
+  <RewardsRowView row={item} state={extraData as RowState} />
+);
+
+const RewardsRowView = memo(function RewardsRowView({ row, state }: { row: RewardsRow; state: RowState }) {
+  switch (row.type) {
+    case 'head':
+      return (
+        <View style={styles.sectionHead}>
+          <AppText role="subtitle" accessibilityRole="header">
+            {row.title}
+          </AppText>
+          {row.hint !== undefined && <Text style={styles.sectionHint}>{row.hint}</Text>}
+        </View>
+      );
+    case 'ready':
+      return (
+        <ListEntrance delay={row.delay} builtAt={state.builtAt} style={styles.tile}>
+          <ClaimableRewardTile reward={row.reward} onRedeem={state.onRedeem} />
+        </ListEntrance>
+      );
+    case 'milestone':
+      return (
+        <ListEntrance delay={row.delay} builtAt={state.builtAt} style={styles.tile}>
+          <MilestoneTile milestone={row.milestone} />
+        </ListEntrance>
+      );
+    case 'locked':
+      return (
+        <ListEntrance delay={row.delay} builtAt={state.builtAt} style={styles.tile}>
+          <LockedRewardTile reward={row.reward} balance={state.balance} />
+        </ListEntrance>
+      );
+  }
+});
 
 function Message({ text }: { text: string }) {
   return (

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
 
+import { LIST_SCROLLER } from './listScroller';
 import { PullRefreshControl } from './PullRefreshControl';
 import { PullToRefreshOverlay } from './PullToRefreshOverlay';
 import { useRefreshRun } from './useRefreshRun';
@@ -32,6 +33,7 @@ export function RefreshableList<T>({ onRefresh, indicatorOffset = 0, ...list }: 
         showsVerticalScrollIndicator={false}
         // Nothing is added above what a member reads, so no anchor to keep: it costs a layout per change.
         maintainVisibleContentPosition={NO_ANCHOR}
+        renderScrollComponent={LIST_SCROLLER}
         {...list}
         ref={ref}
         refreshControl={
