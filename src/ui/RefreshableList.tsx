@@ -21,9 +21,20 @@ export type RefreshableListProps<T> = Omit<
   onRefresh: () => void | Promise<unknown>;
   /** Distance of the indicator from the top of the list. */
   indicatorOffset?: number;
+  /**
+   * In the browser, draw the rows a scroll brings into reach after the scroll's frame, in slices
+   * (see `listScroller`). Off unless asked: on a full-screen list a quick flick showed a blank
+   * band before the slices were done.
+   */
+  drawAfterScrollFrame?: boolean;
 };
 
-export function RefreshableList<T>({ onRefresh, indicatorOffset = 0, ...list }: RefreshableListProps<T>) {
+export function RefreshableList<T>({
+  onRefresh,
+  indicatorOffset = 0,
+  drawAfterScrollFrame = false,
+  ...list
+}: RefreshableListProps<T>) {
   const ref = useRef<FlashListRef<T>>(null);
   const refresh = useRefreshRun(onRefresh);
   return (
@@ -33,7 +44,7 @@ export function RefreshableList<T>({ onRefresh, indicatorOffset = 0, ...list }: 
         showsVerticalScrollIndicator={false}
         // Nothing is added above what a member reads, so no anchor to keep: it costs a layout per change.
         maintainVisibleContentPosition={NO_ANCHOR}
-        renderScrollComponent={LIST_SCROLLER}
+        renderScrollComponent={drawAfterScrollFrame ? LIST_SCROLLER : undefined}
         {...list}
         ref={ref}
         refreshControl={

@@ -221,6 +221,7 @@ export function ParticipateScreen() {
         keyboardShouldPersistTaps="handled"
         // The cards are tall and the list sits under a tall header: most of a card ahead is enough.
         drawDistance={LIST_DRAW_AHEAD}
+        drawAfterScrollFrame
         data={items}
         extraData={cellState}
         keyExtractor={(c) => itemKey(tab, c)}
