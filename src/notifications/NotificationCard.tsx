@@ -1,8 +1,14 @@
 // One notification: the kind's icon tile, title, body, the relative time, and
 // the pink unread dot that fades out once the item is read.
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppText } from '@/ui/AppText';
 import { GlassCard } from '@/ui/GlassCard';
@@ -22,7 +28,7 @@ export interface NotificationCardProps {
   onOpen: (item: Notification) => void;
 }
 
-export function NotificationCard({ item, now, onOpen }: NotificationCardProps) {
+export const NotificationCard = memo(function NotificationCard({ item, now, onOpen }: NotificationCardProps) {
   const look = KIND_LOOKS[item.kind];
   const time = item.created_at ? relativeTime(item.created_at, now) : undefined;
   // What the card shows, in its order, then whether it is unread (the dot's meaning).
@@ -48,7 +54,7 @@ export function NotificationCard({ item, now, onOpen }: NotificationCardProps) {
       </View>
     </GlassCard>
   );
-}
+});
 
 /** What a screen reader says: the parts as sentences, without doubling a full stop the text already has. */
 function sentences(parts: string[]): string {
@@ -60,20 +66,36 @@ function sentences(parts: string[]): string {
 
 /**
  * Fades out when its item becomes read. A list cell reused for another item
- * takes that item's state at once rather than animating between the two.
+ * takes that item's state at once rather than animating between the two. At
+ * rest it is a plain view (or nothing once read): only the fade itself animates.
  */
 function UnreadDot({ id, unread }: { id: string; unread: boolean }) {
   const reduceMotion = useReducedMotion();
-  const opacity = useSharedValue(unread ? 1 : 0);
-  const shownId = useRef(id);
+  const [fading, setFading] = useState<string>();
+  const shown = useRef({ id, unread });
   useEffect(() => {
-    const sameItem = shownId.current === id;
-    shownId.current = id;
-    const target = unread ? 1 : 0;
-    opacity.set(sameItem && !reduceMotion ? withTiming(target, { duration: DOT_FADE_MS }) : target);
-  }, [id, unread, opacity, reduceMotion]);
+    const was = shown.current;
+    shown.current = { id, unread };
+    if (was.id === id && was.unread && !unread && !reduceMotion) setFading(id);
+  }, [id, unread, reduceMotion]);
+  if (unread) return <View style={styles.dot} testID="unread-dot" />;
+  if (fading === id) return <FadingDot onDone={() => setFading(undefined)} />;
+  return null;
+}
+
+function FadingDot({ onDone }: { onDone: () => void }) {
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    opacity.set(
+      withTiming(0, { duration: DOT_FADE_MS }, (finished) => {
+        if (finished) runOnJS(onDone)();
+      }),
+    );
+    // Runs once: the fade plays when the item becomes read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  return <Animated.View style={[styles.dot, style]} testID={unread ? 'unread-dot' : undefined} />;
+  return <Animated.View style={[styles.dot, style]} />;
 }
 
 const DOT = 8;

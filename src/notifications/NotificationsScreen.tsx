@@ -2,13 +2,14 @@
 // "All"/"Unread" filter, opening an item (read at once, then where its target
 // points) and "Mark all read". The list itself lives in the container's
 // NotificationList, so it is kept between visits.
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useContainer } from '@/app/container';
 import { friendlyErrorMessage } from '@/net/friendlyErrorMessage';
 import { ListEntrance, useEntranceClock } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
+import { HeldWhileCovered } from '@/ui/HeldWhileCovered';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen, useScreenRoom } from '@/ui/Screen';
 import { useSnack } from '@/ui/SnackBar';
@@ -61,17 +62,22 @@ export function NotificationsScreen() {
   // The page an opened item led to is in front until it settles; a second tap
   // in the meantime must not push it again.
   const leading = useRef(false);
-  const open = (item: Notification) => {
-    if (leading.current) return;
-    inbox.markRead(item.id);
-    const page = targetPage(item);
-    if (!page) return;
-    leading.current = true;
-    const shown = page.path === '/participate/campaign' ? nav.push(page.path, page.arg) : nav.push(page.path);
-    void shown.finally(() => {
-      leading.current = false;
-    });
-  };
+  const { push } = nav;
+  // One handler for every card, so a drawn card is not drawn again when the list is.
+  const open = useCallback(
+    (item: Notification) => {
+      if (leading.current) return;
+      inbox.markRead(item.id);
+      const page = targetPage(item);
+      if (!page) return;
+      leading.current = true;
+      const shown = page.path === '/participate/campaign' ? push(page.path, page.arg) : push(page.path);
+      void shown.finally(() => {
+        leading.current = false;
+      });
+    },
+    [inbox, push],
+  );
 
   // A refusal has no line of its own on this screen: it shows in the snack bar.
   const markAll = useSubmit(
@@ -86,16 +92,19 @@ export function NotificationsScreen() {
     },
   );
 
-  const renderRow = ({ item: row }: { item: InboxRow }) =>
-    row.type === 'label' ? (
-      <Text style={[styles.label, !row.first && styles.laterLabel]} accessibilityRole="header">
-        {row.label}
-      </Text>
-    ) : (
-      <ListEntrance delay={entranceDelay(row.position)} builtAt={builtAt} style={styles.card}>
-        <NotificationCard item={row.item} now={now} onOpen={open} />
-      </ListEntrance>
-    );
+  const renderRow = useCallback(
+    ({ item: row }: { item: InboxRow }) =>
+      row.type === 'label' ? (
+        <Text style={[styles.label, !row.first && styles.laterLabel]} accessibilityRole="header">
+          {row.label}
+        </Text>
+      ) : (
+        <ListEntrance delay={entranceDelay(row.position)} builtAt={builtAt} style={styles.card}>
+          <NotificationCard item={row.item} now={now} onOpen={open} />
+        </ListEntrance>
+      ),
+    [builtAt, now, open],
+  );
 
   let area;
   if (state.status === 'error') {
@@ -105,23 +114,25 @@ export function NotificationsScreen() {
   } else {
     area = (
       // Pull to refresh reloads the list; its indicator stays until the reload has ended.
-      <RefreshableList
-        onRefresh={() => inbox.reload()}
-        indicatorOffset={8}
-        // Switching the chip rebuilds the list, so the entrance runs again.
-        key={unreadOnly ? 'unread' : 'all'}
-        testID="notifications-list"
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.type}
-        ListEmptyComponent={<InboxEmpty unreadOnly={unreadOnly} />}
-        contentContainerStyle={{
-          paddingHorizontal: SIDE,
-          paddingTop: space.xxs,
-          paddingBottom: room.bottom + space.xxl,
-        }}
-      />
+      <HeldWhileCovered>
+        <RefreshableList
+          onRefresh={() => inbox.reload()}
+          indicatorOffset={8}
+          // Switching the chip rebuilds the list, so the entrance runs again.
+          key={unreadOnly ? 'unread' : 'all'}
+          testID="notifications-list"
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.type}
+          ListEmptyComponent={<InboxEmpty unreadOnly={unreadOnly} />}
+          contentContainerStyle={{
+            paddingHorizontal: SIDE,
+            paddingTop: space.xxs,
+            paddingBottom: room.bottom + space.xxl,
+          }}
+        />
+      </HeldWhileCovered>
     );
   }
 

@@ -2,7 +2,7 @@
 // badges. A tap reminds that holding inspects; holding opens the 3D view. The
 // screen only watches feeds: it never reloads them.
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -56,10 +56,21 @@ export function CollectionScreen() {
   const badges = useFeed(myBadgesFeed(services.badges));
   const sorted = useMemo(() => (zolts.data ? newestFirst(zolts.data) : undefined), [zolts.data]);
 
-  const hint = (name: string) => {
-    hideSnack();
-    showSnack(holdHint(name));
-  };
+  const hint = useCallback(
+    (name: string) => {
+      hideSnack();
+      showSnack(holdHint(name));
+    },
+    [hideSnack, showSnack],
+  );
+  const { inspectZolt } = inspector;
+  const tapZolt = useCallback((z: Zolt) => hint(z.name), [hint]);
+  const renderZolt = useCallback(
+    (z: Zolt, width: number, height: number) => (
+      <ZoltCard zolt={z} art={zoltArtSize(width, height)} onTap={tapZolt} onHold={inspectZolt} />
+    ),
+    [tapZolt, inspectZolt],
+  );
   const options = [
     { value: 'zolts' as const, label: segmentLabel('ZOLTs', zolts.isError ? undefined : zolts.data?.length) },
     { value: 'badges' as const, label: segmentLabel('Badges', badges.isError ? undefined : badges.data?.length) },
@@ -84,14 +95,7 @@ export function CollectionScreen() {
             aspect={0.72}
             keyOf={(z) => z.id}
             testID="zolt-grid"
-            renderCard={(z, width, height) => (
-              <ZoltCard
-                zolt={z}
-                art={zoltArtSize(width, height)}
-                onTap={() => hint(z.name)}
-                onHold={() => inspector.inspectZolt(z)}
-              />
-            )}
+            renderCard={renderZolt}
           />
         ) : (
           <Grid
@@ -170,17 +174,25 @@ function zoltArtSize(width: number, height: number): number {
   return Math.floor(Math.min(width - 2 * CARD_PADDING, height - 2 * CARD_PADDING - CARD_TEXT));
 }
 
-function ZoltCard({ zolt, art, onTap, onHold }: { zolt: Zolt; art: number; onTap: () => void; onHold: () => void }) {
+interface ZoltCardProps {
+  zolt: Zolt;
+  art: number;
+  onTap: (zolt: Zolt) => void;
+  onHold: (zolt: Zolt) => void;
+}
+
+/** Drawn again only for another ZOLT: the handlers are the same for every card. */
+const ZoltCard = memo(function ZoltCard({ zolt, art, onTap, onHold }: ZoltCardProps) {
   return (
     <HoldToAct
-      onPress={onTap}
-      onLongPress={onHold}
+      onPress={() => onTap(zolt)}
+      onLongPress={() => onHold(zolt)}
       accessibilityHint="Hold to inspect"
       holdLabel="Inspect"
       style={styles.card}
       testID="zolt-card"
     >
-      <ZoltArtwork zolt={zolt} size={art} sharedTag={stickerTag(zolt.id)} style={styles.art} />
+      <ZoltArtwork zolt={zolt} size={art} sharedTag={stickerTag(zolt.id)} style={styles.art} still />
       <Text style={styles.cardName} numberOfLines={1}>
         {zolt.name}
       </Text>
@@ -192,7 +204,7 @@ function ZoltCard({ zolt, art, onTap, onHold }: { zolt: Zolt; art: number; onTap
       </View>
     </HoldToAct>
   );
-}
+});
 
 function BadgeCard({ badge, onTap, onHold }: { badge: Badge; onTap: () => void; onHold: () => void }) {
   return (

@@ -1,7 +1,7 @@
 // The Profile tab: the member card with the avatar, the verify reminder, two
 // figures, the newest ZOLTs, the badges, the impact and the joined campaigns.
 // It holds no data of its own: the account record and three shared feeds.
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useAuthState, useContainer, useServices } from '@/app/container';
@@ -13,6 +13,7 @@ import { useFeed } from '@/net/useFeed';
 import { CircleIconButton } from '@/ui/CircleIconButton';
 import { Entrance, ListEntrance, useEntranceClock } from '@/ui/Entrance';
 import { GlassCard } from '@/ui/GlassCard';
+import { HeldWhileCovered } from '@/ui/HeldWhileCovered';
 import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { RefreshableList } from '@/ui/RefreshableList';
@@ -79,6 +80,16 @@ export function ProfileScreen() {
   // The cards that come with the page enter with their heading; later ones just show.
   const builtAt = useEntranceClock(undefined);
   const cards = showsGroupCards(campaigns, joined) ? joined : NO_GROUPS;
+  const { push } = nav;
+  const openGroup = useCallback((c: Campaign) => void push('/participate/campaign', c.id), [push]);
+  const renderGroup = useCallback(
+    ({ item }: { item: Campaign }) => (
+      <ListEntrance delay={DELAY.groups} builtAt={builtAt}>
+        <GroupCard campaign={item} onOpen={openGroup} />
+      </ListEntrance>
+    ),
+    [builtAt, openGroup],
+  );
 
   const top = (
     <>
@@ -194,31 +205,29 @@ export function ProfileScreen() {
   return (
     <View style={styles.screen}>
       <Screen scroll={false}>
-        <RefreshableList
-          testID="profile-list"
-          onRefresh={() => refreshProfile(queryClient)}
-          indicatorOffset={room.top}
-          contentContainerStyle={{
-            paddingHorizontal: SIDE,
-            paddingTop: room.top + CONTENT_TOP,
-            paddingBottom: room.bottom + CONTENT_BOTTOM,
-          }}
-          // A group card is short: a little ahead is enough.
-          drawDistance={GROUPS_DRAW_AHEAD}
-          data={cards}
-          keyExtractor={(c, i) => `${i}:${c.id}`}
-          renderItem={({ item }) => (
-            <ListEntrance delay={DELAY.groups} builtAt={builtAt}>
-              <GroupCard campaign={item} onOpen={(c) => void nav.push('/participate/campaign', c.id)} />
-            </ListEntrance>
-          )}
-          ListHeaderComponent={top}
-          ListFooterComponent={
-            <Entrance delay={DELAY.footer}>
-              <Text style={styles.footer}>{FOOTER_TEXT}</Text>
-            </Entrance>
-          }
-        />
+        <HeldWhileCovered>
+          <RefreshableList
+            testID="profile-list"
+            onRefresh={() => refreshProfile(queryClient)}
+            indicatorOffset={room.top}
+            contentContainerStyle={{
+              paddingHorizontal: SIDE,
+              paddingTop: room.top + CONTENT_TOP,
+              paddingBottom: room.bottom + CONTENT_BOTTOM,
+            }}
+            // A group card is short: a little ahead is enough.
+            drawDistance={GROUPS_DRAW_AHEAD}
+            data={cards}
+            keyExtractor={(c, i) => `${i}:${c.id}`}
+            renderItem={renderGroup}
+            ListHeaderComponent={top}
+            ListFooterComponent={
+              <Entrance delay={DELAY.footer}>
+                <Text style={styles.footer}>{FOOTER_TEXT}</Text>
+              </Entrance>
+            }
+          />
+        </HeldWhileCovered>
       </Screen>
       <BadgeInfoSheet badge={sheetBadge} onClose={() => setSheetBadge(undefined)} />
       {inspector.element}

@@ -1,6 +1,6 @@
 // The blocks of the Profile tab below the member card, each drawn from one
 // feed and failing on its own.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SectionLoading, SectionMessage } from '@/campaigns/discover/SectionState';
@@ -221,8 +221,14 @@ export function showsGroupCards(feed: SectionFeed<Campaign>, joined: readonly Ca
   return !feed.isError && feed.data !== undefined && joined.length > 0;
 }
 
-/** One joined campaign, as a row under the heading. */
-export function GroupCard({ campaign: c, onOpen }: { campaign: Campaign; onOpen: (campaign: Campaign) => void }) {
+/** One joined campaign, as a row under the heading; drawn again only for another campaign. */
+export const GroupCard = memo(function GroupCard({
+  campaign: c,
+  onOpen,
+}: {
+  campaign: Campaign;
+  onOpen: (campaign: Campaign) => void;
+}) {
   return (
     <View style={styles.groupGap}>
       <PressableCard onPress={() => onOpen(c)} padding={12} testID="group-card">
@@ -239,7 +245,7 @@ export function GroupCard({ campaign: c, onOpen }: { campaign: Campaign; onOpen:
       </PressableCard>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: 24, gap: 12 },

@@ -19,9 +19,53 @@ export interface NetworkImageProps {
   decodeWidth?: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * Without a fallback, false shows the picture as soon as it has loaded: no fade and
+   * nothing animated per picture, for the cells of long lists.
+   */
+  fade?: boolean;
 }
 
-export function NetworkImage({
+export function NetworkImage(props: NetworkImageProps) {
+  return props.fade === false && props.fallback === undefined ? (
+    <PlainPicture {...props} />
+  ) : (
+    <FadingPicture {...props} />
+  );
+}
+
+function PlainPicture({
+  uri,
+  fit = 'cover',
+  width,
+  height,
+  decodeWidth,
+  style,
+  accessibilityLabel,
+}: NetworkImageProps) {
+  return (
+    <View
+      style={[{ width, height, overflow: 'hidden' }, style]}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {uri ? (
+        <Image
+          source={decodeSource(uri, decodeWidth, width, height)}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          cachePolicy="memory-disk"
+          allowDownscaling
+          accessibilityLabel=""
+          accessible={false}
+          testID="network-image-picture"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function FadingPicture({
   uri,
   fallback,
   fit = 'cover',

@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AccountTopBar } from '@/account/AccountTopBar';
@@ -19,6 +19,7 @@ import { useFeed } from '@/net/useFeed';
 import { CatalogueIcon } from '@/ui/collectibles/CatalogueIcon';
 import { Entrance, ListEntrance, useEntranceClock } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
+import { HeldWhileCovered } from '@/ui/HeldWhileCovered';
 import { hiddenProps } from '@/ui/HiddenFromAll';
 import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
@@ -55,6 +56,16 @@ export function ZoltListScreen() {
   const owned = useMemo(() => list.reduce((n, z) => n + (z.is_owned ? 1 : 0), 0), [list]);
   // The cells' entrance clock: the grid is built when the catalogue arrives and again for another filter.
   const builtAt = useEntranceClock(`${catalogue.data !== undefined}:${filter}`);
+  const { push } = nav;
+  const open = useCallback((id: string) => void push('/participate/zolt', id), [push]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: Zolt; index: number }) => (
+      <ListEntrance delay={cellDelayMs(index)} builtAt={builtAt} style={styles.cell}>
+        <ZoltTile zolt={item} onOpen={open} />
+      </ListEntrance>
+    ),
+    [builtAt, open],
+  );
 
   let body;
   if (catalogue.status === 'pending') {
@@ -89,23 +100,21 @@ export function ZoltListScreen() {
       {body !== undefined ? (
         <View style={[styles.centre, { paddingBottom: room.bottom }]}>{body}</View>
       ) : (
-        <FlashList
-          ref={gridRef}
-          onScroll={onGridScroll}
-          data={shown}
-          numColumns={2}
-          keyExtractor={(z) => z.id}
-          ListHeaderComponent={header}
-          contentContainerStyle={{
-            paddingHorizontal: SIDE - GAP / 2,
-            paddingBottom: room.bottom + 32,
-          }}
-          renderItem={({ item, index }) => (
-            <ListEntrance delay={cellDelayMs(index)} builtAt={builtAt} style={styles.cell}>
-              <ZoltTile zolt={item} onPress={() => void nav.push('/participate/zolt', item.id)} />
-            </ListEntrance>
-          )}
-        />
+        <HeldWhileCovered>
+          <FlashList
+            ref={gridRef}
+            onScroll={onGridScroll}
+            data={shown}
+            numColumns={2}
+            keyExtractor={(z) => z.id}
+            ListHeaderComponent={header}
+            contentContainerStyle={{
+              paddingHorizontal: SIDE - GAP / 2,
+              paddingBottom: room.bottom + 32,
+            }}
+            renderItem={renderItem}
+          />
+        </HeldWhileCovered>
       )}
     </Screen>
   );
@@ -177,11 +186,12 @@ function Dots({ owned, total }: { owned: number; total: number }) {
   );
 }
 
-function ZoltTile({ zolt, onPress }: { zolt: Zolt; onPress: () => void }) {
+/** Drawn again only for another ZOLT: the handler is the same for every tile. */
+const ZoltTile = memo(function ZoltTile({ zolt, onOpen }: { zolt: Zolt; onOpen: (id: string) => void }) {
   const rarity = rarityStyle(zolt.rarity);
   const rim = zolt.rarity === 'legendary' ? colors.legendaryGold : rarity.labelColor;
   return (
-    <PressToShrink onPress={onPress} pressedScale={0.96}>
+    <PressToShrink onPress={() => onOpen(zolt.id)} pressedScale={0.96}>
       {/* Read in the order title, price, rarity, points, owned: the name comes first in the
           tree and is drawn below the picture (the pair is laid out bottom to top). */}
       <View style={styles.nameOverArt}>
@@ -196,7 +206,8 @@ function ZoltTile({ zolt, onPress }: { zolt: Zolt; onPress: () => void }) {
               contentFit="cover"
               cachePolicy="memory-disk"
               allowDownscaling
-              transition={200}
+              // In the browser the fade is run frame by frame in script, for every tile scrolled in.
+              transition={IMAGE_FADE_MS}
               recyclingKey={zolt.id}
               // Decorative: the name, when there is one, is on the view around it.
               accessibilityLabel=""
@@ -231,8 +242,9 @@ function ZoltTile({ zolt, onPress }: { zolt: Zolt; onPress: () => void }) {
       </View>
     </PressToShrink>
   );
-}
+});
 
+const IMAGE_FADE_MS = Platform.OS === 'web' ? undefined : 200;
 const DOT = 8;
 
 const styles = StyleSheet.create({

@@ -26,9 +26,11 @@ export interface ZoltArtworkProps {
   /** "sticker-" + id on the hero of a page (see `stickerTag`). */
   sharedTag?: string;
   style?: StyleProp<ViewStyle>;
+  /** The picture shows once loaded, without its fade: for the cells of long lists. */
+  still?: boolean;
 }
 
-export function ZoltArtwork({ zolt, size, sharedTag, style }: ZoltArtworkProps) {
+export function ZoltArtwork({ zolt, size, sharedTag, style, still = false }: ZoltArtworkProps) {
   const [measured, setMeasured] = useState<number>();
   const width = size ?? measured;
   const onLayout =
@@ -54,6 +56,7 @@ export function ZoltArtwork({ zolt, size, sharedTag, style }: ZoltArtworkProps) 
           height={width}
           decodeWidth={width}
           style={StyleSheet.absoluteFill}
+          fade={!still}
         />
       ) : (
         width !== undefined && (
