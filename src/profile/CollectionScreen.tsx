@@ -22,6 +22,7 @@ import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { Screen, useScreenRoom } from '@/ui/Screen';
 import { SegmentedControl } from '@/ui/SegmentedControl';
+import { SLICED_SCROLL } from '@/ui/slicedScroll';
 import { useSnack } from '@/ui/SnackBar';
 import { font } from '@/ui/theme/text';
 import { colors, glass, radii, textColors } from '@/ui/theme/tokens';
@@ -147,6 +148,7 @@ function Grid<T>({ isError, data, failure, empty, aspect, keyOf, renderCard, tes
     <FlashList
       data={data}
       numColumns={COLUMNS}
+      {...SLICED_SCROLL}
       keyExtractor={(item, i) => `${i}:${keyOf(item)}`}
       testID={testID}
       contentContainerStyle={{ paddingHorizontal: SIDE - GAP / 2, paddingBottom: room.bottom + 32 }}

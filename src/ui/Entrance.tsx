@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
+  runOnJS,
   useAnimatedStyle,
   useReducedMotion,
   useSharedValue,
@@ -35,11 +36,21 @@ export function Entrance({
   const progress = useSharedValue(still ? 1 : 0);
   const width = useSharedValue(0);
   const height = useSharedValue(0);
+  // The size matters only while the block moves: once in place it is not measured again
+  // (a list cell reused for rows of other heights would be measured for each).
+  const [measuring, setMeasuring] = useState(!still);
   const { x, y } = offset;
 
   useEffect(() => {
     if (still) return;
-    progress.set(withDelay(delay, withTiming(1, { duration, easing: easeOutCubic })));
+    progress.set(
+      withDelay(
+        delay,
+        withTiming(1, { duration, easing: easeOutCubic }, (finished) => {
+          if (finished) runOnJS(setMeasuring)(false);
+        }),
+      ),
+    );
     // Runs once: the entrance plays when the block first appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -48,7 +59,8 @@ export function Entrance({
     const rest = 1 - progress.get();
     return {
       opacity: progress.get(),
-      transform: [{ translateX: x * width.get() * rest }, { translateY: y * height.get() * rest }],
+      // In place: no transform left on the block.
+      transform: rest === 0 ? [] : [{ translateX: x * width.get() * rest }, { translateY: y * height.get() * rest }],
     };
   });
 
@@ -58,7 +70,7 @@ export function Entrance({
   };
 
   return (
-    <Animated.View style={[style, animatedStyle]} onLayout={onLayout}>
+    <Animated.View style={[style, animatedStyle]} onLayout={measuring ? onLayout : undefined}>
       {children}
     </Animated.View>
   );

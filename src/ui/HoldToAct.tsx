@@ -50,7 +50,8 @@ export function HoldToAct({
 }: HoldToActProps) {
   const scale = useSharedValue(1);
   const keyHold = useRef<{ timer: ReturnType<typeof setTimeout> | undefined; held: boolean } | null>(null);
-  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  // At rest no transform at all: a still cell of a long list is one paint layer fewer.
+  const animatedStyle = useAnimatedStyle(() => ({ transform: scale.get() === 1 ? [] : [{ scale: scale.get() }] }));
   const hintId = `hold-hint${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   if (!onPress && !onLongPress) {

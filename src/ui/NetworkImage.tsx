@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { ListPicture } from './collectibles/ListPicture';
 import { easeIn, easeOut } from './theme/motion';
 import { durations } from './theme/tokens';
 
@@ -50,15 +51,10 @@ function PlainPicture({
       accessibilityLabel={accessibilityLabel}
     >
       {uri ? (
-        <Image
-          source={decodeSource(uri, decodeWidth, width, height)}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          cachePolicy="memory-disk"
-          allowDownscaling
-          accessibilityLabel=""
-          accessible={false}
-          testID="network-image-picture"
+        <ListPicture
+          uri={uri}
+          fit={fit === 'contain' ? 'contain' : 'cover'}
+          decode={decodeSize(decodeWidth, width, height)}
         />
       ) : null}
     </View>
@@ -142,7 +138,11 @@ function decodeSource(
   width: number | undefined,
   height: number | undefined,
 ) {
-  if (decodeWidth === undefined || !width || !height) return { uri };
+  return { uri, ...decodeSize(decodeWidth, width, height) };
+}
+
+function decodeSize(decodeWidth: number | undefined, width: number | undefined, height: number | undefined) {
+  if (decodeWidth === undefined || !width || !height) return undefined;
   const pixels = decodeWidth * PixelRatio.get();
-  return { uri, width: Math.round(pixels), height: Math.round((pixels * height) / width) };
+  return { width: Math.round(pixels), height: Math.round((pixels * height) / width) };
 }

@@ -43,7 +43,8 @@ export function PressToShrink({
   testID,
 }: PressToShrinkProps) {
   const scale = useSharedValue(1);
-  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  // At rest no transform at all: a still cell of a long list is one paint layer fewer.
+  const animatedStyle = useAnimatedStyle(() => ({ transform: scale.get() === 1 ? [] : [{ scale: scale.get() }] }));
 
   if (!onPress) {
     return (

@@ -3,7 +3,6 @@
 // catalogue of thousands draws only the rows near the screen.
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { rarityStyle } from '@/catalogue/lookups';
 import type { Zolt } from '@/catalogue/zolt';
 import { useFeed } from '@/net/useFeed';
 import { CatalogueIcon } from '@/ui/collectibles/CatalogueIcon';
+import { ListPicture } from '@/ui/collectibles/ListPicture';
 import { Entrance, ListEntrance, useEntranceClock } from '@/ui/Entrance';
 import { FilterChipBar } from '@/ui/FilterChipBar';
 import { HeldWhileCovered } from '@/ui/HeldWhileCovered';
@@ -25,6 +25,7 @@ import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { Screen, useScreenRoom } from '@/ui/Screen';
+import { SLICED_SCROLL } from '@/ui/slicedScroll';
 import { font, textStyles } from '@/ui/theme/text';
 import { alpha, colors, textColors } from '@/ui/theme/tokens';
 
@@ -103,6 +104,7 @@ export function ZoltListScreen() {
         <HeldWhileCovered>
           <FlashList
             ref={gridRef}
+            {...SLICED_SCROLL}
             onScroll={onGridScroll}
             data={shown}
             numColumns={2}
@@ -200,19 +202,7 @@ const ZoltTile = memo(function ZoltTile({ zolt, onOpen }: { zolt: Zolt; onOpen: 
         </Text>
         <View style={[styles.art, { borderColor: alpha(rim, 70) }]}>
           {zolt.image_url ? (
-            <Image
-              source={{ uri: zolt.image_url }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              allowDownscaling
-              // In the browser the fade is run frame by frame in script, for every tile scrolled in.
-              transition={IMAGE_FADE_MS}
-              recyclingKey={zolt.id}
-              // Decorative: the name, when there is one, is on the view around it.
-              accessibilityLabel=""
-              accessible={false}
-            />
+            <ListPicture uri={zolt.image_url} fit="cover" recyclingKey={zolt.id} />
           ) : (
             <LinearGradient
               colors={zolt.card_gradient}
@@ -244,7 +234,6 @@ const ZoltTile = memo(function ZoltTile({ zolt, onOpen }: { zolt: Zolt; onOpen: 
   );
 });
 
-const IMAGE_FADE_MS = Platform.OS === 'web' ? undefined : 200;
 const DOT = 8;
 
 const styles = StyleSheet.create({

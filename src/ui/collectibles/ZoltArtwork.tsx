@@ -7,7 +7,7 @@
 // draws, when enabled, is the plain view moving along a straight line.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { Zolt } from '@/catalogue/zolt';
@@ -41,8 +41,10 @@ export function ZoltArtwork({ zolt, size, sharedTag, style, still = false }: Zol
         }
       : undefined;
 
+  // The flight needs the animated view; without a tag (or in the browser, where nothing flies) a plain one will do.
+  const Frame = sharedTag === undefined || Platform.OS === 'web' ? View : Animated.View;
   return (
-    <Animated.View
+    <Frame
       sharedTransitionTag={sharedTag}
       style={[size === undefined ? styles.fill : { width: size, height: size }, style]}
       onLayout={onLayout}
@@ -70,7 +72,7 @@ export function ZoltArtwork({ zolt, size, sharedTag, style, still = false }: Zol
           </LinearGradient>
         )
       )}
-    </Animated.View>
+    </Frame>
   );
 }
 
