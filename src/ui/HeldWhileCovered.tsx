@@ -4,7 +4,7 @@
 // size, what is inside is held as it was (nothing re-renders), and it carries
 // on as soon as its page is in front again. A page in front is never held.
 import { useIsFocused } from '@react-navigation/native';
-import { Suspense, use, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** Never settles: reading it keeps a subtree suspended. */
@@ -23,7 +23,9 @@ export function HeldWhileCovered({ children }: { children: ReactNode }) {
 }
 
 function Hold({ held, children }: { held: boolean; children: ReactNode }) {
-  if (held) use(NEVER);
+  // Thrown rather than read with use(): React keeps a promise read with use() as the
+  // subtree's pending state, and the subtree then stays hidden once it is no longer held.
+  if (held) throw NEVER;
   return children;
 }
 
