@@ -202,7 +202,7 @@ const ZoltTile = memo(function ZoltTile({ zolt, onOpen }: { zolt: Zolt; onOpen: 
         </Text>
         <View style={[styles.art, { borderColor: alpha(rim, 70) }]}>
           {zolt.image_url ? (
-            <ListPicture uri={zolt.image_url} fit="cover" recyclingKey={zolt.id} />
+            <ListPicture uri={zolt.image_url} fit="cover" recyclingKey={zolt.id} fadeMs={200} />
           ) : (
             <LinearGradient
               colors={zolt.card_gradient}

@@ -1,6 +1,7 @@
-// A remote picture inside a list cell: it fills its parent, shows once loaded
-// (nothing before, nothing when it fails) and animates nothing. Phones draw it
-// with expo-image; the browser build with a bare picture element (ListPicture.web).
+// A remote picture inside a list cell: it fills its parent and shows once loaded
+// (nothing before, nothing when it fails). Phones draw it with expo-image, which
+// can fade it in natively; the browser build draws a bare picture element that
+// animates nothing (ListPicture.web).
 import { Image, type ImageContentFit } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
@@ -11,9 +12,11 @@ export interface ListPictureProps {
   decode?: { width: number; height: number };
   /** Tells recycled cells apart, so a reused cell never shows the last item's picture. */
   recyclingKey?: string;
+  /** Phones: fade in over this long once loaded. */
+  fadeMs?: number;
 }
 
-export function ListPicture({ uri, fit, decode, recyclingKey }: ListPictureProps) {
+export function ListPicture({ uri, fit, decode, recyclingKey, fadeMs }: ListPictureProps) {
   return (
     <Image
       source={decode ? { uri, ...decode } : { uri }}
@@ -22,6 +25,7 @@ export function ListPicture({ uri, fit, decode, recyclingKey }: ListPictureProps
       cachePolicy="memory-disk"
       allowDownscaling
       recyclingKey={recyclingKey}
+      transition={fadeMs}
       // Decorative: the name, when there is one, is on the view around it.
       accessibilityLabel=""
       accessible={false}
