@@ -21,8 +21,8 @@ export interface NetworkImageProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   /**
-   * Without a fallback, false shows the picture as soon as it has loaded: no fade and
-   * nothing animated per picture, for the cells of long lists.
+   * Without a fallback, false shows the picture as soon as it has loaded with nothing
+   * animated per picture in script (phones fade it natively), for the cells of long lists.
    */
   fade?: boolean;
 }
@@ -55,6 +55,7 @@ function PlainPicture({
           uri={uri}
           fit={fit === 'contain' ? 'contain' : 'cover'}
           decode={decodeSize(decodeWidth, width, height)}
+          fadeMs={durations.imageIn}
         />
       ) : null}
     </View>
