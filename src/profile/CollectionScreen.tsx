@@ -22,7 +22,6 @@ import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { Screen, useScreenRoom } from '@/ui/Screen';
 import { SegmentedControl } from '@/ui/SegmentedControl';
-import { SLICED_SCROLL } from '@/ui/slicedScroll';
 import { useSnack } from '@/ui/SnackBar';
 import { font } from '@/ui/theme/text';
 import { colors, glass, radii, textColors } from '@/ui/theme/tokens';
@@ -148,11 +147,11 @@ function Grid<T>({ isError, data, failure, empty, aspect, keyOf, renderCard, tes
     <FlashList
       data={data}
       numColumns={COLUMNS}
-      {...SLICED_SCROLL}
       keyExtractor={(item, i) => `${i}:${keyOf(item)}`}
       testID={testID}
       contentContainerStyle={{ paddingHorizontal: SIDE - GAP / 2, paddingBottom: room.bottom + 32 }}
       // A row is a tall card: less than a row ahead is enough, and a big collection draws little beyond the screen.
+      // With nothing drawn ahead, rows drawn later than the scroll (sliced) would show blank: the grid keeps its own scroller.
       drawDistance={DRAW_AHEAD}
       renderItem={({ item, index }) => (
         <ListEntrance delay={cardEntranceDelay(index)} builtAt={builtAt} style={{ padding: GAP / 2 }}>
