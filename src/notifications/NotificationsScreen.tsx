@@ -12,7 +12,6 @@ import { FilterChipBar } from '@/ui/FilterChipBar';
 import { HeldWhileCovered } from '@/ui/HeldWhileCovered';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen, useScreenRoom } from '@/ui/Screen';
-import { SLICED_SCROLL } from '@/ui/slicedScroll';
 import { useSnack } from '@/ui/SnackBar';
 import { font } from '@/ui/theme/text';
 import { space, textColors } from '@/ui/theme/tokens';
@@ -122,7 +121,7 @@ export function NotificationsScreen() {
           // Switching the chip rebuilds the list, so the entrance runs again.
           key={unreadOnly ? 'unread' : 'all'}
           testID="notifications-list"
-          {...SLICED_SCROLL}
+          drawAfterScrollFrame
           data={rows}
           renderItem={renderRow}
           keyExtractor={(row) => row.key}

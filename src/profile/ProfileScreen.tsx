@@ -18,7 +18,6 @@ import { Icon } from '@/ui/Icon';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { RefreshableList } from '@/ui/RefreshableList';
 import { Screen, useScreenRoom } from '@/ui/Screen';
-import { SLICED_SCROLL } from '@/ui/slicedScroll';
 import { useSnack } from '@/ui/SnackBar';
 import { font, textStyles } from '@/ui/theme/text';
 import { alpha, colors, glass, radii, textColors } from '@/ui/theme/tokens';
@@ -209,7 +208,7 @@ export function ProfileScreen() {
         <HeldWhileCovered>
           <RefreshableList
             testID="profile-list"
-            {...SLICED_SCROLL}
+            drawAfterScrollFrame
             onRefresh={() => refreshProfile(queryClient)}
             indicatorOffset={room.top}
             contentContainerStyle={{

@@ -22,10 +22,10 @@ import { FilterChipBar } from '@/ui/FilterChipBar';
 import { HeldWhileCovered } from '@/ui/HeldWhileCovered';
 import { hiddenProps } from '@/ui/HiddenFromAll';
 import { Icon } from '@/ui/Icon';
+import { LIST_SCROLLER } from '@/ui/listScroller';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { Screen, useScreenRoom } from '@/ui/Screen';
-import { SLICED_SCROLL } from '@/ui/slicedScroll';
 import { font, textStyles } from '@/ui/theme/text';
 import { alpha, colors, textColors } from '@/ui/theme/tokens';
 
@@ -104,7 +104,7 @@ export function ZoltListScreen() {
         <HeldWhileCovered>
           <FlashList
             ref={gridRef}
-            {...SLICED_SCROLL}
+            renderScrollComponent={LIST_SCROLLER}
             onScroll={onGridScroll}
             data={shown}
             numColumns={2}
