@@ -107,6 +107,12 @@ export interface FrameStats {
   spanP95Ms: number;
   /** 95th percentile of the time between two frames the compositor presented in full. */
   presentedP95Ms: number;
+  /**
+   * `onBudget` with the measuring probe's own script counted as frame work (its marked spans,
+   * see `probeSpans`); `onBudget` leaves that script out but keeps the style and layout it forced,
+   * which the frame would have done anyway.
+   */
+  onBudgetWithProbe: number;
 }
 
 // "toplevel" holds the main thread's tasks, which the frames' work is summed from.
@@ -116,6 +122,7 @@ const TRACE_CATEGORIES = [
   'cc',
   'benchmark',
   'toplevel',
+  'blink.user_timing',
 ];
 
 export interface TraceEvent {
@@ -157,6 +164,50 @@ function mainThreadBusy(events: readonly TraceEvent[]): Map<number, [number, num
   return spans;
 }
 
+/** The spans a page-side probe marked with `bench-probe-start` / `bench-probe-end`, per renderer. */
+function probeSpans(events: readonly TraceEvent[]): Map<number, [number, number][]> {
+  const spans = new Map<number, [number, number][]>();
+  const started = new Map<number, number>();
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+    if (e.pid === undefined) continue;
+    if (e.name === 'bench-probe-start') started.set(e.pid, e.ts);
+    else if (e.name === 'bench-probe-end' && started.has(e.pid)) {
+      if (!spans.has(e.pid)) spans.set(e.pid, []);
+      spans.get(e.pid)!.push([started.get(e.pid)!, e.ts]);
+      started.delete(e.pid);
+    }
+  }
+  return spans;
+}
+
+/** Style and layout work on each renderer's main thread, as [start, end] spans in µs. */
+function renderingSpans(events: readonly TraceEvent[]): Map<number, [number, number][]> {
+  const spans = new Map<number, [number, number][]>();
+  for (const e of events) {
+    if ((e.name !== 'Layout' && e.name !== 'UpdateLayoutTree') || e.ph !== 'X' || !e.dur || e.pid === undefined)
+      continue;
+    if (!spans.has(e.pid)) spans.set(e.pid, []);
+    spans.get(e.pid)!.push([e.ts, e.ts + e.dur]);
+  }
+  return spans;
+}
+
+/** µs of the (possibly overlapping, nested) `spans` inside [from, to], each counted once. */
+function overlap(spans: readonly [number, number][], from: number, to: number): number {
+  const cut = spans
+    .filter(([a, b]) => b > from && a < to)
+    .map(([a, b]) => [Math.max(a, from), Math.min(b, to)] as [number, number])
+    .sort((x, y) => x[0] - y[0]);
+  let sum = 0;
+  let end = from;
+  for (const [a, b] of cut) {
+    if (b <= end) continue;
+    sum += b - Math.max(a, end);
+    end = b;
+  }
+  return sum;
+}
+
 /** µs of `busy` inside [from, to]. */
 function busyWithin(busy: readonly [number, number][], from: number, to: number): number {
   let sum = 0;
@@ -182,7 +233,10 @@ function busyWithin(busy: readonly [number, number][], from: number, to: number)
  */
 export function frameStats(events: readonly TraceEvent[]): FrameStats {
   const busy = mainThreadBusy(events);
+  const probes = probeSpans(events);
+  const rendering = renderingSpans(events);
   const work: number[] = [];
+  const workWithProbe: number[] = [];
   const spans: number[] = [];
   const opened = new Map<string, number>();
   const begins = new Map<string, TraceEvent>();
@@ -194,7 +248,15 @@ export function frameStats(events: readonly TraceEvent[]): FrameStats {
       else if (e.ph === 'e' && opened.has(key)) {
         const from = opened.get(key)!;
         spans.push((e.ts - from) / 1000);
-        work.push(busyWithin(busy.get(e.pid!) ?? [], from, e.ts) / 1000);
+        const all = busyWithin(busy.get(e.pid!) ?? [], from, e.ts);
+        let probe = 0;
+        for (const [a, b] of probes.get(e.pid!) ?? []) {
+          if (b <= from || a >= e.ts) continue;
+          const [s, t] = [Math.max(a, from), Math.min(b, e.ts)];
+          probe += busyWithin(busy.get(e.pid!) ?? [], s, t) - overlap(rendering.get(e.pid!) ?? [], s, t);
+        }
+        workWithProbe.push(all / 1000);
+        work.push((all - Math.max(0, probe)) / 1000);
         opened.delete(key);
       }
     } else if (e.name === 'PipelineReporter') {
@@ -218,6 +280,7 @@ export function frameStats(events: readonly TraceEvent[]): FrameStats {
     spanOnBudget: share(spans),
     spanP95Ms: spans.length ? percentile(spans, 0.95) : 0,
     presentedP95Ms: intervals.length ? percentile(intervals, 0.95) : 0,
+    onBudgetWithProbe: share(workWithProbe),
   };
 }
 

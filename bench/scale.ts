@@ -1,7 +1,8 @@
 // `npm run bench:scale`: every list screen on the big member (`--seed big`) against the demo
 // member, from one build, in one run of interleaved rounds. For each screen: the time from
 // the tap to its content, the DOM nodes it adds, and, while scrolling to its end, the share
-// of frames over 16.7 ms of main-thread work and the steps that show a blank band. Also the
+// of frames over 16.7 ms of main-thread work (leaving out the script of the probe that looks
+// for blank bands; the share with it is printed beside) and the steps that show a blank band. Also the
 // size and time of every list reply on loopback. Not a test: it prints figures for people.
 //
 // One export of the app (release, no development pages); the big member's copy differs
@@ -57,7 +58,10 @@ interface Sample {
   contentMs: number;
   nodes: number;
   frames: number;
+  /** Frames over budget, the blank probe's own script left out (see `frameStats`). */
   over: number;
+  /** The same with the probe's script counted, as this bench counted it at first. */
+  overWithProbe: number;
   steps: number;
   blankSteps: number;
   reachedEnd: boolean;
@@ -188,6 +192,7 @@ async function visit(browser: Browser, page: Page, screen: Screen, labels: Label
     nodes,
     frames: frames.frames,
     over: Math.round(frames.frames * (1 - frames.onBudget)),
+    overWithProbe: Math.round(frames.frames * (1 - frames.onBudgetWithProbe)),
     ...scrolled,
   };
 }
@@ -285,12 +290,13 @@ function screenLines(samples: Record<Side, Record<string, Sample[]>>, name: stri
   const scroll = (side: Side) => {
     const frames = m(side, (s) => s.frames);
     const share = frames ? m(side, (s) => s.over) / frames : 0;
+    const withProbe = frames ? m(side, (s) => s.overWithProbe) / frames : 0;
     const blank = m(side, (s) => s.blankSteps);
     const end = samples[side][name]!.every((s) => s.reachedEnd) ? '' : ', end NOT reached';
     return {
       share,
       blank,
-      text: `${(share * 100).toFixed(1)} % of ${frames} frames, blank ${blank} of ${m(side, (s) => s.steps)} steps${end}`,
+      text: `${(share * 100).toFixed(1)} % (${(withProbe * 100).toFixed(1)} % with the probe) of ${frames} frames, blank ${blank} of ${m(side, (s) => s.steps)} steps${end}`,
     };
   };
   const big = scroll('big');

@@ -95,7 +95,16 @@ export const SCALE_PAGE = `(() => {
       if (!scroller) return null;
       return { scrollHeight: scroller.scrollHeight, clientHeight: scroller.clientHeight };
     },
+    // The probe marks its own span, so the frame figures can leave its script out.
     step() {
+      performance.mark('bench-probe-start');
+      try {
+        return this.probe();
+      } finally {
+        performance.mark('bench-probe-end');
+      }
+    },
+    probe() {
       const s = scroller;
       if (!s) return { atEnd: true, top: 0, band: 0 };
       const r = s.getBoundingClientRect();
