@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { fakeWebViews } from '@/testing/fakeWebView';
 import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import { DEMO_MEMBER, renderApp, type RenderedApp } from '@/testing/renderApp';
+import { systemBackDouble } from '@/testing/systemBack';
 
 import type { PaymentCheckout } from './buyReply';
 import { NO_PAYMENT_APP_TEXT } from './CheckoutScreen';
@@ -25,15 +26,7 @@ const checkout = (change: Partial<PaymentCheckout> = {}): PaymentCheckout => ({
   ...change,
 });
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const pressBack = systemBackDouble();
 
 async function openCheckout(arg: PaymentCheckout) {
   const app = await renderApp({ server, signedInAs: DEMO_MEMBER });
@@ -44,7 +37,6 @@ async function openCheckout(arg: PaymentCheckout) {
 }
 
 const front = (app: RenderedApp) => app.container.router.location.get();
-const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]?.());
 
 describe('the checkout page', () => {
   test.each<[string, Partial<PaymentCheckout>, string | undefined]>([

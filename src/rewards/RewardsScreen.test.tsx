@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { ContainerProvider, type AppContainer } from '@/app/container';
 import { localServerForFile } from '@/testing/localServer';
@@ -7,6 +6,7 @@ import { plainHttp } from '@/testing/nodeTransport';
 import { recordingTransport } from '@/testing/recordingTransport';
 import { DEMO_MEMBER, loginToken, renderApp, UNVERIFIED_MEMBER, type RenderAppOptions } from '@/testing/renderApp';
 import { scrollList } from '@/testing/scrollList';
+import { systemBackDouble } from '@/testing/systemBack';
 import { AppSheetsProvider } from '@/ui/ConfirmActionSheet';
 import { SnackBarHost } from '@/ui/SnackBar';
 
@@ -25,17 +25,7 @@ async function openRewards(options: Partial<RenderAppOptions> = {}) {
   return app;
 }
 
-// The system back key: the newest listener answers first, as on a phone.
-let backHandlers: (() => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]?.());
+const pressBack = systemBackDouble();
 
 const balance = () => screen.getByTestId('balance-amount');
 const redeemNow = () => screen.getByRole('button', { name: 'Redeem Now' });
