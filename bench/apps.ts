@@ -124,12 +124,26 @@ module.exports = config;
   return dir;
 }
 
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
+export function exportWeb(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string>,
+  extraArgs: string[] = [],
+): void {
   fs.rmSync(outDir, { recursive: true, force: true });
   // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so builds that differ only there must not share it.
   const r = spawnSync(
     process.execPath,
-    [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    [
+      path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...extraArgs,
+    ],
     {
       cwd: projectDir,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...env },

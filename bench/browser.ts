@@ -284,8 +284,16 @@ export function frameStats(events: readonly TraceEvent[]): FrameStats {
   };
 }
 
-/** Frames presented while `during` runs. */
-export async function framesDuring(browser: Browser, page: Page, during: () => Promise<void>): Promise<FrameStats> {
+/**
+ * Frames presented while `during` runs; with `saveTo`, the trace is kept there. (More detailed
+ * categories would mislead: they trace every layout query, which then costs many times more.)
+ */
+export async function framesDuring(
+  browser: Browser,
+  page: Page,
+  during: () => Promise<void>,
+  saveTo?: string,
+): Promise<FrameStats> {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   try {
     await during();
@@ -293,7 +301,9 @@ export async function framesDuring(browser: Browser, page: Page, during: () => P
     await browser.stopTracing();
     throw error;
   }
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const raw = await browser.stopTracing();
+  if (saveTo) fs.writeFileSync(saveTo, raw);
+  const trace = JSON.parse(raw.toString()) as { traceEvents: TraceEvent[] };
   return frameStats(trace.traceEvents);
 }
 

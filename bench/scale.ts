@@ -17,7 +17,7 @@ import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { exportWeb, ROOT, WORK } from './apps';
-import { FRAME_BUDGET_MS, framesDuring, launch, openSession, referenceLoopMs, THROTTLE } from './browser';
+import { FRAME_BUDGET_MS, framesDuring, launch, openSession, referenceLoopMs, THROTTLE, type Session } from './browser';
 import { SCALE_PAGE } from './scalePage';
 import { BIG, DEMO, freePort, login, startServer, storedToken, type Account } from './serve';
 import { median } from './stats';
@@ -170,7 +170,12 @@ async function scrollToEnd(page: Page, at: { x: number; y: number }) {
   return { steps, blankSteps, reachedEnd: atEndTwice >= 2 };
 }
 
-async function visit(browser: Browser, page: Page, screen: Screen, labels: Labels): Promise<Sample> {
+/** With BENCH_SCALE_TRACE=<folder>, each scroll's trace and CPU profile are kept there, for finding what to cut. */
+const TRACE_DIR = process.env.BENCH_SCALE_TRACE;
+let traced = 0;
+
+async function visit(browser: Browser, session: Session, screen: Screen, labels: Labels, who: string): Promise<Sample> {
+  const { page, cdp } = session;
   const at = await screen.tapAt(page);
   await page.evaluate(`window.__scale.arm(${JSON.stringify(screen.items(labels))})`);
   await page.mouse.click(at.x, at.y);
@@ -183,9 +188,22 @@ async function visit(browser: Browser, page: Page, screen: Screen, labels: Label
   await page.waitForTimeout(SETTLE_MS);
   const nodes = ((await page.evaluate('window.__scale.nodes()')) as number) - nodesBefore;
   let scrolled = { steps: 0, blankSteps: 0, reachedEnd: false };
-  const frames = await framesDuring(browser, page, async () => {
-    scrolled = await scrollToEnd(page, screen.listAt);
-  });
+  const name = TRACE_DIR && path.join(TRACE_DIR, `${screen.name.replace(/\W+/g, '-')}-${who}-${++traced}`);
+  if (name) {
+    fs.mkdirSync(TRACE_DIR, { recursive: true });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+  }
+  const frames = await framesDuring(
+    browser,
+    page,
+    async () => {
+      scrolled = await scrollToEnd(page, screen.listAt);
+    },
+    name ? `${name}.json` : undefined,
+  );
+  if (name) fs.writeFileSync(`${name}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   await screen.leave(page);
   return {
     contentMs: contentAt - tapAt,
@@ -206,14 +224,15 @@ async function session(
 ) {
   const token = await login(origin, account);
   const labels = await labelsOf(origin, token);
-  const { context, page } = await openSession(browser, [storedToken(token), SCALE_PAGE]);
+  const opened = await openSession(browser, [storedToken(token), SCALE_PAGE]);
+  const { context, page } = opened;
   try {
     await page.goto(origin);
     await page.getByTestId('featured-carousel').waitFor({ timeout: 90_000 });
     await page.waitForTimeout(3000);
     for (const screen of screens) {
       try {
-        out[screen.name]!.push(await visit(browser, page, screen, labels));
+        out[screen.name]!.push(await visit(browser, opened, screen, labels, account === BIG ? 'big' : 'small'));
       } catch (error) {
         const shot = path.join(WORK, 'scale-failure.png');
         await page.screenshot({ path: shot }).catch(() => undefined);
@@ -326,7 +345,13 @@ async function main() {
 
   if (!reuse) {
     console.log('Building the web export…');
-    exportWeb(ROOT, dirs.small, { EXPO_PUBLIC_API_BASE_URL: `${origin('small')}/api/v1`, EXPO_PUBLIC_DEV_TOOLS: '0' });
+    // A traced build keeps its functions' names, for the profiles.
+    exportWeb(
+      ROOT,
+      dirs.small,
+      { EXPO_PUBLIC_API_BASE_URL: `${origin('small')}/api/v1`, EXPO_PUBLIC_DEV_TOOLS: '0' },
+      TRACE_DIR ? ['--no-minify'] : [],
+    );
     copyWithApi(dirs.small, dirs.big, origin('small'), origin('big'));
     fs.writeFileSync(portsFile, JSON.stringify(ports));
   }
