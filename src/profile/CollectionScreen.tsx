@@ -19,6 +19,7 @@ import { ZoltArtwork } from '@/ui/collectibles/ZoltArtwork';
 import { ListEntrance, useEntranceClock } from '@/ui/Entrance';
 import { HoldToAct } from '@/ui/HoldToAct';
 import { Icon } from '@/ui/Icon';
+import { LIST_CELL } from '@/ui/listCell';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { Screen, useScreenRoom } from '@/ui/Screen';
 import { SegmentedControl } from '@/ui/SegmentedControl';
@@ -153,6 +154,7 @@ function Grid<T>({ isError, data, failure, empty, aspect, keyOf, renderCard, tes
       // A row is a tall card: less than a row ahead is enough, and a big collection draws little beyond the screen.
       // With nothing drawn ahead, rows drawn later than the scroll (sliced) would show blank: the grid keeps its own scroller.
       drawDistance={DRAW_AHEAD}
+      CellRendererComponent={LIST_CELL}
       renderItem={({ item, index }) => (
         <ListEntrance delay={cardEntranceDelay(index)} builtAt={builtAt} style={{ padding: GAP / 2 }}>
           <View style={{ width: cell, height: cell / aspect }}>{renderCard(item, cell, cell / aspect)}</View>

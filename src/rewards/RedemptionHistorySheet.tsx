@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/app/container';
 import { useFeed } from '@/net/useFeed';
 import { Icon } from '@/ui/Icon';
+import { LIST_CELL } from '@/ui/listCell';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { font } from '@/ui/theme/text';
 import { alpha, colors, glass, textColors } from '@/ui/theme/tokens';
@@ -58,6 +59,7 @@ function HistoryContent({ scroller, maxHeight }: { scroller: SheetScroller; maxH
       style={{ maxHeight }}
       // The rows are short and plain: a few ahead of the sheet's edge are enough.
       drawDistance={60}
+      CellRendererComponent={LIST_CELL}
       // Nothing is added above what a member reads, so no anchor to keep: it costs a layout per change.
       maintainVisibleContentPosition={NO_ANCHOR}
       data={state === undefined ? history.data : NO_ENTRIES}

@@ -21,9 +21,11 @@ export interface RewardThumbnailProps {
    * "violet": the icon in white on violet; a picture that fails leaves the tile empty.
    */
   look?: 'dark' | 'violet';
+  /** False in long lists: the picture replaces the icon once loaded, with nothing animated in script. */
+  fade?: boolean;
 }
 
-export function RewardThumbnail({ reward, size, dimmed = false, look = 'dark' }: RewardThumbnailProps) {
+export function RewardThumbnail({ reward, size, dimmed = false, look = 'dark', fade = true }: RewardThumbnailProps) {
   const radius = Math.round(size * 0.28);
   const frame = { width: size, height: size, borderRadius: radius };
   const iconTile = (
@@ -45,6 +47,7 @@ export function RewardThumbnail({ reward, size, dimmed = false, look = 'dark' }:
           height={size}
           decodeWidth={REWARD_PICTURE_DECODE_WIDTH}
           style={{ borderRadius: radius }}
+          fade={fade}
           {...(look === 'dark' ? { fallback: iconTile } : {})}
         />
       ) : (

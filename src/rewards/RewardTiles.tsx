@@ -20,7 +20,7 @@ export function ClaimableRewardTile({ reward, onRedeem }: { reward: Reward; onRe
   return (
     <PressableCard onPress={() => onRedeem(reward)} padding={12} testID="claimable-reward">
       <View style={styles.row}>
-        <RewardThumbnail reward={reward} size={58} />
+        <RewardThumbnail reward={reward} size={58} fade={false} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
             {reward.title}
@@ -42,7 +42,7 @@ export function LockedRewardTile({ reward, balance }: { reward: Reward; balance:
   return (
     <GlassCard padding={12} testID="locked-reward">
       <View style={styles.row} accessible accessibilityLabel={`${reward.title}, locked, ${toGo}`}>
-        <RewardThumbnail reward={reward} size={58} dimmed />
+        <RewardThumbnail reward={reward} size={58} dimmed fade={false} />
         <View style={styles.texts}>
           <Text style={[styles.title, styles.dimTitle]} numberOfLines={1}>
             {reward.title}

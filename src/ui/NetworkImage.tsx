@@ -21,22 +21,20 @@ export interface NetworkImageProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   /**
-   * Without a fallback, false shows the picture as soon as it has loaded with nothing
-   * animated per picture in script (phones fade it natively), for the cells of long lists.
+   * False shows the picture as soon as it has loaded with nothing animated per picture in
+   * script (phones fade it natively), for the cells of long lists; a fallback stays beneath
+   * it until then, and for good when it fails.
    */
   fade?: boolean;
 }
 
 export function NetworkImage(props: NetworkImageProps) {
-  return props.fade === false && props.fallback === undefined ? (
-    <PlainPicture {...props} />
-  ) : (
-    <FadingPicture {...props} />
-  );
+  return props.fade === false ? <PlainPicture {...props} /> : <FadingPicture {...props} />;
 }
 
 function PlainPicture({
   uri,
+  fallback,
   fit = 'cover',
   width,
   height,
@@ -44,18 +42,25 @@ function PlainPicture({
   style,
   accessibilityLabel,
 }: NetworkImageProps) {
+  const [loadedUri, setLoadedUri] = useState<string>();
   return (
     <View
       style={[{ width, height, overflow: 'hidden' }, style]}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
+      {fallback !== undefined && (!uri || uri !== loadedUri) && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {fallback}
+        </View>
+      )}
       {uri ? (
         <ListPicture
           uri={uri}
           fit={fit === 'contain' ? 'contain' : 'cover'}
           decode={decodeSize(decodeWidth, width, height)}
           fadeMs={durations.imageIn}
+          onLoad={fallback === undefined ? undefined : () => setLoadedUri(uri)}
         />
       ) : null}
     </View>

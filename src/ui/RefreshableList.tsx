@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SCROLL_SIGNAL } from '@/ui/collectibles/scrollSignal';
 
+import { LIST_CELL } from './listCell';
 import { LIST_SCROLLER } from './listScroller';
 import { PullRefreshControl } from './PullRefreshControl';
 import { PullToRefreshOverlay } from './PullToRefreshOverlay';
@@ -45,6 +46,7 @@ export function RefreshableList<T>({
         // Nothing is added above what a member reads, so no anchor to keep: it costs a layout per change.
         maintainVisibleContentPosition={NO_ANCHOR}
         renderScrollComponent={drawAfterScrollFrame ? LIST_SCROLLER : undefined}
+        CellRendererComponent={LIST_CELL}
         {...list}
         ref={ref}
         refreshControl={

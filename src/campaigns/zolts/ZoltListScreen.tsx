@@ -22,6 +22,7 @@ import { FilterChipBar } from '@/ui/FilterChipBar';
 import { HeldWhileCovered } from '@/ui/HeldWhileCovered';
 import { hiddenProps } from '@/ui/HiddenFromAll';
 import { Icon } from '@/ui/Icon';
+import { LIST_CELL } from '@/ui/listCell';
 import { LIST_SCROLLER } from '@/ui/listScroller';
 import { PressToShrink } from '@/ui/PressToShrink';
 import { ProgressRing } from '@/ui/ProgressRing';
@@ -105,6 +106,7 @@ export function ZoltListScreen() {
           <FlashList
             ref={gridRef}
             renderScrollComponent={LIST_SCROLLER}
+            CellRendererComponent={LIST_CELL}
             onScroll={onGridScroll}
             data={shown}
             numColumns={2}

@@ -14,9 +14,10 @@ export interface ListPictureProps {
   recyclingKey?: string;
   /** Phones: fade in over this long once loaded. */
   fadeMs?: number;
+  onLoad?: () => void;
 }
 
-export function ListPicture({ uri, fit, decode, recyclingKey, fadeMs }: ListPictureProps) {
+export function ListPicture({ uri, fit, decode, recyclingKey, fadeMs, onLoad }: ListPictureProps) {
   return (
     <Image
       source={decode ? { uri, ...decode } : { uri }}
@@ -26,6 +27,7 @@ export function ListPicture({ uri, fit, decode, recyclingKey, fadeMs }: ListPict
       allowDownscaling
       recyclingKey={recyclingKey}
       transition={fadeMs}
+      onLoad={onLoad}
       // Decorative: the name, when there is one, is on the view around it.
       accessibilityLabel=""
       accessible={false}

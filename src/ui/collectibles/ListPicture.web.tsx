@@ -6,7 +6,7 @@ import type { ListPictureProps } from './ListPicture';
 
 export type { ListPictureProps } from './ListPicture';
 
-export function ListPicture({ uri, fit }: ListPictureProps) {
+export function ListPicture({ uri, fit, onLoad }: ListPictureProps) {
   return (
     <img
       // A new element for a new address: a reused cell never shows the last item's picture while this one loads.
@@ -17,6 +17,7 @@ export function ListPicture({ uri, fit }: ListPictureProps) {
       aria-hidden
       draggable={false}
       decoding="async"
+      onLoad={onLoad}
       data-testid="list-picture"
       style={{
         position: 'absolute',
