@@ -11,7 +11,9 @@
 //
 // BENCH_ROUNDS (default 2), BENCH_SCALE_PORTS="small,big" (default: two free ports),
 // BENCH_REUSE_BUILDS=1 (measure the last build again, on its ports),
-// BENCH_SCALE_SCREENS="Inbox,Rewards" (only those).
+// BENCH_SCALE_SCREENS="Inbox,Rewards" (only those; Collection opens from Profile, so name both),
+// BENCH_SCALE_TRACE=<folder> (an unminified build; each scroll's trace and CPU profile kept
+// there, for `npx tsx bench/traceReport.ts <trace> [<profile>]`).
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
