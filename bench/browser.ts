@@ -218,6 +218,43 @@ function busyWithin(busy: readonly [number, number][], from: number, to: number)
   return sum;
 }
 
+export interface AnimationFrameWork {
+  pid: number;
+  /** The frame's span on the trace's clock, µs. */
+  from: number;
+  to: number;
+  /** Main-thread work in the span, the probe's own script left out (see `FrameStats`). */
+  workMs: number;
+  workWithProbeMs: number;
+}
+
+/** Each renderer's animation frames, in trace order, with the main thread's work in each. */
+export function animationFrames(events: readonly TraceEvent[]): AnimationFrameWork[] {
+  const busy = mainThreadBusy(events);
+  const probes = probeSpans(events);
+  const rendering = renderingSpans(events);
+  const opened = new Map<string, number>();
+  const out: AnimationFrameWork[] = [];
+  for (const e of events) {
+    if (e.name !== 'AnimationFrame' || e.pid === undefined) continue;
+    const key = `${e.pid}:${e.id2?.local ?? e.id}`;
+    if (e.ph === 'b') opened.set(key, e.ts);
+    else if (e.ph === 'e' && opened.has(key)) {
+      const from = opened.get(key)!;
+      opened.delete(key);
+      const all = busyWithin(busy.get(e.pid) ?? [], from, e.ts);
+      let probe = 0;
+      for (const [a, b] of probes.get(e.pid) ?? []) {
+        if (b <= from || a >= e.ts) continue;
+        const [s, t] = [Math.max(a, from), Math.min(b, e.ts)];
+        probe += busyWithin(busy.get(e.pid) ?? [], s, t) - overlap(rendering.get(e.pid) ?? [], s, t);
+      }
+      out.push({ pid: e.pid, from, to: e.ts, workMs: (all - Math.max(0, probe)) / 1000, workWithProbeMs: all / 1000 });
+    }
+  }
+  return out;
+}
+
 /**
  * Frame figures from a trace. The renderer records each animation frame on
  * the main thread ("AnimationFrame"): its span starts with the first task
@@ -232,42 +269,22 @@ function busyWithin(busy: readonly [number, number][], from: number, to: number)
  * full, which catches work off the main thread (rasterising) as well.
  */
 export function frameStats(events: readonly TraceEvent[]): FrameStats {
-  const busy = mainThreadBusy(events);
-  const probes = probeSpans(events);
-  const rendering = renderingSpans(events);
-  const work: number[] = [];
-  const workWithProbe: number[] = [];
-  const spans: number[] = [];
-  const opened = new Map<string, number>();
+  const frames = animationFrames(events);
+  const work = frames.map((f) => f.workMs);
+  const workWithProbe = frames.map((f) => f.workWithProbeMs);
+  const spans = frames.map((f) => (f.to - f.from) / 1000);
   const begins = new Map<string, TraceEvent>();
   const presented = new Map<number, number>();
   for (const e of events) {
+    if (e.name !== 'PipelineReporter') continue;
     const key = `${e.pid}:${e.id2?.local ?? e.id}`;
-    if (e.name === 'AnimationFrame') {
-      if (e.ph === 'b') opened.set(key, e.ts);
-      else if (e.ph === 'e' && opened.has(key)) {
-        const from = opened.get(key)!;
-        spans.push((e.ts - from) / 1000);
-        const all = busyWithin(busy.get(e.pid!) ?? [], from, e.ts);
-        let probe = 0;
-        for (const [a, b] of probes.get(e.pid!) ?? []) {
-          if (b <= from || a >= e.ts) continue;
-          const [s, t] = [Math.max(a, from), Math.min(b, e.ts)];
-          probe += busyWithin(busy.get(e.pid!) ?? [], s, t) - overlap(rendering.get(e.pid!) ?? [], s, t);
-        }
-        workWithProbe.push(all / 1000);
-        work.push((all - Math.max(0, probe)) / 1000);
-        opened.delete(key);
-      }
-    } else if (e.name === 'PipelineReporter') {
-      if (e.ph === 'b') begins.set(key, e);
-      else if (e.ph === 'e') {
-        const report = begins.get(key)?.args?.frame_reporter;
-        begins.delete(key);
-        if (report?.state !== 'STATE_PRESENTED_ALL' || report.frame_sequence === undefined) continue;
-        const seq = report.frame_sequence;
-        presented.set(seq, Math.min(presented.get(seq) ?? Infinity, e.ts));
-      }
+    if (e.ph === 'b') begins.set(key, e);
+    else if (e.ph === 'e') {
+      const report = begins.get(key)?.args?.frame_reporter;
+      begins.delete(key);
+      if (report?.state !== 'STATE_PRESENTED_ALL' || report.frame_sequence === undefined) continue;
+      const seq = report.frame_sequence;
+      presented.set(seq, Math.min(presented.get(seq) ?? Infinity, e.ts));
     }
   }
   const times = [...presented.values()].sort((a, b) => a - b);

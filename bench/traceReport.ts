@@ -4,11 +4,10 @@
 // profile kept beside it.
 import fs from 'node:fs';
 
-import { FRAME_BUDGET_MS, type TraceEvent } from './browser';
+import { animationFrames, FRAME_BUDGET_MS, type TraceEvent } from './browser';
+import { median } from './stats';
 
-type Event = TraceEvent & { args?: { data?: { functionName?: string; url?: string } } & TraceEvent['args'] };
-
-/** Phases by trace event name; nested events of the same phase are counted once. */
+/** Phases by trace event name (see `phasesWithin`). */
 const PHASES = new Map([
   ['FunctionCall', 'script'],
   ['EvaluateScript', 'script'],
@@ -27,20 +26,16 @@ const PHASES = new Map([
   ['ParseHTML', 'parse'],
 ]);
 
-function frames(events: Event[]) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+/** The page's animation frames over budget, as the bench counts them, and its main thread's events. */
+function overBudget(events: TraceEvent[]) {
+  const frames = animationFrames(events);
+  const pid = frames[0]?.pid;
+  const tid = events.find((e) => e.pid === pid && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
   const onMain = events
-    .filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur)
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  const spans: [number, number][] = [];
-  const open = new Map<string, number>();
-  for (const e of events) {
-    if (e.name !== 'AnimationFrame' || e.pid !== main?.pid) continue;
-    const key = `${e.id2?.local ?? e.id}`;
-    if (e.ph === 'b') open.set(key, e.ts);
-    else if (e.ph === 'e' && open.has(key)) spans.push([open.get(key)!, e.ts]);
-  }
-  return { onMain, spans };
+  const over = frames.filter((f) => f.pid === pid && f.workMs > FRAME_BUDGET_MS);
+  return { onMain, over, all: frames.filter((f) => f.pid === pid).length };
 }
 
 /**
@@ -48,9 +43,8 @@ function frames(events: Event[]) {
  * its phase, or to the phase of the event around it when it has none (so a layout forced from
  * script counts as layout, not script).
  */
-function phasesWithin(onMain: Event[], from: number, to: number) {
+function phasesWithin(onMain: TraceEvent[], from: number, to: number) {
   const out = new Map<string, number>();
-  let tasks = 0;
   const inside = onMain.filter((e) => e.ts + e.dur! > from && e.ts < to);
   const stack: { end: number; phase: string }[] = [];
   const add = (phase: string, us: number) => out.set(phase, (out.get(phase) ?? 0) + us / 1000);
@@ -59,36 +53,38 @@ function phasesWithin(onMain: Event[], from: number, to: number) {
     const end = Math.min(e.ts + e.dur!, to);
     while (stack.length && stack.at(-1)!.end <= start) stack.pop();
     const parent = stack.at(-1);
-    if (!parent) tasks += (end - start) / 1000;
     const phase = PHASES.get(e.name) ?? parent?.phase ?? 'other';
     // The parent's own time loses what this event takes.
     if (parent) add(parent.phase, -(end - start));
     add(phase, end - start);
     stack.push({ end, phase });
   }
-  return { tasks, out };
+  return out;
 }
 
 function report(file: string) {
-  const events = (JSON.parse(fs.readFileSync(file, 'utf8')) as { traceEvents: Event[] }).traceEvents;
-  const { onMain, spans } = frames(events);
-  const over: { tasks: number; out: Map<string, number> }[] = [];
-  let within = 0;
-  for (const [from, to] of spans) {
-    const p = phasesWithin(onMain, from, to);
-    if (p.tasks > FRAME_BUDGET_MS) over.push(p);
-    else within++;
-  }
-  console.log(`${spans.length} frames: ${over.length} over ${FRAME_BUDGET_MS} ms of work, ${within} within`);
+  const events = (JSON.parse(fs.readFileSync(file, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const { onMain, over, all } = overBudget(events);
+  console.log(`${all} frames: ${over.length} over ${FRAME_BUDGET_MS} ms of work (the probe's script left out)`);
   if (!over.length) return;
   const sum = new Map<string, number>();
-  for (const p of over) for (const [k, v] of p.out) sum.set(k, (sum.get(k) ?? 0) + v);
-  const total = over.reduce((a, p) => a + p.tasks, 0);
-  console.log(`over-budget frames, mean ms each: work ${(total / over.length).toFixed(1)}`);
-  for (const [k, v] of [...sum].sort((a, b) => b[1] - a[1]))
-    console.log(`  ${k.padEnd(12)} ${(v / over.length).toFixed(1)}`);
-  const sorted = over.map((p) => p.tasks).sort((a, b) => a - b);
-  console.log(`  work: median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(1)}, max ${sorted.at(-1)!.toFixed(1)}`);
+  for (const f of over) for (const [k, v] of phasesWithin(onMain, f.from, f.to)) sum.set(k, (sum.get(k) ?? 0) + v);
+  const work = over.map((f) => f.workMs).sort((a, b) => a - b);
+  const mean = (ms: number) => (ms / over.length).toFixed(1);
+  console.log(
+    `over-budget frames, mean ms each: work ${mean(work.reduce((a, b) => a + b, 0))}; by phase (probe included):`,
+  );
+  for (const [k, v] of [...sum].sort((a, b) => b[1] - a[1])) console.log(`  ${k.padEnd(12)} ${mean(v)}`);
+  console.log(`  work: median ${median(work).toFixed(1)}, max ${work.at(-1)!.toFixed(1)}`);
+  // The longest task in each such frame: what a frame would have to fit.
+  const longest = over.map((f) =>
+    Math.max(
+      ...onMain
+        .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts < f.to && e.ts + e.dur! > f.from)
+        .map((e) => (Math.min(e.ts + e.dur!, f.to) - Math.max(e.ts, f.from)) / 1000),
+    ),
+  );
+  console.log(`  longest task in the frame: median ${median(longest).toFixed(1)}`);
 }
 
 interface ProfileNode {

@@ -44,11 +44,7 @@ function PlainPicture({
 }: NetworkImageProps) {
   const [loadedUri, setLoadedUri] = useState<string>();
   return (
-    <View
-      style={[{ width, height, overflow: 'hidden' }, style]}
-      accessibilityRole={accessibilityLabel ? 'image' : undefined}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <PictureFrame width={width} height={height} style={style} accessibilityLabel={accessibilityLabel}>
       {fallback !== undefined && (!uri || uri !== loadedUri) && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {fallback}
@@ -63,7 +59,7 @@ function PlainPicture({
           onLoad={fallback === undefined ? undefined : () => setLoadedUri(uri)}
         />
       ) : null}
-    </View>
+    </PictureFrame>
   );
 }
 
@@ -104,11 +100,7 @@ function FadingPicture({
   const source = address === undefined ? undefined : decodeSource(address, decodeWidth, width, height);
 
   return (
-    <View
-      style={[{ width, height, overflow: 'hidden' }, style]}
-      accessibilityRole={accessibilityLabel ? 'image' : undefined}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <PictureFrame width={width} height={height} style={style} accessibilityLabel={accessibilityLabel}>
       {fallback !== undefined && (
         <Animated.View style={[StyleSheet.absoluteFill, fallbackStyle]} pointerEvents="none">
           {fallback}
@@ -130,6 +122,25 @@ function FadingPicture({
           />
         </Animated.View>
       )}
+    </PictureFrame>
+  );
+}
+
+/** The picture's box: its size, its clip and, when it has one, its name. */
+function PictureFrame({
+  width,
+  height,
+  style,
+  accessibilityLabel,
+  children,
+}: Pick<NetworkImageProps, 'width' | 'height' | 'style' | 'accessibilityLabel'> & { children: ReactNode }) {
+  return (
+    <View
+      style={[{ width, height, overflow: 'hidden' }, style]}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {children}
     </View>
   );
 }

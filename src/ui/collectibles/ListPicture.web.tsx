@@ -18,6 +18,8 @@ export function ListPicture({ uri, fit, onLoad }: ListPictureProps) {
       draggable={false}
       decoding="async"
       onLoad={onLoad}
+      // The browser draws its broken-picture mark over what lies beneath: a picture that fails shows nothing.
+      onError={hide}
       data-testid="list-picture"
       style={{
         position: 'absolute',
@@ -30,3 +32,7 @@ export function ListPicture({ uri, fit, onLoad }: ListPictureProps) {
     />
   );
 }
+
+const hide = (event: { currentTarget: HTMLImageElement }) => {
+  event.currentTarget.style.visibility = 'hidden';
+};
