@@ -149,10 +149,10 @@ export class ListWindow<T> {
     };
   };
 
+  /** The list is gone: no more frames. (The scroller is let go with the body it was found from.) */
   dispose(): void {
     cancelAnimationFrame(this.frame);
     this.frame = 0;
-    this.letGoOfScroller?.();
     this.observer?.disconnect();
   }
 
