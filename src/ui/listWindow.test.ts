@@ -100,13 +100,14 @@ describe('the next run of lines', () => {
 
 describe('lines per step', () => {
   it.each([
-    [undefined, 2],
-    [0, 2],
-    [2, 2],
-    [0.1, 24],
-    [40, 1],
-  ])('%s ms a line gives %i', (ms, lines) => {
-    expect(linesPerStep(ms, 5, 24)).toBe(lines);
+    ['nothing measured yet', undefined, 2],
+    ['a bad measure', 0, 2],
+    ['cheap lines: as many as the budget holds', 2, 2],
+    ['very cheap lines: capped', 0.1, 24],
+    ['a line that just fits', 5, 1],
+    ['a line that cannot fit: all at once', 40, 24],
+  ])('%s', (_, ms, lines) => {
+    expect(linesPerStep(ms, 5, 24, 6)).toBe(lines);
   });
 });
 

@@ -104,9 +104,14 @@ export function nextSpan(tops: Float64Array, view: WindowView, drawn: Span, step
   return { start, end };
 }
 
-/** How many lines a step may add, from what a line has cost to draw so far. */
-export function linesPerStep(msPerLine: number | undefined, budgetMs: number, most: number): number {
+/**
+ * How many lines a step may add, from what a line has cost to draw so far: as many as fit the
+ * budget. When a single line costs more than `fitsMs`, every frame that draws one is over its
+ * time anyway; then the most at once, so that only a few frames pay.
+ */
+export function linesPerStep(msPerLine: number | undefined, budgetMs: number, most: number, fitsMs: number): number {
   if (msPerLine === undefined || !(msPerLine > 0)) return 2;
+  if (msPerLine > fitsMs) return most;
   return Math.max(1, Math.min(most, Math.floor(budgetMs / msPerLine)));
 }
 

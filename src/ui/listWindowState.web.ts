@@ -10,6 +10,8 @@ import type { PlacedLineProps } from './windowedLine.web';
 
 /** Script time a frame may spend drawing new lines. */
 const FRAME_BUDGET_MS = 4;
+/** Past this, a line with the frame's own work cannot fit a frame (at the browser's pace here). */
+const ONE_LINE_FITS_MS = 5.5;
 /** Most lines a frame adds, however cheap they have been. */
 const MOST_PER_FRAME = 12;
 /** How long after the last scroll event the member counts as scrolling. */
@@ -206,7 +208,7 @@ export class ListWindow<T> {
         direction: this.direction,
       },
       was,
-      linesPerStep(this.msPerLine, FRAME_BUDGET_MS, MOST_PER_FRAME),
+      linesPerStep(this.msPerLine, FRAME_BUDGET_MS, MOST_PER_FRAME, ONE_LINE_FITS_MS),
     );
     const version = this.heights.version;
     if (next.start === was.start && next.end === was.end && drawn.shown.version === version) return;
