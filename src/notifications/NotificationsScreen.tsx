@@ -121,7 +121,7 @@ export function NotificationsScreen() {
           // Switching the chip rebuilds the list, so the entrance runs again.
           key={unreadOnly ? 'unread' : 'all'}
           testID="notifications-list"
-          drawnInSteps
+          drawAfterScrollFrame
           data={rows}
           renderItem={renderRow}
           keyExtractor={(row) => row.key}

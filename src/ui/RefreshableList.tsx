@@ -14,7 +14,6 @@ import { LIST_SCROLLER } from './listScroller';
 import { PullRefreshControl } from './PullRefreshControl';
 import { PullToRefreshOverlay } from './PullToRefreshOverlay';
 import { useRefreshRun } from './useRefreshRun';
-import { WindowedList } from './WindowedList';
 
 export type RefreshableListProps<T> = Omit<
   FlashListProps<T>,
@@ -29,33 +28,25 @@ export type RefreshableListProps<T> = Omit<
    * band before the slices were done.
    */
   drawAfterScrollFrame?: boolean;
-  /**
-   * In the browser, the app's own list, which draws the rows a scroll brings into reach a few per
-   * frame (see `WindowedList`). It pays where rows are light: with heavy rows, one row a frame
-   * already fills the frame.
-   */
-  drawnInSteps?: boolean;
 };
 
 export function RefreshableList<T>({
   onRefresh,
   indicatorOffset = 0,
   drawAfterScrollFrame = false,
-  drawnInSteps = false,
   ...list
 }: RefreshableListProps<T>) {
   const ref = useRef<FlashListRef<T>>(null);
   const refresh = useRefreshRun(onRefresh);
-  const List = drawnInSteps ? WindowedList : FlashList;
   return (
     <View style={styles.frame}>
-      <List
+      <FlashList
         {...SCROLL_SIGNAL}
         showsVerticalScrollIndicator={false}
         // Nothing is added above what a member reads, so no anchor to keep: it costs a layout per change.
         maintainVisibleContentPosition={NO_ANCHOR}
-        renderScrollComponent={drawAfterScrollFrame && !drawnInSteps ? LIST_SCROLLER : undefined}
-        CellRendererComponent={drawnInSteps ? undefined : LIST_CELL}
+        renderScrollComponent={drawAfterScrollFrame ? LIST_SCROLLER : undefined}
+        CellRendererComponent={LIST_CELL}
         {...list}
         ref={ref}
         refreshControl={
