@@ -13,7 +13,10 @@
 // BENCH_REUSE_BUILDS=1 (measure the last build again, on its ports),
 // BENCH_SCALE_SCREENS="Inbox,Rewards" (only those; Collection opens from Profile, so name both),
 // BENCH_SCALE_TRACE=<folder> (an unminified build; each scroll's trace and CPU profile kept
-// there, for `npx tsx bench/traceReport.ts <trace> [<profile>]`).
+// there, for `npx tsx bench/traceReport.ts <trace> [<profile>]`),
+// BENCH_SCALE_KEEP=<folder> (the release build as measured, without a profiler; each scroll's
+// trace kept there, for the same report: its total work moves when a change is too small to
+// move the share, which only counts frames that cross the budget).
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
@@ -174,6 +177,7 @@ async function scrollToEnd(page: Page, at: { x: number; y: number }) {
 
 /** With BENCH_SCALE_TRACE=<folder>, each scroll's trace and CPU profile are kept there, for finding what to cut. */
 const TRACE_DIR = process.env.BENCH_SCALE_TRACE;
+const KEEP_DIR = process.env.BENCH_SCALE_KEEP;
 let traced = 0;
 
 async function visit(browser: Browser, session: Session, screen: Screen, labels: Labels, who: string): Promise<Sample> {
@@ -190,9 +194,11 @@ async function visit(browser: Browser, session: Session, screen: Screen, labels:
   await page.waitForTimeout(SETTLE_MS);
   const nodes = ((await page.evaluate('window.__scale.nodes()')) as number) - nodesBefore;
   let scrolled = { steps: 0, blankSteps: 0, reachedEnd: false };
-  const name = TRACE_DIR && path.join(TRACE_DIR, `${screen.name.replace(/\W+/g, '-')}-${who}-${++traced}`);
+  const keptAs = TRACE_DIR ?? KEEP_DIR;
+  const kept = keptAs && path.join(keptAs, `${screen.name.replace(/\W+/g, '-')}-${who}-${++traced}`);
+  if (kept) fs.mkdirSync(keptAs, { recursive: true });
+  const name = TRACE_DIR && kept;
   if (name) {
-    fs.mkdirSync(TRACE_DIR, { recursive: true });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
@@ -203,7 +209,7 @@ async function visit(browser: Browser, session: Session, screen: Screen, labels:
     async () => {
       scrolled = await scrollToEnd(page, screen.listAt);
     },
-    name ? `${name}.json` : undefined,
+    kept ? `${kept}.json` : undefined,
   );
   if (name) fs.writeFileSync(`${name}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   await screen.leave(page);

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 
 import { animationFrames, FRAME_BUDGET_MS, type TraceEvent } from './browser';
-import { median } from './stats';
+import { median, percentile } from './stats';
 
 /** Phases by trace event name (see `phasesWithin`). */
 const PHASES = new Map([
@@ -26,6 +26,9 @@ const PHASES = new Map([
   ['ParseHTML', 'parse'],
 ]);
 
+/** A frame with more work than this holds more than the page's own upkeep. */
+const HEAVY_MS = 8;
+
 /** The page's animation frames over budget, as the bench counts them, and its main thread's events. */
 function overBudget(events: TraceEvent[]) {
   const frames = animationFrames(events);
@@ -35,7 +38,7 @@ function overBudget(events: TraceEvent[]) {
     .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const over = frames.filter((f) => f.pid === pid && f.workMs > FRAME_BUDGET_MS);
-  return { onMain, over, all: frames.filter((f) => f.pid === pid).length };
+  return { onMain, over, all: frames.filter((f) => f.pid === pid) };
 }
 
 /**
@@ -65,7 +68,13 @@ function phasesWithin(onMain: TraceEvent[], from: number, to: number) {
 function report(file: string) {
   const events = (JSON.parse(fs.readFileSync(file, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const { onMain, over, all } = overBudget(events);
-  console.log(`${all} frames: ${over.length} over ${FRAME_BUDGET_MS} ms of work (the probe's script left out)`);
+  console.log(`${all.length} frames: ${over.length} over ${FRAME_BUDGET_MS} ms of work (the probe's script left out)`);
+  // The whole scroll's work, and the frames that carry real work (a list's update, say): these
+  // move with a change that leaves the share as it was.
+  const total = all.reduce((sum, f) => sum + f.workMs, 0);
+  const heavy = all.map((f) => f.workMs).filter((ms) => ms > HEAVY_MS);
+  const spread = heavy.length ? `, median ${median(heavy).toFixed(1)}, p90 ${percentile(heavy, 0.9).toFixed(1)}` : '';
+  console.log(`all frames: ${total.toFixed(0)} ms of work; ${heavy.length} over ${HEAVY_MS} ms${spread}`);
   if (!over.length) return;
   const sum = new Map<string, number>();
   for (const f of over) for (const [k, v] of phasesWithin(onMain, f.from, f.to)) sum.set(k, (sum.get(k) ?? 0) + v);
