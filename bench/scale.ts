@@ -11,7 +11,8 @@
 //
 // BENCH_ROUNDS (default 2), BENCH_SCALE_PORTS="small,big" (default: two free ports),
 // BENCH_REUSE_BUILDS=1 (measure the last build again, on its ports),
-// BENCH_SCALE_SCREENS="Inbox,Rewards" (only those; Collection opens from Profile, so name both),
+// BENCH_SCALE_SCREENS="Inbox,Rewards" (only those; Collection opens from Profile and the history
+// sheet from Rewards, so name both),
 // BENCH_SCALE_TRACE=<folder> (an unminified build; each scroll's trace and CPU profile kept
 // there, for `npx tsx bench/traceReport.ts <trace> [<profile>]`),
 // BENCH_SCALE_KEEP=<folder> (the release build as measured, without a profiler; each scroll's
@@ -177,6 +178,7 @@ async function scrollToEnd(page: Page, at: { x: number; y: number }) {
 
 /** With BENCH_SCALE_TRACE=<folder>, each scroll's trace and CPU profile are kept there, for finding what to cut. */
 const TRACE_DIR = process.env.BENCH_SCALE_TRACE;
+/** With BENCH_SCALE_KEEP=<folder>, only each scroll's trace, from the build as measured. */
 const KEEP_DIR = process.env.BENCH_SCALE_KEEP;
 let traced = 0;
 
@@ -197,8 +199,8 @@ async function visit(browser: Browser, session: Session, screen: Screen, labels:
   const keptAs = TRACE_DIR ?? KEEP_DIR;
   const kept = keptAs && path.join(keptAs, `${screen.name.replace(/\W+/g, '-')}-${who}-${++traced}`);
   if (kept) fs.mkdirSync(keptAs, { recursive: true });
-  const name = TRACE_DIR && kept;
-  if (name) {
+  const profiled = TRACE_DIR !== undefined;
+  if (profiled) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
@@ -211,7 +213,8 @@ async function visit(browser: Browser, session: Session, screen: Screen, labels:
     },
     kept ? `${kept}.json` : undefined,
   );
-  if (name) fs.writeFileSync(`${name}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  if (profiled && kept)
+    fs.writeFileSync(`${kept}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   await screen.leave(page);
   return {
     contentMs: contentAt - tapAt,
